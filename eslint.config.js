@@ -1,0 +1,62 @@
+// https://docs.expo.dev/guides/using-eslint/
+const { defineConfig } = require('eslint/config');
+const expoConfig = require('eslint-config-expo/flat');
+const prettierRecommended = require('eslint-plugin-prettier/recommended');
+
+const nativeSdks = '^(react-native-appodeal|@appmetrica/.*|@react-native-firebase/.*|firebase(/.*)?)$';
+const uiModules =
+  '^(react|react-dom|react-native|react-native-.*|expo|expo-.*|@expo/.*|@react-navigation/.*|@shopify/.*)(/.*)?$';
+
+module.exports = defineConfig([
+  expoConfig,
+  prettierRecommended,
+  {
+    ignores: [
+      'dist/*',
+      '.expo/*',
+      'node_modules/*',
+      'content/out/*',
+      'test-results/*',
+      'playwright-report/*',
+      '**/*.json',
+    ],
+  },
+  {
+    files: ['**/*.ts', '**/*.tsx'],
+    rules: {
+      '@typescript-eslint/no-explicit-any': 'error',
+      'no-console': ['error', { allow: ['warn', 'error'] }],
+    },
+  },
+  {
+    // SDKs reach the app only through the bindings under src/platform
+    files: ['**/*.ts', '**/*.tsx'],
+    ignores: ['src/platform/**'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        { patterns: [{ regex: nativeSdks, message: 'Import SDKs only in src/platform bindings.' }] },
+      ],
+    },
+  },
+  {
+    // state holders, records and the box store run in plain Node
+    files: ['src/controllers/**/*.ts', 'src/modules/**/*.ts', 'src/easel_core/**/*.ts', 'src/views/**/*.ts'],
+    ignores: ['**/*.tsx'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            { regex: nativeSdks, message: 'Import SDKs only in src/platform bindings.' },
+            { regex: uiModules, message: 'Logic stays free of React, React Native and Expo; use a src/platform seam.' },
+          ],
+        },
+      ],
+    },
+  },
+  {
+    files: ['server/**/*.ts', 'scripts/**/*.ts', 'content/**/*.ts', 'bench/**/*.ts', 'e2e/**/*.ts'],
+    rules: { 'no-console': 'off' },
+  },
+]);

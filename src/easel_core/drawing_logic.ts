@@ -1,0 +1,31 @@
+import { device } from '../platform/device/device';
+import { AppodealAdsManager } from './feature/ads/appodeal_ads_manager';
+import { setup } from './shared/di';
+
+let adsManager: AppodealAdsManager | undefined;
+
+/** Start-up helpers: the box store, the registry and the one ads manager. */
+export class DrawingLogic {
+  /** The folder the box store was opened in; set by `_initHive`. */
+  static boxStorePath: string | undefined;
+
+  static async setupAll(): Promise<void> {
+    await DrawingLogic._initHive();
+    DrawingLogic._setupDI();
+  }
+
+  static async _initHive(): Promise<void> {
+    const d = device.get();
+    const base = d.os === 'android' ? await d.documentsDirectory() : '.';
+    DrawingLogic.boxStorePath = `${base}/hive_storage`;
+  }
+
+  static _setupDI(): void {
+    setup();
+  }
+
+  static getAdsManager(): AppodealAdsManager {
+    adsManager ??= new AppodealAdsManager();
+    return adsManager;
+  }
+}

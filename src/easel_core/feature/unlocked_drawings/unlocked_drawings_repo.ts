@@ -1,0 +1,4 @@
+// Placeholder until the box store lands.
+export class UnlockedDrawingsRepo {
+  async init(): Promise<void> {}
+}

@@ -1,0 +1,25 @@
+/** The page the main screen shows. */
+export enum SelectedScreen {
+  twoButtons = 'twoButtons',
+  lessons = 'lessons',
+  paintPeople = 'paintPeople',
+  animeDrawingLessons = 'animeDrawingLessons',
+  drawingAnime = 'drawingAnime',
+}
+
+/** The kind of a picture card. */
+export enum CardType {
+  regular = 'regular',
+  paying = 'paying',
+  ad = 'ad',
+  favourite = 'favourite',
+  myPic = 'myPic',
+}
+
+export function selectedScreenText(s: SelectedScreen): string {
+  return `SelectedScreen.${s}`;
+}
+
+export function cardTypeText(c: CardType): string {
+  return `CardType.${c}`;
+}

@@ -1,0 +1,64 @@
+import React, { useEffect, useState } from 'react';
+import { I18nextProvider } from 'react-i18next';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { settings } from './config';
+import { DrawingLogic } from './easel_core/drawing_logic';
+import { CubitScopeProvider } from './easel_core/shared/scope';
+import { i18n, initLocalization } from './localization/i18n';
+import { appMetrica } from './platform/appmetrica/appmetrica';
+import { device, deviceLanguage } from './platform/device/device';
+import { firebase } from './platform/firebase/firebase';
+import { orientation } from './platform/orientation/orientation';
+import { rootEntries } from './root_entries';
+import { RootNavigator } from './views/navigation/root_navigator';
+
+export const START_EVENT = 'My first AppMetrica event!';
+
+/**
+ * Brings the platform services up in their fixed order, then shows the root.
+ * Any awaited step that fails ends start-up with its error.
+ */
+export async function main(runApp: (root: React.ReactElement) => void): Promise<void> {
+  // 1. the UI binding: React Native has none to initialise beyond the installed platform bindings
+  await initLocalization(device.get().localeName());
+  await firebase.get().initializeApp();
+  await DrawingLogic.setupAll();
+  void appMetrica
+    .get()
+    .activate({ apiKey: settings.appMetricaKey, sessionsAutoTracking: true })
+    .catch(() => undefined);
+  void appMetrica
+    .get()
+    .reportEvent(START_EVENT)
+    .catch(() => undefined);
+  runApp(
+    <I18nextProvider i18n={i18n}>
+      <MyApp />
+    </I18nextProvider>,
+  );
+}
+
+/** The application root: orientation, the ads manager, the 13 state holders. */
+export function MyApp() {
+  // holders read the device language when they are created, as the build current then computed it
+  const [entries] = useState(() => rootEntries(deviceLanguage));
+
+  useEffect(() => {
+    void orientation
+      .get()
+      .lockPortrait()
+      .catch(() => undefined);
+    void DrawingLogic.getAdsManager()
+      .init(settings.adNetworkKey, true)
+      .catch(() => undefined);
+  }, []);
+
+  return (
+    <SafeAreaProvider>
+      <CubitScopeProvider entries={entries}>
+        <RootNavigator />
+      </CubitScopeProvider>
+    </SafeAreaProvider>
+  );
+}

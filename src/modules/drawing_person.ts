@@ -1,0 +1,100 @@
+import { t } from '../localization/i18n';
+import { decodeList, readArray, readInt, readString, type JsonObject } from './json_fields';
+
+export interface DrawingPersonMap {
+  name: string;
+  image: string;
+  lock: string;
+  cost: number;
+  drawingImages: string[];
+}
+
+/** A drawing of a person, paged one step picture at a time. */
+export class DrawingPerson {
+  constructor(
+    readonly name: string,
+    readonly image: string,
+    readonly lock: string,
+    readonly cost: number,
+    readonly drawingImages: readonly string[],
+  ) {}
+
+  static fromJson(map: JsonObject): DrawingPerson {
+    return new DrawingPerson(
+      readString(map, 'name'),
+      readString(map, 'image'),
+      readString(map, 'lock'),
+      readInt(map, 'cost'),
+      // elements are kept as they are
+      readArray(map, 'drawingImages') as string[],
+    );
+  }
+
+  toMap(): DrawingPersonMap {
+    return {
+      name: this.name,
+      image: this.image,
+      lock: this.lock,
+      cost: this.cost,
+      drawingImages: [...this.drawingImages],
+    };
+  }
+
+  toJson(): DrawingPersonMap {
+    return this.toMap();
+  }
+
+  static encode(people: readonly DrawingPerson[]): string {
+    return JSON.stringify(people.map((p) => p.toMap()));
+  }
+
+  static decode(text: string): DrawingPerson[] {
+    return decodeList(text, DrawingPerson.fromJson);
+  }
+
+  toString(): string {
+    return `DrawingPerson(${this.name}, ${this.lock}, ${this.cost}, ${this.drawingImages.length} steps)`;
+  }
+}
+
+interface LocalDrawing {
+  category: string;
+  nameKey: string;
+  folder: string;
+  steps: number;
+}
+
+const DIFFERENT_AGE = 'assets/localContent/different_age/';
+
+const LOCAL_DRAWINGS: readonly LocalDrawing[] = [
+  { category: 'children', nameKey: 'children2', folder: 'children/2/', steps: 24 },
+  { category: 'children', nameKey: 'children5', folder: 'children/5/', steps: 24 },
+  { category: 'grandma', nameKey: 'grandma1', folder: 'grandma/1/', steps: 16 },
+  { category: 'grandma', nameKey: 'grandma5', folder: 'grandma/5/', steps: 16 },
+  // folder numbers do not follow the name keys
+  { category: 'grandpa', nameKey: 'grandpa1', folder: 'grandpa/4/', steps: 25 },
+  { category: 'grandpa', nameKey: 'grandpa5', folder: 'grandpa/6/', steps: 26 },
+  { category: 'man', nameKey: 'man1', folder: 'man/1/', steps: 21 },
+  { category: 'man', nameKey: 'man3', folder: 'man/3/', steps: 19 },
+  { category: 'man', nameKey: 'man8', folder: 'man/8/', steps: 20 },
+  { category: 'woman', nameKey: 'woman1', folder: 'woman/1/', steps: 22 },
+  { category: 'woman', nameKey: 'woman4', folder: 'woman/4/', steps: 20 },
+  { category: 'woman', nameKey: 'woman8', folder: 'woman/8/', steps: 19 },
+];
+
+/** Every built-in drawing's step folder and count, for tools and tests. */
+export const localDrawingTable: readonly LocalDrawing[] = LOCAL_DRAWINGS;
+
+/** prefix + 00.webp, 01.webp, ... */
+export function _createList(prefix: string, count: number): string[] {
+  return Array.from({ length: count }, (_, i) => `${prefix}${String(i).padStart(2, '0')}.webp`);
+}
+
+/** The built-in drawings of one category, named in the current language. */
+export function getLocalDrawingPeople(categoryName: string): DrawingPerson[] {
+  return LOCAL_DRAWINGS.filter((d) => d.category === categoryName).map((d) => {
+    const folder = DIFFERENT_AGE + d.folder;
+    const steps = _createList(folder, d.steps);
+    return new DrawingPerson(t(d.nameKey), steps[steps.length - 1]!, 'none', 0, steps);
+  });
+}
