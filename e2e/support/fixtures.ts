@@ -1,0 +1,28 @@
+import { test as base, expect, type Page } from '@playwright/test';
+
+import { startStack, type Stack } from './stack';
+
+/** A page on a fresh app with its own content server; console errors fail the test. */
+export const test = base.extend<{ stack: Stack; app: Page; consoleErrors: string[] }>({
+  // eslint-disable-next-line no-empty-pattern -- Playwright fixtures take their dependencies as a pattern
+  stack: async ({}, use) => {
+    const stack = await startStack();
+    await use(stack);
+    await stack.close();
+  },
+  consoleErrors: async ({ page }, use) => {
+    const errors: string[] = [];
+    page.on('console', (m) => {
+      if (m.type() === 'error') errors.push(m.text());
+    });
+    page.on('pageerror', (e) => errors.push(String(e)));
+    await use(errors);
+  },
+  app: async ({ page, stack, consoleErrors }, use) => {
+    await page.goto(stack.appUrl);
+    await use(page);
+    expect(consoleErrors, 'console errors').toEqual([]);
+  },
+});
+
+export { expect };

@@ -1,0 +1,51 @@
+import { spawnSync } from 'node:child_process';
+import { existsSync, readdirSync, statSync, writeFileSync } from 'node:fs';
+import path from 'node:path';
+
+const root = path.resolve(__dirname, '..');
+const inputs = [
+  'src',
+  'assets',
+  'index.ts',
+  'app.config.ts',
+  'metro.config.js',
+  'babel.config.js',
+  'package-lock.json',
+];
+
+function newestMtime(p: string): number {
+  if (!existsSync(p)) return 0;
+  const info = statSync(p);
+  if (!info.isDirectory()) return info.mtimeMs;
+  let newest = info.mtimeMs;
+  for (const name of readdirSync(p)) newest = Math.max(newest, newestMtime(path.join(p, name)));
+  return newest;
+}
+
+/** The export is stale when any input changed after it was written, or when built with other settings. */
+export function webBuildIsStale(distDir: string, stampEnv: string): boolean {
+  const index = path.join(distDir, 'index.html');
+  const stamp = path.join(distDir, `.build-${stampEnv}`);
+  if (!existsSync(index) || !existsSync(stamp)) return true;
+  const built = statSync(index).mtimeMs;
+  return inputs.some((i) => newestMtime(path.join(root, i)) > built);
+}
+
+/** Exports the web app into `distDir` unless it is up to date. */
+export function ensureWebBuild(
+  options: { distDir?: string; env?: Record<string, string>; force?: boolean } = {},
+): string {
+  const distDir = options.distDir ?? path.join(root, 'dist');
+  const env = options.env ?? {};
+  const stampEnv = Buffer.from(JSON.stringify(env)).toString('base64url').slice(0, 40) || 'default';
+  if (!options.force && !webBuildIsStale(distDir, stampEnv)) return distDir;
+  console.log(`Building the web app into ${path.relative(root, distDir) || '.'} ...`);
+  const result = spawnSync(
+    process.execPath,
+    [require.resolve('expo/bin/cli'), 'export', '--platform', 'web', '--output-dir', distDir],
+    { cwd: root, stdio: 'inherit', env: { ...process.env, EXPO_OFFLINE: '1', CI: '1', ...env } },
+  );
+  if (result.status !== 0) throw new Error(`web export failed with status ${result.status}`);
+  writeFileSync(path.join(distDir, `.build-${stampEnv}`), '');
+  return distDir;
+}
