@@ -1,9 +1,9 @@
-import type { SavedLesson } from '../modules/saved_lesson';
-import { Cubit } from '../easel_core/shared/cubit';
+import { documentUrls } from '../modules/documents';
+import { LessonCatalogueCubit } from './lesson_catalogue_cubit';
 
-// Placeholder until its own work lands: holds the initial state only.
-export class AnimeLessonsCubit extends Cubit<SavedLesson[]> {
-  constructor(readonly languageCode: string) {
-    super([]);
+/** The anime lessons; only its own failed load drops its network pictures. */
+export class AnimeLessonsCubit extends LessonCatalogueCubit {
+  constructor(languageCode: string) {
+    super(languageCode, { title: 'the anime lessons', documentUrl: documentUrls.animeLessons });
   }
 }

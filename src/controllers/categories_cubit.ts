@@ -1,9 +1,54 @@
-import { getCategoriesForCelebs, type Category } from '../modules/category';
 import { Cubit } from '../easel_core/shared/cubit';
+import { Category, getCategoriesForCelebs } from '../modules/category';
+import { documentUrls, entriesFor, languageOf } from '../modules/documents';
+import { globals } from '../modules/globals';
+import { asObject, isNetworkPicture, readArray } from '../modules/json_fields';
+import { ContentLoadError, getJsonArray, isNetworkError } from '../platform/http/http_client';
+import { inBackground } from './background';
 
-// Placeholder until its own work lands: holds the initial state only.
+/** The celebrity categories of the people section. */
 export class CategoriesCubit extends Cubit<Category[]> {
+  /** The categories loaded so far; the offline filter works on it. */
+  categories: Category[] = [];
+  /** Settles when the load is over, whether it emitted a list or failed. */
+  readonly ready: Promise<void>;
+
   constructor(readonly languageCode: string) {
     super(getCategoriesForCelebs());
+    this.ready = inBackground(this._init());
+  }
+
+  private async _init(): Promise<void> {
+    this.emit(await this._getLessons(this.languageCode));
+  }
+
+  /**
+   * A network failure is wrapped (the screens offer offline mode for it); a
+   * document of the wrong shape is passed on as it is.
+   */
+  private async _getLessons(languageCode: string): Promise<Category[]> {
+    const result = getCategoriesForCelebs();
+    try {
+      if (!globals.isOfflineMode) {
+        const document = await getJsonArray(documentUrls.categoryConfig());
+        const celebrities = readArray(asObject(document[0], 'the first configuration object'), 'celebrities');
+        for (const map of entriesFor(celebrities, 'categories', languageOf(languageCode))) {
+          result.push(Category.fromServer(map));
+        }
+      }
+      this.categories.push(...result);
+      return result;
+    } catch (error) {
+      if (!isNetworkError(error)) throw error;
+      this.categories.push(...getCategoriesForCelebs());
+      this.emit(this.state);
+      throw new ContentLoadError('Loading the celebrity categories failed', error);
+    }
+  }
+
+  /** Drops every category whose picture is a network address and emits the rest. */
+  dropNetworkItems(): void {
+    this.categories = this.categories.filter((c) => !isNetworkPicture(c.image));
+    this.emit([...this.categories]);
   }
 }

@@ -1,9 +1,9 @@
-import type { SavedLesson } from '../modules/saved_lesson';
-import { Cubit } from '../easel_core/shared/cubit';
+import { documentUrls } from '../modules/documents';
+import { LessonCatalogueCubit } from './lesson_catalogue_cubit';
 
-// Placeholder until its own work lands: holds the initial state only.
-export class LessonsCubit extends Cubit<SavedLesson[]> {
-  constructor(readonly languageCode: string) {
-    super([]);
+/** The general drawing lessons; the offline dialog filters this list. */
+export class LessonsCubit extends LessonCatalogueCubit {
+  constructor(languageCode: string) {
+    super(languageCode, { title: 'the lessons', documentUrl: documentUrls.lessons });
   }
 }
