@@ -1,6 +1,123 @@
-// Placeholder until the ad network lands.
+import {
+  adNetwork,
+  adTypesFor,
+  DEFAULT_PLACEMENT,
+  showTypesFor,
+  type AdNetwork,
+  type BannerViewProps,
+} from '../../../platform/ad_network/ad_network';
+import { logger } from '../../shared/logger';
+import { Broadcast } from './broadcast';
+import type { VideoReward } from './video_reward';
+
+/** What the banner strip is built from; `Advertisement` draws it. */
+export interface BannerWidget {
+  bannerEvents: Broadcast<boolean>;
+  BannerView: AdNetwork['BannerView'];
+  bannerProps: BannerViewProps;
+}
+
+/**
+ * The app's only door to the ad network: initialises it, shows interstitials,
+ * runs rewarded videos and supplies the banner strip. One instance, reached
+ * through `DrawingLogic.getAdsManager()`.
+ */
 export class AppodealAdsManager {
-  async init(_key: string, _testing: boolean): Promise<void> {}
-  destroyBanner(): void {}
-  reloadBanner(): void {}
+  /** true when a banner loaded, false when one failed; never replayed. */
+  readonly bannerEvents = new Broadcast<boolean>();
+
+  constructor() {
+    // reaches nobody: the stream keeps nothing for later listeners
+    this.bannerEvents.add(false);
+  }
+
+  private get _sdk(): AdNetwork {
+    return adNetwork.get();
+  }
+
+  /** Starts the SDK; `_flag` is accepted for the caller's sake and not used. Returns at once. */
+  init(appKey: string, _flag: boolean): void {
+    this._sdk.loadConsentForm(
+      appKey,
+      () => {},
+      () => {},
+    );
+    this._initialization(appKey);
+  }
+
+  private _initialization(appKey: string): void {
+    logger.i('init appodeal');
+    const sdk = this._sdk;
+    const types = adTypesFor(sdk.platform);
+    sdk.setTesting(false);
+    if (sdk.platform === 'android') sdk.setUseSafeArea(true);
+    sdk.setLogLevel(1);
+    // the errors the SDK lists do not stop the banner and the interstitial
+    sdk.initialize(appKey, types.interstitial | types.rewardedVideo | types.banner, () => {
+      this._initBanner();
+      this._createInterstitialAd();
+    });
+  }
+
+  private _initBanner(): void {
+    const sdk = this._sdk;
+    sdk.setAutoCache(adTypesFor(sdk.platform).banner, true);
+    sdk.setBannerCallbacks({
+      onLoaded: () => this.bannerEvents.add(true),
+      onFailedToLoad: () => this.bannerEvents.add(false),
+    });
+  }
+
+  private _createInterstitialAd(): void {
+    const sdk = this._sdk;
+    sdk.setAutoCache(adTypesFor(sdk.platform).interstitial, true);
+    sdk.setInterstitialCallbacks({});
+  }
+
+  /** Shows an interstitial when the SDK says the placement allows one now; how often is the SDK's call. */
+  async showInterstitialAd(): Promise<void> {
+    const sdk = this._sdk;
+    const interstitial = showTypesFor(sdk.platform).interstitial;
+    try {
+      if (await sdk.canShow(interstitial, DEFAULT_PLACEMENT)) await sdk.show(interstitial, DEFAULT_PLACEMENT);
+    } catch {
+      // nobody waits for this: an SDK failure ends it quietly
+    }
+  }
+
+  /** Arms `reward` for the next video watched to the end, replacing any reward armed before. */
+  createRewardedAd(reward: VideoReward): void {
+    const sdk = this._sdk;
+    sdk.setAutoCache(adTypesFor(sdk.platform).rewardedVideo, true);
+    sdk.setRewardedVideoCallbacks({ onFinished: () => reward.executeReward() });
+  }
+
+  /** Without a video ready nothing happens and nothing is reported. */
+  showRewardedAd(): void {
+    const sdk = this._sdk;
+    quietly(sdk.show(showTypesFor(sdk.platform).rewardedVideo, DEFAULT_PLACEMENT));
+  }
+
+  getBannerWidget(): BannerWidget {
+    return {
+      bannerEvents: this.bannerEvents,
+      BannerView: this._sdk.BannerView,
+      bannerProps: { size: 'BANNER', placement: DEFAULT_PLACEMENT },
+    };
+  }
+
+  reloadBanner(): void {
+    const sdk = this._sdk;
+    quietly(sdk.show(showTypesFor(sdk.platform).bottomBanner, DEFAULT_PLACEMENT));
+  }
+
+  /** Android only. */
+  destroyBanner(): void {
+    const sdk = this._sdk;
+    if (sdk.platform === 'android') sdk.destroy(adTypesFor(sdk.platform).banner);
+  }
+}
+
+function quietly(result: Promise<unknown>): void {
+  result.catch(() => undefined);
 }

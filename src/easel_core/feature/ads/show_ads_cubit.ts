@@ -1,6 +1,6 @@
 import { Cubit } from '../../shared/cubit';
 
-// Placeholder until its own work lands: holds the initial state only.
+/** Whether the no-ads icon shows. Nothing in the app changes it, so the icon stays hidden. */
 export class ShowAdsCubit extends Cubit<boolean> {
   constructor() {
     super(false);

@@ -1,0 +1,106 @@
+import React, { useSyncExternalStore } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { adNetwork, type BannerViewProps } from './ad_network';
+import { SimulatedAdNetwork, type SimulatedAdNetworkOptions } from './simulated_ad_network';
+
+const accent = '#DF943D';
+
+/** The 320 x 50 banner of the simulated network. */
+export function SimulatedBannerView({ placement }: BannerViewProps) {
+  return (
+    <View style={styles.banner} testID="ad-banner" accessibilityLabel={`Simulated banner ad (${placement})`}>
+      <Text style={styles.bannerText}>Simulated banner ad</Text>
+    </View>
+  );
+}
+
+export function createSimulatedAdNetwork(options: Partial<SimulatedAdNetworkOptions> = {}): SimulatedAdNetwork {
+  return new SimulatedAdNetwork({ BannerView: SimulatedBannerView, ...options });
+}
+
+/** The full-screen ad that the simulated network is showing, if any. */
+export function SimulatedAdOverlay({ network }: { network: SimulatedAdNetwork }) {
+  const overlay = useSyncExternalStore(
+    (onChange) => network.subscribe(onChange),
+    () => network.overlay,
+    () => network.overlay,
+  );
+  if (!overlay) return null;
+  const close = () => network.closeOverlay();
+
+  if (overlay.kind === 'interstitial') {
+    return (
+      <View style={styles.overlay} testID="ad-interstitial" accessibilityViewIsModal>
+        <Text style={styles.tag}>SIMULATED AD</Text>
+        <Text style={styles.title}>Simulated interstitial ad</Text>
+        <Text style={styles.note}>This is not a real advertisement. No ad network is involved.</Text>
+        <Pressable style={styles.button} onPress={close} testID="ad-interstitial-close" accessibilityRole="button">
+          <Text style={styles.buttonText}>Close</Text>
+        </Pressable>
+      </View>
+    );
+  }
+
+  return (
+    <View style={styles.overlay} testID="ad-rewarded" accessibilityViewIsModal>
+      <Text style={styles.tag}>SIMULATED AD</Text>
+      <Text style={styles.title}>Simulated rewarded video</Text>
+      {overlay.finished ? (
+        <Text style={styles.status} testID="ad-rewarded-done">
+          Watched to the end: reward granted
+        </Text>
+      ) : (
+        <Text style={styles.status} testID="ad-rewarded-countdown">
+          {`Reward in ${overlay.secondsLeft} s`}
+        </Text>
+      )}
+      <Text style={styles.note}>
+        {overlay.finished
+          ? 'This is not a real advertisement. No ad network is involved.'
+          : 'This is not a real advertisement. Closing it before the end earns nothing.'}
+      </Text>
+      <Pressable style={styles.button} onPress={close} testID="ad-rewarded-close" accessibilityRole="button">
+        <Text style={styles.buttonText}>{overlay.finished ? 'Close' : 'Close without reward'}</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+/** Mounted once in the root: draws the simulated network's ads; nothing under a real network. */
+export function SimulatedAdOverlayHost() {
+  const network = adNetwork.isInstalled() ? adNetwork.get() : null;
+  return network instanceof SimulatedAdNetwork ? <SimulatedAdOverlay network={network} /> : null;
+}
+
+const styles = StyleSheet.create({
+  banner: {
+    width: 320,
+    height: 50,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: '#FFF4E6',
+    borderColor: accent,
+    borderWidth: 1,
+  },
+  bannerText: { color: 'rgba(0,0,0,0.9)', fontSize: 14 },
+  overlay: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
+    zIndex: 1000,
+    elevation: 1000,
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: 24,
+    backgroundColor: 'rgba(20,20,20,0.94)',
+  },
+  tag: { color: accent, fontSize: 13, fontWeight: '700', letterSpacing: 2, marginBottom: 12 },
+  title: { color: '#FFFFFF', fontSize: 22, fontWeight: '700', textAlign: 'center' },
+  status: { color: '#FFFFFF', fontSize: 18, marginTop: 16 },
+  note: { color: '#CCCCCC', fontSize: 14, marginTop: 12, textAlign: 'center' },
+  button: { marginTop: 28, paddingHorizontal: 28, paddingVertical: 12, borderRadius: 24, backgroundColor: accent },
+  buttonText: { color: '#FFFFFF', fontSize: 16, fontWeight: '600' },
+});
