@@ -1,0 +1,47 @@
+import { render, type RenderOptions } from '@testing-library/react-native';
+import React from 'react';
+import { I18nextProvider } from 'react-i18next';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { CubitScope, type ScopeEntry } from '../easel_core/shared/cubit_scope';
+import { CubitScopeProvider } from '../easel_core/shared/scope';
+import { i18n, initLocalization } from '../localization/i18n';
+import { rootEntries } from '../root_entries';
+import { DialogHost, resetDialogs } from '../views/dialogs/dialog_host';
+
+const metrics = {
+  frame: { x: 0, y: 0, width: 400, height: 800 },
+  insets: { top: 0, left: 0, right: 0, bottom: 0 },
+};
+
+export interface ViewTestOptions extends Omit<RenderOptions, 'wrapper'> {
+  /** The holders the view finds; the root's own entries when left out. */
+  scope?: CubitScope;
+  entries?: readonly ScopeEntry[];
+  /** Locale of the translations, for example "ru_RU". */
+  locale?: string;
+}
+
+/** The app's providers around a view: state-holder scope, safe area, translations and the dialog layer. */
+export function Providers({ scope, children }: { scope: CubitScope; children: React.ReactNode }) {
+  return (
+    <I18nextProvider i18n={i18n}>
+      <SafeAreaProvider initialMetrics={metrics}>
+        <CubitScopeProvider scope={scope}>
+          {children}
+          <DialogHost />
+        </CubitScopeProvider>
+      </SafeAreaProvider>
+    </I18nextProvider>
+  );
+}
+
+/** Renders `ui` inside the app's providers; returns the scope beside the usual queries. */
+export async function renderView(ui: React.ReactElement, options: ViewTestOptions = {}) {
+  const { scope: given, entries, locale = 'en_US', ...rest } = options;
+  await initLocalization(locale);
+  resetDialogs();
+  const scope = given ?? new CubitScope(entries ?? rootEntries(() => locale.slice(0, 2)));
+  const result = render(ui, { ...rest, wrapper: ({ children }) => <Providers scope={scope}>{children}</Providers> });
+  return { ...result, scope };
+}

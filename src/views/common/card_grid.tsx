@@ -1,0 +1,126 @@
+import { FlashList, type FlashListProps } from '@shopify/flash-list';
+import React, { useCallback } from 'react';
+import { View, useWindowDimensions, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+
+import { cardCellPadding, cardCellSize, cardGridLayout, noInsets, type GridInsets } from './card_grid_layout';
+
+export interface CardGridProps<T> {
+  data: readonly T[];
+  keyExtractor: (item: T, index: number) => string;
+  renderItem: (item: T, index: number) => React.ReactElement;
+  /** Outer insets of the grid (each page gives its own). */
+  insets?: Partial<GridInsets>;
+  /** Width the grid lays out against; the window width when left out. */
+  width?: number;
+  /** Scrolls with the grid, above its first row (a collapsing header, for example). */
+  header?: React.ReactElement;
+  stickyHeader?: boolean;
+  onScroll?: (event: NativeSyntheticEvent<NativeScrollEvent>) => void;
+  /** false: lay the cells out without a scroller of their own, for a page that scrolls as one. */
+  virtualised?: boolean;
+  testID?: string;
+  extraData?: unknown;
+}
+
+function resolve(insets?: Partial<GridInsets>): GridInsets {
+  return { ...noInsets, ...insets };
+}
+
+/** One grid cell of the shared size. */
+function Cell({
+  index,
+  width,
+  insets,
+  children,
+}: {
+  index: number;
+  width: number;
+  insets: GridInsets;
+  children: React.ReactNode;
+}) {
+  const pad = cardCellPadding(index, width, insets);
+  const height = cardCellSize(width, insets).height;
+  return (
+    <View style={{ ...pad, height: height + pad.paddingTop }}>
+      <View style={{ flex: 1 }}>{children}</View>
+    </View>
+  );
+}
+
+/** The card grid of every list of cards: 2 columns, 15 apart both ways, cells 1.1 wide to 1 high. */
+export function CardGrid<T>({
+  data,
+  keyExtractor,
+  renderItem,
+  insets,
+  width: givenWidth,
+  header,
+  stickyHeader,
+  onScroll,
+  virtualised = true,
+  testID,
+  extraData,
+}: CardGridProps<T>) {
+  const window = useWindowDimensions();
+  const width = givenWidth ?? window.width;
+  const pad = resolve(insets);
+  const renderCell = useCallback(
+    ({ item, index }: { item: T; index: number }) => (
+      <Cell index={index} width={width} insets={pad}>
+        {renderItem(item, index)}
+      </Cell>
+    ),
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- the insets matter by value
+    [width, pad.left, pad.right, renderItem],
+  );
+
+  if (!virtualised) {
+    const rows: React.ReactElement[] = [];
+    for (let i = 0; i < data.length; i += cardGridLayout.crossAxisCount) {
+      const row: React.ReactElement[] = [];
+      for (let c = 0; c < cardGridLayout.crossAxisCount; c++) {
+        const index = i + c;
+        const item = data[index];
+        row.push(
+          <View key={item === undefined ? `empty-${index}` : keyExtractor(item, index)} style={{ flex: 1 }}>
+            {item === undefined ? null : renderCell({ item, index })}
+          </View>,
+        );
+      }
+      rows.push(
+        <View key={`row-${i}`} style={{ flexDirection: 'row' }}>
+          {row}
+        </View>,
+      );
+    }
+    return (
+      <View testID={testID}>
+        {header}
+        <View style={{ paddingTop: pad.top, paddingBottom: pad.bottom }}>{rows}</View>
+      </View>
+    );
+  }
+
+  const props: FlashListProps<T> = {
+    data,
+    numColumns: cardGridLayout.crossAxisCount,
+    keyExtractor,
+    renderItem: renderCell,
+    extraData,
+    stickyHeaderIndices: header && stickyHeader ? [0] : undefined,
+    onScroll,
+    scrollEventThrottle: 16,
+    // the header spans the full width; the cells place the side insets themselves
+    ListHeaderComponent: header ? (
+      <View>
+        {header}
+        <View style={{ height: pad.top }} />
+      </View>
+    ) : pad.top ? (
+      <View style={{ height: pad.top }} />
+    ) : undefined,
+    ListFooterComponent: pad.bottom ? <View style={{ height: pad.bottom }} /> : undefined,
+    testID,
+  };
+  return <FlashList {...props} />;
+}

@@ -1,0 +1,145 @@
+import { Image } from 'expo-image';
+import React, { useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { CheckBoxCubit } from '../../controllers/check_box_cubit';
+import { useScope } from '../../easel_core/shared/scope';
+import { t } from '../../localization/i18n';
+import { AppColors } from '../common/colors';
+import { CloseGlyph } from '../common/glyphs';
+import { AppIcon } from '../common/icons';
+import { appImage } from '../common/images';
+import { detach } from '../common/detach';
+import { GetTextStyles } from '../common/text_styles';
+import { watchCoinVideo } from '../unlock/unlock_flow';
+import { RoundCheckbox } from './round_checkbox';
+import { showDialog, type DialogHandle } from './dialog_host';
+
+export const UNLOCK_ILLUSTRATION = 'unlock_lesson_illustration';
+export const EARN_MONEY_ILLUSTRATION = 'earn_money_illustration';
+export const BONUS_ILLUSTRATION = 'bonus_illustration';
+
+export const CUSTOM_DIALOG_WIDTH = 286;
+export function customDialogHeight(withCheckbox: boolean): number {
+  return withCheckbox ? 346 : 316;
+}
+
+export interface CustomDialogProps {
+  /** Asset name of the picture, "assets/images/" + illustration + ".png"; also picks what the buttons do. */
+  illustration: string;
+  withCheckbox: boolean;
+  /** The message, already translated. */
+  text: string;
+  /** The watch button of the unlock dialog. */
+  onWatch?: () => void;
+  /** Closes this dialog. */
+  close: () => void;
+}
+
+/** The one dialog behind the unlock, earn-money and daily bonus offers. */
+export function CustomDialog({ illustration, withCheckbox, text, onWatch, close }: CustomDialogProps) {
+  const scope = useScope();
+  // false each time the dialog opens
+  const [ticked, setTicked] = useState(false);
+  const picture = appImage(illustration);
+
+  const _saveCheckboxState = (value: boolean) => {
+    const checkBoxes = scope.get(CheckBoxCubit);
+    if (illustration === EARN_MONEY_ILLUSTRATION) detach(checkBoxes.updateEarnMoneyDialog(value));
+    else detach(checkBoxes.updateUnlockLessonDialog(value));
+  };
+
+  const watch = () => {
+    if (illustration === UNLOCK_ILLUSTRATION) onWatch?.();
+    // the dialog stays open until the reward arrives
+    else watchCoinVideo(scope, close);
+  };
+
+  return (
+    <View
+      style={[styles.box, { height: customDialogHeight(withCheckbox) }]}
+      testID={`dialog:${illustration}`}
+      accessibilityViewIsModal
+    >
+      <View style={styles.pictureArea}>
+        {picture ? <Image source={picture} contentFit="contain" style={styles.picture} /> : null}
+        <Pressable
+          style={styles.close}
+          onPress={close}
+          testID="dialog-close"
+          accessibilityRole="button"
+          accessibilityLabel={t('close')}
+          hitSlop={12}
+        >
+          <CloseGlyph size={24} />
+        </Pressable>
+      </View>
+      <View style={styles.body}>
+        <Text style={[GetTextStyles.subtitle1, styles.text]}>{text}</Text>
+        <Pressable
+          style={styles.watch}
+          onPress={watch}
+          testID="dialog-watch"
+          accessibilityRole="button"
+          accessibilityLabel={t('watch')}
+        >
+          <AppIcon name="AD" height={23} color={AppColors.white} />
+          <Text style={[GetTextStyles.buttonText, styles.watchLabel]}>{t('watch')}</Text>
+        </Pressable>
+        {withCheckbox ? (
+          <View style={styles.row}>
+            <RoundCheckbox
+              value={ticked}
+              onChange={(value) => {
+                setTicked(value);
+                _saveCheckboxState(value);
+              }}
+              accessibilityLabel={t('not_show')}
+              testID="dialog-not-show"
+            />
+            <Text style={GetTextStyles.lastRowText}>{t('not_show')}</Text>
+          </View>
+        ) : null}
+      </View>
+    </View>
+  );
+}
+
+function open(props: Omit<CustomDialogProps, 'close'>): DialogHandle {
+  return showDialog((close) => <CustomDialog {...props} close={close} />);
+}
+
+/** The unlock dialog; its watch button runs `onWatch`. */
+export function showUnlockDialog(onWatch: () => void): DialogHandle {
+  return open({ illustration: UNLOCK_ILLUSTRATION, withCheckbox: true, text: t('unlock_lesson'), onWatch });
+}
+
+/** The earn-money dialog of the balance badge. */
+export function showEarnMoneyDialog(): DialogHandle {
+  return open({ illustration: EARN_MONEY_ILLUSTRATION, withCheckbox: true, text: t('earn_money') });
+}
+
+/** The daily bonus dialog of the home page. */
+export function showDailyBonusDialog(): DialogHandle {
+  return open({ illustration: BONUS_ILLUSTRATION, withCheckbox: false, text: t('every_day_bonus') });
+}
+
+const styles = StyleSheet.create({
+  box: { width: CUSTOM_DIALOG_WIDTH, backgroundColor: AppColors.white, borderRadius: 35, overflow: 'hidden' },
+  pictureArea: { height: 180, alignItems: 'center', justifyContent: 'flex-end' },
+  picture: { height: 158, width: '100%' },
+  close: { position: 'absolute', top: 18, right: 20, width: 24, height: 24 },
+  body: { flex: 1, alignItems: 'center', justifyContent: 'space-evenly', paddingHorizontal: 24, paddingBottom: 8 },
+  text: { textAlign: 'center' },
+  watch: {
+    width: 180,
+    height: 42,
+    borderRadius: 60,
+    backgroundColor: AppColors.accent,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  watchLabel: { marginLeft: 8 },
+  row: { flexDirection: 'row', alignItems: 'center' },
+});

@@ -1,0 +1,43 @@
+import React from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { AppColors } from '../common/colors';
+import { TickGlyph } from '../common/glyphs';
+
+// A standard 18-unit checkbox in its 40-unit tap area, drawn at 0.7.
+const SCALE = 0.7;
+const BOX = 18 * SCALE;
+const TARGET = 40 * SCALE;
+
+export interface RoundCheckboxProps {
+  value: boolean;
+  onChange: (value: boolean) => void;
+  accessibilityLabel: string;
+  testID?: string;
+}
+
+/** A round checkbox: accent fill and white tick when ticked, a black ring of one unit otherwise. */
+export function RoundCheckbox({ value, onChange, accessibilityLabel, testID }: RoundCheckboxProps) {
+  return (
+    <Pressable
+      testID={testID}
+      accessibilityRole="checkbox"
+      accessibilityState={{ checked: value }}
+      accessibilityLabel={accessibilityLabel}
+      onPress={() => onChange(!value)}
+      style={styles.target}
+      hitSlop={6}
+    >
+      <View style={[styles.box, value ? styles.ticked : styles.empty]}>
+        {value ? <TickGlyph size={BOX - 2} color={AppColors.white} /> : null}
+      </View>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  target: { width: TARGET, height: TARGET, alignItems: 'center', justifyContent: 'center' },
+  box: { width: BOX, height: BOX, borderRadius: BOX / 2, alignItems: 'center', justifyContent: 'center' },
+  empty: { borderWidth: 1, borderColor: AppColors.black },
+  ticked: { backgroundColor: AppColors.accent },
+});

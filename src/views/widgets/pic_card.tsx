@@ -1,0 +1,198 @@
+import { Image } from 'expo-image';
+import React, { useEffect, useState } from 'react';
+import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { FavouriteDrawingsCubit } from '../../controllers/favourite_drawings_cubit';
+import { FinishedDrawingsCubit } from '../../controllers/finished_drawings_cubit';
+import { InProgressDrawingsCubit } from '../../controllers/in_progress_drawings_cubit';
+import { debugPrint } from '../../easel_core/shared/logger';
+import { useScope } from '../../easel_core/shared/scope';
+import { CardType } from '../../enum';
+import { t } from '../../localization/i18n';
+import type { DrawingPerson } from '../../modules/drawing_person';
+import { globals } from '../../modules/globals';
+import type { Lesson } from '../../modules/lesson';
+import { AppNetworkImage } from '../common/app_network_image';
+import { AppColors } from '../common/colors';
+import { AppIcon } from '../common/icons';
+import { assetSource } from '../common/images';
+import { detach } from '../common/detach';
+import { GetTextStyles } from '../common/text_styles';
+import { testNet } from './net_check';
+import { BLACK, cardBadge, cardPicture, priceLabel } from './pic_card_logic';
+
+/** Gaussian sigma of a locked card's picture; the web filter takes the sigma itself. */
+const BLUR_SIGMA = 1.5;
+const BLUR_RADIUS = Platform.OS === 'android' ? BLUR_SIGMA * 2 : BLUR_SIGMA;
+
+// width : height of the badge icons, as drawn
+const ICON_ASPECT: Record<string, number> = { cost: 1, AD: 1, heart: 1, close: 1 };
+
+export interface PicCardProps {
+  /** Background of the card; white at every use. */
+  color?: string;
+  cardType: CardType;
+  isFavourite?: boolean;
+  /** A network address when it begins with "http", otherwise an asset. */
+  image: string;
+  title: string;
+  person?: DrawingPerson;
+  onTap: () => void;
+  lesson?: Lesson;
+}
+
+/** The card of every grid: picture, title strip, and the kind's badge in the top right corner. */
+export function PicCard({
+  color = AppColors.white,
+  cardType,
+  isFavourite,
+  image,
+  title,
+  person,
+  onTap,
+  lesson,
+}: PicCardProps) {
+  const scope = useScope();
+  // a press on the heart shows at once; a new value from the grid's rebuild replaces it
+  const [pressed, setPressed] = useState<{ given: boolean | undefined; value: boolean }>();
+  const favourite = pressed && pressed.given === isFavourite ? pressed.value : isFavourite;
+  const setFavourite = (value: boolean) => setPressed({ given: isFavourite, value });
+
+  // only favourite cards tint by state, so the "AD" and cross icons stay black
+  const badge = cardBadge(cardType, favourite, BLACK);
+  const price = priceLabel(cardType, person, lesson);
+
+  // every build of the picture checks the network while the run is online
+  useEffect(() => {
+    if (!globals.isOfflineMode) void testNet(scope);
+  });
+
+  const _clickHeart = (p: DrawingPerson) => {
+    const favourites = scope.get(FavouriteDrawingsCubit);
+    if (favourite === true) {
+      setFavourite(false);
+      detach(favourites.deleteFromFavouritesDrawing(p));
+    } else {
+      setFavourite(true);
+      detach(favourites.addToFavouritesDrawing(p));
+    }
+  };
+
+  const _deletePic = (p: DrawingPerson) => {
+    debugPrint('deleted');
+    detach(scope.get(InProgressDrawingsCubit).deleteFromInProgressDrawing(p));
+    detach(scope.get(FinishedDrawingsCubit).deleteFromInProgressDrawing(p));
+  };
+
+  const onBadge = () => {
+    if (!person) return;
+    if (cardType === CardType.favourite) _clickHeart(person);
+    else if (cardType === CardType.myPic) _deletePic(person);
+  };
+
+  const picture = cardPicture(image, person);
+  const _pic = (blurRadius?: number) =>
+    picture.kind === 'network' ? (
+      <AppNetworkImage
+        url={picture.uri}
+        fit="contain"
+        position={badge.iconName && badge.sharp ? 'right' : 'center'}
+        blurRadius={blurRadius}
+        testID="card-picture"
+      />
+    ) : (
+      <Image
+        source={assetSource(picture.path)}
+        contentFit="contain"
+        contentPosition={badge.iconName && badge.sharp ? 'right' : 'center'}
+        blurRadius={blurRadius}
+        style={styles.fill}
+        testID="card-picture"
+      />
+    );
+
+  const iconWidth = badge.iconHeight * (ICON_ASPECT[badge.iconName ?? ''] ?? 1);
+  const badgeLabel =
+    cardType === CardType.favourite
+      ? t(favourite === true ? 'remove_from_favourites' : 'add_to_favourites')
+      : cardType === CardType.myPic
+        ? t('delete')
+        : cardType === CardType.ad
+          ? t('unlock_with_video')
+          : t('unlock_with_coins');
+
+  return (
+    <Pressable
+      onPress={onTap}
+      style={[styles.card, { backgroundColor: color }]}
+      testID={`card:${title}`}
+      accessibilityRole="button"
+      accessibilityLabel={title}
+    >
+      <View style={styles.upper}>
+        {cardType === CardType.regular ? (
+          _pic()
+        ) : (
+          <>
+            {badge.sharp ? (
+              <View style={styles.sharpArea}>{_pic()}</View>
+            ) : (
+              <View style={styles.blurArea} testID="card-blur">
+                {_pic(BLUR_RADIUS)}
+              </View>
+            )}
+            {badge.iconName ? (
+              <Pressable
+                onPress={onBadge}
+                style={styles.badge}
+                testID={`badge-${badge.iconName}`}
+                accessibilityRole="button"
+                accessibilityLabel={badgeLabel}
+                hitSlop={8}
+              >
+                <AppIcon
+                  name={badge.iconName}
+                  height={badge.iconHeight}
+                  width={iconWidth}
+                  color={badge.tint}
+                  testID={`badge-icon:${badge.iconName}:${badge.tint ?? 'own'}`}
+                />
+                {price !== undefined ? (
+                  <Text style={styles.price} testID="badge-price">
+                    {price}
+                  </Text>
+                ) : null}
+              </Pressable>
+            ) : null}
+          </>
+        )}
+      </View>
+      <View style={styles.title}>
+        <Text style={[GetTextStyles.subtitle2, styles.titleText]} numberOfLines={2}>
+          {title}
+        </Text>
+      </View>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { flex: 1, borderWidth: 1, borderColor: AppColors.border, borderRadius: 35, overflow: 'hidden' },
+  upper: { flex: 1 },
+  fill: { width: '100%', height: '100%' },
+  sharpArea: { position: 'absolute', top: 0, left: 0, bottom: 0, right: 45 },
+  blurArea: { position: 'absolute', top: 0, left: 0, bottom: 0, right: 0, overflow: 'hidden' },
+  badge: { position: 'absolute', top: 10, right: 20, padding: 0 },
+  price: { position: 'absolute', top: 4.2, right: 10, color: AppColors.black, fontSize: 10 },
+  title: {
+    height: 35,
+    backgroundColor: AppColors.white,
+    borderTopWidth: 1,
+    borderTopColor: AppColors.border,
+    borderBottomLeftRadius: 35,
+    borderBottomRightRadius: 35,
+    justifyContent: 'center',
+    paddingHorizontal: 5,
+  },
+  titleText: { textAlign: 'center' },
+});
