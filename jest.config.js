@@ -19,6 +19,7 @@ module.exports = {
       preset: 'jest-expo',
       testMatch: ['<rootDir>/src/**/*.test.tsx'],
       setupFiles: ['<rootDir>/src/test/jest_setup_views.ts'],
+      moduleNameMapper: { '\\.svg$': '<rootDir>/src/test/svg_mock.tsx' },
     },
   ],
 };
