@@ -43,7 +43,7 @@ export function Balance({ tappable }: { tappable: boolean }) {
       onPress={_openDialog}
       style={styles.button}
       accessibilityRole="button"
-      accessibilityLabel={t('balance_coins', { count: coins })}
+      accessibilityLabel={t('balance_coins', { coins })}
       accessibilityState={{ disabled: !tappable }}
     >
       <Score />
