@@ -1,6 +1,8 @@
 import { device } from '../platform/device/device';
 import { AppodealAdsManager } from './feature/ads/appodeal_ads_manager';
+import { boxStore } from './shared/box_store/app_box_store';
 import { setup } from './shared/di';
+import { DrawingAdapter, lockTypeAdapter } from './shared/models/drawing_model';
 
 let adsManager: AppodealAdsManager | undefined;
 
@@ -18,6 +20,9 @@ export class DrawingLogic {
     const d = device.get();
     const base = d.os === 'android' ? await d.documentsDirectory() : '.';
     DrawingLogic.boxStorePath = `${base}/hive_storage`;
+    boxStore.init(DrawingLogic.boxStorePath);
+    boxStore.registerAdapter(new DrawingAdapter());
+    boxStore.registerAdapter(new lockTypeAdapter());
   }
 
   static _setupDI(): void {

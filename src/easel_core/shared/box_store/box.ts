@@ -1,0 +1,285 @@
+import type { AdapterRegistry } from './adapter';
+import { BoxStoreError } from './errors';
+import type { BoxFileSystem, BoxFileWriter, BoxLock } from './file_system';
+import { checkKey, encodeFrame, parseFrames, type BoxKey } from './frame';
+
+/** Extensions that earlier installations used; their files must open. */
+export const DATA_EXTENSION = '.hive';
+export const COMPACTION_EXTENSION = '.hivec';
+export const LOCK_EXTENSION = '.lock';
+
+// compaction rule: more than 60 superseded frames and more than 0.15 of them per live key
+const COMPACT_MIN_SUPERSEDED = 60;
+const COMPACT_RATIO = 0.15;
+
+export interface BoxPaths {
+  data: string;
+  compaction: string;
+  lock: string;
+}
+
+interface DiskEntry {
+  offset: number;
+  length: number;
+  /** The value of that frame: what memory goes back to when a later write fails. */
+  value: unknown;
+}
+
+/**
+ * An open box: an in-memory map kept in step with an append-only file of frames.
+ * Reads are synchronous; writes are serialised and each put appends one frame.
+ */
+export class Box<T = unknown> {
+  private readonly _values = new Map<BoxKey, T>();
+  private readonly _disk = new Map<BoxKey, DiskEntry>();
+  // the latest unwritten change of each key, so a failed write undoes only its own change
+  private readonly _pending = new Map<BoxKey, object>();
+  private _superseded = 0;
+  private _writeOffset = 0;
+  private _writer: BoxFileWriter | null = null;
+  private _tail: Promise<void> = Promise.resolve();
+  private _open = true;
+
+  private constructor(
+    readonly name: string,
+    private readonly _fs: BoxFileSystem,
+    private readonly _registry: AdapterRegistry,
+    private readonly _paths: BoxPaths,
+    private readonly _lock: BoxLock,
+    private readonly _onClosed: (box: Box<T>) => void,
+  ) {}
+
+  /**
+   * Opens the box files: takes the lock first, settles a cut-short compaction,
+   * reads every frame and cuts a torn tail.
+   */
+  static async open<T>(
+    fs: BoxFileSystem,
+    registry: AdapterRegistry,
+    name: string,
+    paths: BoxPaths,
+    onClosed: (box: Box<T>) => void,
+  ): Promise<Box<T>> {
+    // the lock comes before any file is touched: another holder may be mid-compaction
+    const lock = await fs.lock(paths.lock);
+    try {
+      if (await fs.exists(paths.data)) {
+        // a compaction that did not finish: the data file is still whole
+        if (await fs.exists(paths.compaction)) await fs.delete(paths.compaction);
+      } else if (await fs.exists(paths.compaction)) {
+        await fs.rename(paths.compaction, paths.data);
+      } else {
+        await fs.createFile(paths.data);
+      }
+      const bytes = await fs.readFile(paths.data);
+      const parsed = parseFrames(registry, bytes);
+      const box = new Box<T>(name, fs, registry, paths, lock, onClosed);
+      for (const f of parsed.frames) box._apply(f.key, f.deleted, f.value, f.offset, f.length);
+      // the cut goes through the compaction file, so a crash during it keeps every accepted frame
+      if (parsed.end < bytes.length) await fs.replace(paths.data, paths.compaction, bytes.subarray(0, parsed.end));
+      box._writeOffset = parsed.end;
+      box._writer = await fs.openWriter(paths.data);
+      return box;
+    } catch (e) {
+      await lock.release().catch(() => undefined);
+      throw e;
+    }
+  }
+
+  get isOpen(): boolean {
+    return this._open;
+  }
+
+  get path(): string {
+    return this._paths.data;
+  }
+
+  /** The keys in order: integer keys ascending, then text keys. */
+  get keys(): BoxKey[] {
+    return [...this._values.keys()].sort(compareKeys);
+  }
+
+  get length(): number {
+    return this._values.size;
+  }
+
+  containsKey(key: BoxKey): boolean {
+    return this._values.has(key);
+  }
+
+  /** The value under key, or undefined when there is none. */
+  get(key: BoxKey): T | undefined {
+    return this._values.get(key);
+  }
+
+  /**
+   * Sets key at once in memory and appends its frame in the background; the
+   * result reports the write. A failed write undoes the change.
+   */
+  put(key: BoxKey, value: T): Promise<void> {
+    let frame: Uint8Array;
+    try {
+      this._checkOpen();
+      checkKey(key);
+      frame = encodeFrame(this._registry, key, value);
+    } catch (e) {
+      return Promise.reject(e);
+    }
+    const change = {};
+    this._values.set(key, value);
+    this._pending.set(key, change);
+    return this._enqueue(() => this._append(key, frame, false, value, change));
+  }
+
+  /** Removes key at once and appends a deletion frame; a missing key writes nothing. */
+  delete(key: BoxKey): Promise<void> {
+    try {
+      this._checkOpen();
+      checkKey(key);
+    } catch (e) {
+      return Promise.reject(e);
+    }
+    if (!this._values.has(key)) return Promise.resolve();
+    const frame = encodeFrame(this._registry, key, undefined, true);
+    const change = {};
+    this._values.delete(key);
+    this._pending.set(key, change);
+    return this._enqueue(() => this._append(key, frame, true, undefined, change));
+  }
+
+  /** Resolves when every write started before it is on the disk. */
+  flush(): Promise<void> {
+    try {
+      this._checkOpen();
+    } catch (e) {
+      return Promise.reject(e);
+    }
+    return this._enqueue(async () => (await this._getWriter()).sync());
+  }
+
+  /** Rewrites the data file with only the live frames. */
+  compact(): Promise<void> {
+    try {
+      this._checkOpen();
+    } catch (e) {
+      return Promise.reject(e);
+    }
+    return this._enqueue(() => this._compactNow());
+  }
+
+  /** Finishes pending writes, syncs, closes the file and releases the lock. */
+  close(): Promise<void> {
+    if (!this._open) return Promise.resolve();
+    this._open = false;
+    return this._enqueue(async () => {
+      let failure: unknown;
+      const step = async (f: () => Promise<void>) => {
+        try {
+          await f();
+        } catch (e) {
+          failure ??= e;
+        }
+      };
+      const writer = this._writer;
+      this._writer = null;
+      if (writer) {
+        await step(() => writer.sync());
+        await step(() => writer.close());
+      }
+      await step(() => this._lock.release());
+      this._onClosed(this);
+      if (failure !== undefined) throw failure;
+    });
+  }
+
+  private _checkOpen(): void {
+    if (!this._open) throw new BoxStoreError(`Box ${this.name} has already been closed.`);
+  }
+
+  private _enqueue<R>(task: () => Promise<R>): Promise<R> {
+    const run = this._tail.then(task);
+    this._tail = run.then(
+      () => undefined,
+      () => undefined,
+    );
+    return run;
+  }
+
+  private async _getWriter(): Promise<BoxFileWriter> {
+    this._writer ??= await this._fs.openWriter(this._paths.data);
+    return this._writer;
+  }
+
+  /** Records one frame that is on the disk. */
+  private _apply(key: BoxKey, deleted: boolean, value: unknown, offset: number, length: number): void {
+    if (this._disk.has(key)) this._superseded++;
+    if (deleted) {
+      this._disk.delete(key);
+      this._values.delete(key);
+    } else {
+      this._disk.set(key, { offset, length, value });
+      this._values.set(key, value as T);
+    }
+  }
+
+  private async _append(key: BoxKey, frame: Uint8Array, deleted: boolean, value: unknown, change: object) {
+    const offset = this._writeOffset;
+    const mine = () => this._pending.get(key) === change;
+    try {
+      await (await this._getWriter()).write(offset, frame);
+    } catch (e) {
+      // the write offset stays where it was, so the next frame overwrites any torn bytes
+      if (mine()) {
+        this._pending.delete(key);
+        const kept = this._disk.get(key);
+        if (kept) this._values.set(key, kept.value as T);
+        else this._values.delete(key);
+      }
+      throw e;
+    }
+    this._writeOffset = offset + frame.length;
+    if (mine()) this._pending.delete(key);
+    if (this._disk.has(key)) this._superseded++;
+    if (deleted) this._disk.delete(key);
+    else this._disk.set(key, { offset, length: frame.length, value });
+    if (this._superseded > COMPACT_MIN_SUPERSEDED && this._superseded / this._disk.size > COMPACT_RATIO) {
+      // the write itself succeeded; a failed compaction is tried again after a later write
+      await this._compactNow().catch(() => undefined);
+    }
+  }
+
+  private async _compactNow(): Promise<void> {
+    const bytes = await this._fs.readFile(this._paths.data);
+    const live = [...this._disk.values()].sort((a, b) => a.offset - b.offset);
+    let total = 0;
+    for (const e of live) {
+      if (e.offset + e.length > bytes.length) {
+        throw new BoxStoreError(`Box ${this.name}: the data file is shorter than its frames; not compacting.`);
+      }
+      total += e.length;
+    }
+    const out = new Uint8Array(total);
+    const offsets: number[] = [];
+    let pos = 0;
+    for (const e of live) {
+      out.set(bytes.subarray(e.offset, e.offset + e.length), pos);
+      offsets.push(pos);
+      pos += e.length;
+    }
+    await this._fs.replace(this._paths.data, this._paths.compaction, out);
+    // from here the data file is the compacted one
+    const old = this._writer;
+    this._writer = null;
+    live.forEach((e, i) => (e.offset = offsets[i]!));
+    this._writeOffset = total;
+    this._superseded = 0;
+    await old?.close().catch(() => undefined);
+    this._writer = await this._fs.openWriter(this._paths.data);
+  }
+}
+
+function compareKeys(a: BoxKey, b: BoxKey): number {
+  if (typeof a === 'number') return typeof b === 'number' ? a - b : -1;
+  if (typeof b === 'number') return 1;
+  return a < b ? -1 : a > b ? 1 : 0;
+}

@@ -1,0 +1,84 @@
+import { Directory, File, FileMode, Paths } from 'expo-file-system';
+
+import { RuntimeLocks, type BoxFileSystem, type BoxLock } from '../../easel_core/shared/box_store/file_system';
+import { BoxLockedError } from '../../easel_core/shared/box_store/errors';
+
+const locks = new RuntimeLocks();
+
+/** A path or file URI as a file URI; a relative path lies below the documents directory (an app has no working directory). */
+function uriOf(path: string): string {
+  if (path.startsWith('file://')) return path;
+  if (path.startsWith('/')) return `file://${encodeURI(path)}`;
+  const rest = path
+    .split('/')
+    .filter((s) => s !== '' && s !== '.')
+    .map(encodeURIComponent)
+    .join('/');
+  const base = Paths.document.uri.endsWith('/') ? Paths.document.uri : `${Paths.document.uri}/`;
+  return base + rest;
+}
+
+const file = (path: string) => new File(uriOf(path));
+
+/**
+ * Box files through expo-file-system. Writes go straight to the file (a
+ * positional channel write), so they survive the app being killed; the SDK
+ * offers no fsync, so sync has nothing to add. A replace writes the scratch
+ * file and moves it over the target; the move deletes the target first, and a
+ * box whose data file is missing is recovered from the scratch (compaction) file.
+ * Android runs one process per app, so the lock is this runtime's own.
+ */
+export const platformBoxFiles: BoxFileSystem = {
+  async createDirectory(path) {
+    const dir = new Directory(uriOf(path));
+    if (!dir.exists) dir.create({ intermediates: true, idempotent: true });
+  },
+  async exists(path) {
+    return file(path).exists;
+  },
+  async delete(path) {
+    const f = file(path);
+    if (f.exists) f.delete();
+  },
+  async rename(from, to) {
+    await file(from).move(file(to), { overwrite: true });
+  },
+  async createFile(path) {
+    const f = file(path);
+    if (!f.exists) f.create();
+  },
+  async readFile(path) {
+    return file(path).bytes();
+  },
+  async replace(path, scratchPath, bytes) {
+    const scratch = file(scratchPath);
+    scratch.create({ overwrite: true });
+    scratch.write(bytes);
+    await scratch.move(file(path), { overwrite: true });
+  },
+  async openWriter(path) {
+    const handle = file(path).open(FileMode.ReadWrite);
+    return {
+      async write(offset, bytes) {
+        handle.offset = offset;
+        handle.writeBytes(bytes);
+      },
+      async sync() {},
+      async close() {
+        handle.close();
+      },
+    };
+  },
+  async lock(path): Promise<BoxLock> {
+    if (locks.has(path)) throw new BoxLockedError(`The box at ${path} is already open.`);
+    locks.add(path);
+    const lockFile = file(path);
+    if (!lockFile.exists) lockFile.create();
+    return {
+      async release() {
+        locks.delete(path);
+        if (lockFile.exists) lockFile.delete();
+      },
+    };
+  },
+};
