@@ -284,7 +284,7 @@ describe.each(cases)('%s', (_name, c) => {
   ])('an unreadable stored value (%s) leaves the state empty; the next write replaces it', async (_case, value) => {
     given(harness(), {}, { [c.key]: value });
     const cubit = c.make();
-    const states = recordStates(cubit);
+    const states = recordStates<unknown>(cubit as { subscribe(l: (s: unknown) => void): () => void });
     await cubit.ready;
     expect(states).toEqual([]);
     expect(cubit.state).toEqual([]);
