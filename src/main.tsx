@@ -6,6 +6,7 @@ import { settings } from './config';
 import { DrawingLogic } from './easel_core/drawing_logic';
 import { CubitScopeProvider } from './easel_core/shared/scope';
 import { i18n, initLocalization } from './localization/i18n';
+import { SimulatedAdOverlayHost } from './platform/ad_network/simulated_ads';
 import { appMetrica } from './platform/appmetrica/appmetrica';
 import { device, deviceLanguage } from './platform/device/device';
 import { firebase } from './platform/firebase/firebase';
@@ -49,15 +50,18 @@ export function MyApp() {
       .get()
       .lockPortrait()
       .catch(() => undefined);
-    void DrawingLogic.getAdsManager()
-      .init(settings.adNetworkKey, true)
-      .catch(() => undefined);
+    try {
+      DrawingLogic.getAdsManager().init(settings.adNetworkKey, true);
+    } catch {
+      // the root does not report a failed start of the ad network
+    }
   }, []);
 
   return (
     <SafeAreaProvider>
       <CubitScopeProvider entries={entries}>
         <RootNavigator />
+        <SimulatedAdOverlayHost />
       </CubitScopeProvider>
     </SafeAreaProvider>
   );

@@ -1,4 +1,9 @@
+import { NodeBoxFileSystem } from '../easel_core/shared/box_store/node_file_system';
+import { adNetwork } from './ad_network/ad_network';
+import { RecordingAdNetwork } from './ad_network/recording_ad_network';
+import { analytics, RecordingAnalytics } from './analytics/analytics';
 import { appMetrica, RecordingAppMetrica } from './appmetrica/appmetrica';
+import { boxFiles } from './box_files/box_files';
 import { device } from './device/device';
 import { fakeDevice } from './device/fake_device';
 import { FakeFirebase } from './firebase/fake_firebase';
@@ -13,6 +18,8 @@ export interface Fakes {
   preferences: MemoryPreferenceStore;
   firebase: FakeFirebase;
   appMetrica: RecordingAppMetrica;
+  analytics: RecordingAnalytics;
+  adNetwork: RecordingAdNetwork;
   orientationLocks: number;
 }
 
@@ -24,9 +31,12 @@ export function installFakes(
     preferences: new MemoryPreferenceStore(options.preferences),
     firebase: new FakeFirebase(),
     appMetrica: new RecordingAppMetrica(),
+    analytics: new RecordingAnalytics(),
+    adNetwork: new RecordingAdNetwork(),
     orientationLocks: 0,
   };
   device.install(fakeDevice(options.localeName ?? 'en_US'));
+  boxFiles.install(new NodeBoxFileSystem());
   preferenceStore.install(fakes.preferences);
   httpClient.install(options.http ?? fetchHttpClient);
   orientation.install({
@@ -36,5 +46,7 @@ export function installFakes(
   });
   firebase.install(fakes.firebase);
   appMetrica.install(fakes.appMetrica);
+  analytics.install(fakes.analytics);
+  adNetwork.install(fakes.adNetwork);
   return fakes;
 }

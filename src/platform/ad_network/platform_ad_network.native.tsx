@@ -53,7 +53,7 @@ function BannerView({ placement }: BannerViewProps) {
   return <AppodealBanner adSize="phone" placement={placement} style={{ width: 320, height: 50 }} />;
 }
 
-export const appodealAdNetwork: AdNetwork = {
+export const platformAdNetwork: AdNetwork = {
   platform,
   BannerView,
 

@@ -1,0 +1,33 @@
+import { createSeam } from '../seam';
+
+/** Every analytics event the app logs, with the parameters each may carry. */
+export interface AnalyticsEvents {
+  drawing_chosen:
+    | { name: string; lock: string; lang_code: string }
+    | { name: string; lang_code: string }
+    | { name: string; lock: string };
+}
+
+export type AnalyticsEventName = keyof AnalyticsEvents;
+
+/** Firebase Analytics as the app uses it: log an event with a name and parameters. */
+export interface AnalyticsClient {
+  logEvent<E extends AnalyticsEventName>(name: E, parameters: AnalyticsEvents[E]): Promise<void>;
+}
+
+export const analytics = createSeam<AnalyticsClient>('analytics');
+
+export type LoggedEvent = {
+  [E in AnalyticsEventName]: { name: E; parameters: AnalyticsEvents[E] };
+}[AnalyticsEventName];
+
+/** Records events for tests; `fail` makes every log reject. */
+export class RecordingAnalytics implements AnalyticsClient {
+  readonly events: LoggedEvent[] = [];
+  fail = false;
+
+  async logEvent<E extends AnalyticsEventName>(name: E, parameters: AnalyticsEvents[E]): Promise<void> {
+    if (this.fail) throw new Error('analytics unavailable');
+    this.events.push({ name, parameters } as LoggedEvent);
+  }
+}

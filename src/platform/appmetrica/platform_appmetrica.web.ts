@@ -1,0 +1,1 @@
+export { noopAppMetrica as platformAppMetrica } from './noop_appmetrica';
