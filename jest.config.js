@@ -11,7 +11,7 @@ module.exports = {
       testEnvironment: 'node',
       testMatch: ['<rootDir>/{src,server,content,scripts}/**/*.test.ts'],
       transform: { '\\.[jt]sx?$': ['babel-jest', { caller: { name: 'metro', bundler: 'metro', platform: 'ios' } }] },
-      transformIgnorePatterns: ['/node_modules/(?!(i18next)/)'],
+      transformIgnorePatterns: ['/node_modules/(?!(i18next|expo/virtual)/)'],
     },
     {
       ...common,
