@@ -13,6 +13,9 @@ module.exports = defineConfig([
   {
     ignores: [
       'dist/*',
+      'dist-e2e/*',
+      'assets/**',
+      'content/site/**',
       '.expo/*',
       'node_modules/*',
       'content/out/*',
