@@ -34,7 +34,8 @@ export class RecordingAdNetwork implements AdNetwork {
   consent?: { onSuccess: () => void; onFailure: (error: unknown) => void };
   private _onInitFinished?: (errors: readonly string[]) => void;
 
-  readonly BannerView = (_props: BannerViewProps) => null;
+  /** Replace to draw something where the banner would be. */
+  BannerView: AdNetwork['BannerView'] = (_props: BannerViewProps) => null;
 
   constructor(readonly platform: AdPlatform = 'android') {}
 

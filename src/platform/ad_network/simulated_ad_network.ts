@@ -121,8 +121,10 @@ export class SimulatedAdNetwork implements AdNetwork {
   initialize(_appKey: string, adTypes: number, onFinished: (errors: readonly string[]) => void): void {
     this._initialized = new Set(kindsIn(adTypes, this._types));
     later(() => {
+      // types auto-cached before the end of initialisation start loading now
+      const waiting = [...this._autoCache];
       onFinished([]);
-      for (const kind of this._autoCache) this._load(kind);
+      for (const kind of waiting) this._load(kind);
     });
   }
 
