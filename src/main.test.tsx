@@ -23,7 +23,14 @@ describe('main', () => {
 
     await main(() => log.push('root'));
 
-    expect(log).toEqual(['localisation', 'firebase', 'setupAll', 'appmetrica activate', `event ${START_EVENT}`, 'root']);
+    expect(log).toEqual([
+      'localisation',
+      'firebase',
+      'setupAll',
+      'appmetrica activate',
+      `event ${START_EVENT}`,
+      'root',
+    ]);
     setupAll.mockRestore();
   });
 

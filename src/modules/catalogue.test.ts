@@ -15,14 +15,22 @@ describe('built-in catalogue', () => {
     ['children', ['children/2/', 24], ['children/5/', 24]],
     ['grandpa', ['grandpa/4/', 25], ['grandpa/6/', 26]],
     ['woman', ['woman/1/', 22], ['woman/4/', 20], ['woman/8/', 19]],
-  ] as [string, ...[string, number][]][])('%s drawings sit in their folders with their step counts', (category, ...expected) => {
-    const people = getLocalDrawingPeople(category);
-    expect(people.map((p) => [p.drawingImages[0]!.replace(/^assets\/localContent\/different_age\/|00\.webp$/g, ''), p.drawingImages.length])).toEqual(expected);
-    for (const p of people) {
-      expect(p.image).toBe(p.drawingImages[p.drawingImages.length - 1]);
-      expect([p.lock, p.cost]).toEqual(['none', 0]);
-    }
-  });
+  ] as [string, ...[string, number][]][])(
+    '%s drawings sit in their folders with their step counts',
+    (category, ...expected) => {
+      const people = getLocalDrawingPeople(category);
+      expect(
+        people.map((p) => [
+          p.drawingImages[0]!.replace(/^assets\/localContent\/different_age\/|00\.webp$/g, ''),
+          p.drawingImages.length,
+        ]),
+      ).toEqual(expected);
+      for (const p of people) {
+        expect(p.image).toBe(p.drawingImages[p.drawingImages.length - 1]);
+        expect([p.lock, p.cost]).toEqual(['none', 0]);
+      }
+    },
+  );
 
   it('names built-in drawings in the current language and gives nothing for other categories', async () => {
     expect(getLocalDrawingPeople('grandpa')[0]!.name).toBe('Grandpa with a beard');
@@ -38,13 +46,15 @@ describe('built-in catalogue', () => {
   });
 
   it('has five different-age categories in order and no celebrity ones', () => {
-    expect(getCategoriesForDifferentAge().map((c) => [c.categoryName, c.image.split('/').slice(-3).join('/')])).toEqual([
-      ['woman', 'woman/1/21.webp'],
-      ['man', 'man/1/20.webp'],
-      ['children', 'children/2/23.webp'],
-      ['grandma', 'grandma/1/15.webp'],
-      ['grandpa', 'grandpa/4/24.webp'],
-    ]);
+    expect(getCategoriesForDifferentAge().map((c) => [c.categoryName, c.image.split('/').slice(-3).join('/')])).toEqual(
+      [
+        ['woman', 'woman/1/21.webp'],
+        ['man', 'man/1/20.webp'],
+        ['children', 'children/2/23.webp'],
+        ['grandma', 'grandma/1/15.webp'],
+        ['grandpa', 'grandpa/4/24.webp'],
+      ],
+    );
     expect(getCategoriesForCelebs()).toEqual([]);
   });
 });

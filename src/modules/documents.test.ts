@@ -36,8 +36,12 @@ beforeAll(async () => {
     'anime_lessons.json': [{ locale: 'EN', lessons: [lesson('Upper')] }],
     'categories/categoryConfig.json': [
       {
-        celebrities: [{ locale: 'en', categories: [{ display_name: 'Stars', category_name: 'stars', image: 's.png' }] }],
-        different_age: [{ locale: 'en', categories: [{ display_name: 'Teens', category_name: 'teens', image: 't.png' }] }],
+        celebrities: [
+          { locale: 'en', categories: [{ display_name: 'Stars', category_name: 'stars', image: 's.png' }] },
+        ],
+        different_age: [
+          { locale: 'en', categories: [{ display_name: 'Teens', category_name: 'teens', image: 't.png' }] },
+        ],
       },
     ],
   };
@@ -62,14 +66,20 @@ describe('document addresses', () => {
   });
 
   it('gets the same document through the two-slash address', async () => {
-    expect(await getJsonArray(documentUrls.differentAgeConfig())).toEqual(await getJsonArray(documentUrls.categoryConfig()));
+    expect(await getJsonArray(documentUrls.differentAgeConfig())).toEqual(
+      await getJsonArray(documentUrls.categoryConfig()),
+    );
   });
 });
 
 describe('language blocks', () => {
   it('takes the lessons of every matching block, first block first, numbers as text', async () => {
     const doc = await getJsonArray(documentUrls.lessons());
-    expect(entriesFor(doc, 'lessons', 'en').map(lessonFromDocument).map((l) => [l.name, l.number])).toEqual([
+    expect(
+      entriesFor(doc, 'lessons', 'en')
+        .map(lessonFromDocument)
+        .map((l) => [l.name, l.number]),
+    ).toEqual([
       ['A', '1'],
       ['B', '2'],
     ]);

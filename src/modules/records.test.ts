@@ -4,10 +4,15 @@ import { FormatError } from './json_fields';
 import { Lesson } from './lesson';
 
 const lesson = (over: Partial<Record<keyof Lesson, unknown>> = {}) =>
-  ({ name: 'Cube', image: 'assets/a.png', lock: 'money', cost: 150, link: 'http://x/l.html', number: '3', ...over }) as Record<
-    string,
-    unknown
-  >;
+  ({
+    name: 'Cube',
+    image: 'assets/a.png',
+    lock: 'money',
+    cost: 150,
+    link: 'http://x/l.html',
+    number: '3',
+    ...over,
+  }) as Record<string, unknown>;
 const person = new DrawingPerson('Nova', 'http://x/11.webp', 'ad', 0, ['http://x/00.webp', 'http://x/01.webp']);
 
 describe('round trip', () => {
