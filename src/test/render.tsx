@@ -1,6 +1,7 @@
 import { render, type RenderOptions } from '@testing-library/react-native';
 import React from 'react';
 import { I18nextProvider } from 'react-i18next';
+import { Dimensions } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { CubitScope, type ScopeEntry } from '../easel_core/shared/cubit_scope';
@@ -18,8 +19,19 @@ export interface ViewTestOptions extends Omit<RenderOptions, 'wrapper'> {
   /** The holders the view finds; the root's own entries when left out. */
   scope?: CubitScope;
   entries?: readonly ScopeEntry[];
+  /** Holders that stand in for the root's own of the same class. */
+  overrides?: readonly ScopeEntry[];
   /** Locale of the translations, for example "ru_RU". */
   locale?: string;
+  /** The window the view lays out in; a 400 by 800 phone when left out. */
+  window?: { width: number; height: number };
+}
+
+/** Sets the window and screen size that views read. */
+export function setWindow({ width, height }: { width: number; height: number }): void {
+  const size = { width, height, scale: 2, fontScale: 1 };
+  // eslint-disable-next-line @typescript-eslint/no-explicit-any -- the setter is not in the public typings
+  (Dimensions as any).set({ window: size, screen: size });
 }
 
 /** The app's providers around a view: state-holder scope, safe area, translations and the dialog layer. */
@@ -38,10 +50,24 @@ export function Providers({ scope, children }: { scope: CubitScope; children: Re
 
 /** Renders `ui` inside the app's providers; returns the scope beside the usual queries. */
 export async function renderView(ui: React.ReactElement, options: ViewTestOptions = {}) {
-  const { scope: given, entries, locale = 'en_US', ...rest } = options;
+  const {
+    scope: given,
+    entries,
+    overrides = [],
+    locale = 'en_US',
+    window = { width: 400, height: 800 },
+    ...rest
+  } = options;
+  setWindow(window);
   await initLocalization(locale);
   resetDialogs();
-  const scope = given ?? new CubitScope(entries ?? rootEntries(() => locale.slice(0, 2)));
+  const base = entries ?? rootEntries(() => locale.slice(0, 2));
+  const scope =
+    given ??
+    new CubitScope([
+      ...base.filter((e) => !overrides.some((o) => o.type === e.type)),
+      ...overrides.map((o) => ({ ...o, lazy: o.lazy ?? true })),
+    ]);
   const result = render(ui, { ...rest, wrapper: ({ children }) => <Providers scope={scope}>{children}</Providers> });
   return { ...result, scope };
 }
