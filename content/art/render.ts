@@ -20,7 +20,7 @@ export async function pngBuffer(svgText: string, w: number, h: number, scale = 1
 }
 
 export async function webpBuffer(svgText: string, w: number, h: number, quality = 82): Promise<Buffer> {
-  return sharp(Buffer.from(svgText)).resize(w, h, { fit: 'fill' }).webp({ quality, effort: 6 }).toBuffer();
+  return sharp(Buffer.from(svgText)).resize(w, h, { fit: 'fill' }).webp({ quality, effort: 4 }).toBuffer();
 }
 
 /** Writes name.png, name@2x.png and name@3x.png into `dir`; returns the bytes written. */
