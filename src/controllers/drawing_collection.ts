@@ -25,7 +25,7 @@ interface Entry<T> {
 
 type Change<T> = (entries: Entry<T>[]) => Entry<T>[];
 
-export function shown<T>(record: T): Entry<T> {
+function shown<T>(record: T): Entry<T> {
   return { record, hidden: false };
 }
 
