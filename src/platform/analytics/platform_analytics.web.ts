@@ -1,17 +1,21 @@
 import { settings } from '../../config';
-import { loadWebFirebaseApp } from '../firebase/web_app.web';
+import { loadWebFirebase } from '../firebase/web_app.web';
 import type { AnalyticsClient } from './analytics';
 
-type WebAnalytics = import('firebase/analytics').Analytics;
+type WebAnalytics = import('../firebase/web_sdk.web').Analytics;
 let client: Promise<WebAnalytics | null> | undefined;
 
-/** The JS SDK's analytics, loaded on first use; null where the browser cannot run it. */
+/** The JS SDK's analytics, started on first use; null where the browser cannot run it. */
 function webAnalytics(): Promise<WebAnalytics | null> {
-  client ??= (async () => {
-    const app = await loadWebFirebaseApp();
-    const sdk = await import('firebase/analytics');
-    return (await sdk.isSupported()) ? sdk.getAnalytics(app) : null;
-  })();
+  if (!client) {
+    const started = loadWebFirebase().then(async ({ sdk, app }) =>
+      (await sdk.isSupported()) ? sdk.getAnalytics(app) : null,
+    );
+    client = started;
+    started.catch(() => {
+      if (client === started) client = undefined;
+    });
+  }
   return client;
 }
 
@@ -21,7 +25,7 @@ export const platformAnalytics: AnalyticsClient = {
     if (!settings.firebase) throw new Error('No Firebase project is configured');
     const instance = await webAnalytics();
     if (!instance) throw new Error('Analytics is not supported in this browser');
-    const { logEvent } = await import('firebase/analytics');
-    logEvent(instance, name, parameters);
+    const { sdk } = await loadWebFirebase();
+    sdk.logEvent(instance, name, parameters);
   },
 };

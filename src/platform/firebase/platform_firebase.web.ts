@@ -1,21 +1,21 @@
 import { settings } from '../../config';
 import type { FirebaseServices, RemoteConfigClient } from './firebase';
 import { unconfiguredFirebase } from './unconfigured_firebase';
-import { loadWebFirebaseApp } from './web_app.web';
+import { loadWebFirebase } from './web_app.web';
 
-type WebRemoteConfig = import('firebase/remote-config').RemoteConfig;
+type WebSdk = typeof import('./web_sdk.web');
+type WebRemoteConfig = import('./web_sdk.web').RemoteConfig;
 
 function configuredWebFirebase(): FirebaseServices {
-  let remote: { sdk: typeof import('firebase/remote-config'); config: WebRemoteConfig } | undefined;
+  let remote: { sdk: WebSdk; config: WebRemoteConfig } | undefined;
   return {
     async initializeApp() {
-      await loadWebFirebaseApp();
+      await loadWebFirebase();
     },
     remoteConfig(): RemoteConfigClient {
       return {
         async fetchAndActivate() {
-          const app = await loadWebFirebaseApp();
-          const sdk = await import('firebase/remote-config');
+          const { sdk, app } = await loadWebFirebase();
           remote ??= { sdk, config: sdk.getRemoteConfig(app) };
           return sdk.fetchAndActivate(remote.config);
         },
