@@ -95,7 +95,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
     padding: 24,
-    backgroundColor: 'rgba(20,20,20,0.94)',
+    backgroundColor: '#1C1C1C',
   },
   tag: { color: accent, fontSize: 13, fontWeight: '700', letterSpacing: 2, marginBottom: 12 },
   title: { color: '#FFFFFF', fontSize: 22, fontWeight: '700', textAlign: 'center' },
