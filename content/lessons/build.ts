@@ -12,6 +12,8 @@ const root = path.resolve(__dirname, '..', '..');
 const site = path.join(root, 'content', 'site');
 /** What the content server puts in place of this at serving time (or the build bakes in). */
 export const CONTENT_BASE = '{{CONTENT_BASE}}';
+// a fixed public address instead, for a folder deployed to a static host
+const base = (): string => (process.env.CONTENT_PUBLIC_BASE ?? CONTENT_BASE).replace(/\/+$/, '');
 export const LANGS: Lang[] = ['en', 'ru'];
 
 // card pictures: 4:3, large enough for a two-column grid on a dense screen
@@ -19,13 +21,11 @@ const CARD_W = 480;
 const CARD_H = 360;
 
 export function cardImage(lesson: LessonSource): string {
-  return lesson.bundled
-    ? `assets/images/lessons/${lesson.slug}.png`
-    : `${CONTENT_BASE}/images/lessons/${lesson.slug}.webp`;
+  return lesson.bundled ? `assets/images/lessons/${lesson.slug}.png` : `${base()}/images/lessons/${lesson.slug}.webp`;
 }
 
 export function lessonLink(lesson: LessonSource, lang: Lang): string {
-  return `${CONTENT_BASE}/lessons/${lang}/${lesson.slug}.html`;
+  return `${base()}/lessons/${lang}/${lesson.slug}.html`;
 }
 
 /** The document: one language block per language, each listing every lesson in order. */
