@@ -1,0 +1,18 @@
+import { createSeam } from '../seam';
+import { platformShareSheet } from './platform_share';
+
+/** Opens the platform's share sheet with a plain text (no subject). */
+export interface ShareSheet {
+  share(text: string): Promise<void>;
+}
+
+export const shareSheet = createSeam<ShareSheet>('share sheet');
+shareSheet.install(platformShareSheet);
+
+/** Records every shared text; for tests. */
+export class RecordingShareSheet implements ShareSheet {
+  readonly shared: string[] = [];
+  async share(text: string): Promise<void> {
+    this.shared.push(text);
+  }
+}

@@ -1,0 +1,298 @@
+import { useRoute, type RouteProp } from '@react-navigation/native';
+import { Asset } from 'expo-asset';
+import { Image } from 'expo-image';
+import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { Animated, Easing, Platform, Pressable, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { FinishedDrawingsCubit } from '../../controllers/finished_drawings_cubit';
+import { InProgressDrawingsCubit } from '../../controllers/in_progress_drawings_cubit';
+import { DrawingLogic } from '../../easel_core/drawing_logic';
+import { useScope } from '../../easel_core/shared/scope';
+import { t } from '../../localization/i18n';
+import type { DrawingPerson } from '../../modules/drawing_person';
+import { keepAwake } from '../../platform/keep_awake/keep_awake';
+import { AppNetworkImage } from '../common/app_network_image';
+import { AppColors } from '../common/colors';
+import { BackArrowGlyph } from '../common/glyphs';
+import { assetSource } from '../common/images';
+import { GetTextStyles } from '../common/text_styles';
+import { closeScreen } from '../navigation/navigator';
+import { personOf, startPageOf, type RootStackParamList } from '../navigation/routes';
+import { ForwardArrowGlyph } from '../splash_screen/forward_arrow_glyph';
+import { Balance } from '../widgets/balance';
+import { NoAdsIconBtn } from '../widgets/no_ads_icon_btn';
+import { isNetworkStep, neighbourSteps, stepCounter } from './steps';
+import { ZoomArea, type SwipeSide } from './zoom_area';
+
+const drawingBackground = require('../../../assets/images/drawing_background.png');
+
+export const FADE_MS = 500;
+// the standard ease-in curve
+const easeIn = Easing.bezier(0.42, 0, 1, 1);
+const useNativeDriver = Platform.OS !== 'web';
+
+/**
+ * `getImage`: the picture of one step. A network step shows as it loads; an asset
+ * step sits under a white veil whose opacity follows `opacity`.
+ */
+export function getImage(person: DrawingPerson, step: number, opacity: Animated.AnimatedInterpolation<number>) {
+  const name = person.drawingImages[step] ?? '';
+  if (isNetworkStep(name)) {
+    return <AppNetworkImage url={name} fit="contain" style={styles.fill} testID="step-picture" />;
+  }
+  return (
+    <View style={styles.fill}>
+      <Image source={assetSource(name)} contentFit="contain" style={styles.fill} testID="step-picture" />
+      <Animated.View style={[styles.veil, { opacity }]} pointerEvents="none" testID="step-veil" />
+    </View>
+  );
+}
+
+/** Warms the image cache for the steps around the shown one. */
+function prefetchAround(person: DrawingPerson, step: number): void {
+  const uris: string[] = [];
+  for (const name of neighbourSteps(person.drawingImages, step)) {
+    if (isNetworkStep(name)) uris.push(name);
+    else {
+      const source = assetSource(name);
+      if (typeof source === 'number') uris.push(Asset.fromModule(source).uri);
+    }
+  }
+  if (uris.length > 0) Image.prefetch(uris).catch(() => undefined);
+}
+
+/** `_AppBar`: the step viewer's own header. */
+function DrawingAppBar() {
+  return (
+    <View style={styles.appBar}>
+      <Image source={drawingBackground} contentFit="fill" style={StyleSheet.absoluteFill} />
+      <View style={styles.toolbar}>
+        <Pressable
+          testID="drawing-back"
+          onPress={closeScreen}
+          style={styles.back}
+          accessibilityRole="button"
+          accessibilityLabel={t('back')}
+        >
+          <BackArrowGlyph color={AppColors.text} />
+        </Pressable>
+        <View style={{ flex: 1 }} />
+        <NoAdsIconBtn />
+        <Balance tappable />
+      </View>
+    </View>
+  );
+}
+
+/** `_RoundButton`: a circular accent button with a white icon. */
+function RoundButton({
+  onPressed,
+  icon,
+  testID,
+  label,
+}: {
+  onPressed: () => void;
+  icon: React.ReactNode;
+  testID: string;
+  label: string;
+}) {
+  return (
+    <Pressable
+      testID={testID}
+      onPress={onPressed}
+      style={({ pressed }) => [styles.round, pressed && styles.pressed]}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+    >
+      {icon}
+    </Pressable>
+  );
+}
+
+/** `_Image`: the bordered, zoomable step area. */
+function StepImage({
+  person,
+  currentPage,
+  numberOfPages,
+  opacity,
+  onSwipe,
+}: {
+  person: DrawingPerson;
+  currentPage: number;
+  numberOfPages: number;
+  opacity: Animated.AnimatedInterpolation<number>;
+  onSwipe: (side: SwipeSide) => void;
+}) {
+  const [size, setSize] = useState({ width: 0, height: 0 });
+  const onLayout = (e: LayoutChangeEvent) => {
+    const { width, height } = e.nativeEvent.layout;
+    setSize((s) => (s.width === width && s.height === height ? s : { width, height }));
+  };
+  return (
+    <View style={styles.frame} onLayout={onLayout}>
+      <View
+        style={styles.fill}
+        testID="step-image"
+        accessible
+        accessibilityRole="image"
+        accessibilityLabel={t('drawing:step_label', { current: currentPage + 1, total: numberOfPages })}
+      >
+        {size.width > 0 ? (
+          <ZoomArea width={size.width} height={size.height} onSwipe={onSwipe}>
+            {getImage(person, currentPage, opacity)}
+          </ZoomArea>
+        ) : null}
+      </View>
+    </View>
+  );
+}
+
+/** The step viewer: one step picture at a time, with the counter and the two round buttons. */
+export function Drawing() {
+  const route = useRoute<RouteProp<RootStackParamList, 'Drawing'>>();
+  const person = useMemo(() => personOf(route.params), [route.params]);
+  useEffect(() => {
+    // an address that carries no drawing has nothing to show
+    if (!person) closeScreen();
+  }, [person]);
+  if (!person) return <View style={styles.root} />;
+  return <DrawingState person={person} page={route.params?.page} />;
+}
+
+/** `DrawingState`: the shown step and the one fade controller of the screen's life. */
+export function DrawingState({ person, page }: { person: DrawingPerson; page?: number }) {
+  const scope = useScope();
+  const insets = useSafeAreaInsets();
+  const numberOfPages = person.drawingImages.length;
+  const [currentPage, setCurrentPage] = useState(() => startPageOf(page, numberOfPages));
+  const pageRef = useRef(currentPage);
+
+  // created at 1, so the veil starts fully transparent
+  const [_controller] = useState(() => new Animated.Value(1));
+  const _opacity = useMemo(
+    () => _controller.interpolate({ inputRange: [0, 1], outputRange: [1, 0], easing: easeIn }),
+    [_controller],
+  );
+
+  const report = useCallback(
+    (step: number) => {
+      void scope.get(InProgressDrawingsCubit).addToInProgressDrawing(person, step);
+      void scope.get(FinishedDrawingsCubit).addToInProgressDrawing(person, step);
+    },
+    [scope, person],
+  );
+
+  const show = useCallback(
+    (step: number) => {
+      pageRef.current = step;
+      setCurrentPage(step);
+      report(step);
+    },
+    [report],
+  );
+
+  useEffect(() => {
+    DrawingLogic.getAdsManager().reloadBanner();
+    report(pageRef.current);
+    const tag = 'drawing-step-viewer';
+    keepAwake.activate(tag);
+    return () => {
+      _controller.stopAnimation();
+      keepAwake.deactivate(tag);
+    };
+    // once, when the screen is first inserted
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  useEffect(() => prefetchAround(person, currentPage), [person, currentPage]);
+
+  const _toNextPage = useCallback(() => {
+    const k = pageRef.current;
+    show(k + 1 < numberOfPages ? k + 1 : k);
+    // the veil fades on every press, also on the last step
+    _controller.stopAnimation();
+    _controller.setValue(0);
+    Animated.timing(_controller, { toValue: 1, duration: FADE_MS, easing: Easing.linear, useNativeDriver }).start();
+  }, [show, numberOfPages, _controller]);
+
+  const _toPreviousPage = useCallback(() => {
+    const k = pageRef.current;
+    // no fade going back: whatever veil is running stops, fully clear
+    _controller.stopAnimation();
+    _controller.setValue(1);
+    show(k > 0 ? k - 1 : k);
+  }, [show, _controller]);
+
+  const onSwipe = useCallback(
+    (side: SwipeSide) => (side === 'left' ? _toNextPage() : _toPreviousPage()),
+    [_toNextPage, _toPreviousPage],
+  );
+
+  return (
+    <GestureHandlerRootView style={[styles.root, { paddingTop: insets.top, paddingBottom: insets.bottom }]}>
+      <View style={styles.area} testID="drawing-screen">
+        <StepImage
+          person={person}
+          currentPage={currentPage}
+          numberOfPages={numberOfPages}
+          opacity={_opacity}
+          onSwipe={onSwipe}
+        />
+        <View style={styles.header}>
+          <DrawingAppBar />
+        </View>
+        <View style={styles.controls} pointerEvents="box-none">
+          <RoundButton
+            testID="step-previous"
+            label={t('drawing:previous_step')}
+            onPressed={_toPreviousPage}
+            icon={<BackArrowGlyph size={30} color={AppColors.white} />}
+          />
+          <Text style={GetTextStyles.pages} testID="step-counter" accessibilityLiveRegion="polite">
+            {stepCounter(currentPage, numberOfPages)}
+          </Text>
+          <RoundButton
+            testID="step-next"
+            label={t('drawing:next_step')}
+            onPressed={_toNextPage}
+            icon={<ForwardArrowGlyph size={30} color={AppColors.white} />}
+          />
+        </View>
+      </View>
+      {/* kept free for the bottom banner */}
+      <View style={{ height: 50 }} />
+    </GestureHandlerRootView>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: AppColors.white },
+  area: { flex: 1 },
+  fill: { flex: 1, width: '100%', height: '100%' },
+  frame: { ...StyleSheet.absoluteFill, borderWidth: 1, borderColor: AppColors.border, overflow: 'hidden' },
+  veil: { ...StyleSheet.absoluteFill, backgroundColor: AppColors.white },
+  header: { position: 'absolute', top: 0, left: 0, right: 0, alignItems: 'center' },
+  appBar: { height: 120, width: '100%' },
+  toolbar: { height: 56, flexDirection: 'row', alignItems: 'center' },
+  back: { width: 56, height: 56, alignItems: 'center', justifyContent: 'center' },
+  controls: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 16,
+    flexDirection: 'row',
+    justifyContent: 'space-evenly',
+    alignItems: 'center',
+  },
+  round: {
+    width: 50,
+    height: 50,
+    borderRadius: 25,
+    backgroundColor: AppColors.accent,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  pressed: { opacity: 0.85 },
+});

@@ -1,0 +1,157 @@
+import React, { useCallback, useEffect } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { AnimeLessonsCubit } from '../../controllers/anime_lessons_cubit';
+import { LessonsCubit } from '../../controllers/lessons_cubit';
+import { CardType } from '../../enum';
+import { DrawingLogic } from '../../easel_core/drawing_logic';
+import type { CubitClass } from '../../easel_core/shared/cubit_scope';
+import { useCubit, useCubitState, useScope } from '../../easel_core/shared/scope';
+import type { Lesson } from '../../modules/lesson';
+import type { SavedLesson } from '../../modules/saved_lesson';
+import { t } from '../../localization/i18n';
+import { CardGrid } from '../common/card_grid';
+import { AppColors } from '../common/colors';
+import { closeTopDialog } from '../dialogs/dialog_host';
+import { showUnlockDialog } from '../dialogs/custom_dialog';
+import { openLesson } from '../navigation/navigator';
+import { effectiveLessonLock, onLessonTap, type LessonGrid } from '../unlock/unlock_flow';
+import { PinnedSectionHeader, useHeaderScroll } from '../widgets/custom_sliver_appbar';
+import { headerHeights } from '../widgets/header_layout';
+import { PicCard } from '../widgets/pic_card';
+import type { MainPageProps } from './switch_screen';
+
+/** What tells the two lesson pages apart. */
+export interface LessonPageSpec {
+  grid: LessonGrid;
+  holder: CubitClass<LessonsCubit | AnimeLessonsCubit>;
+  color: string;
+  illustration: string;
+  titleKey: string;
+  subtitleKey: string;
+  testID: string;
+}
+
+export const lessonsPage: LessonPageSpec = {
+  grid: 'lessons',
+  holder: LessonsCubit,
+  color: AppColors.peach,
+  illustration: 'drawing_lessons_illustration',
+  titleKey: 'main_button_first_title',
+  subtitleKey: 'main_button_first_subtext',
+  testID: 'lessons-page',
+};
+
+export const animeLessonsPage: LessonPageSpec = {
+  grid: 'animeLessons',
+  holder: AnimeLessonsCubit,
+  color: AppColors.peach,
+  illustration: 'anime_drawing_lessons',
+  titleKey: 'main_button_draw_anime_lessons',
+  subtitleKey: 'main_button_draw_anime_lessons_subtext',
+  testID: 'anime-lessons-page',
+};
+
+/** `_getCardType`: no badge once unlocked or free; otherwise by the effective lock. */
+export function _getCardType(saved: SavedLesson): CardType {
+  if (saved.isUnlocked || saved.lesson.lock === 'none') return CardType.regular;
+  switch (effectiveLessonLock(saved.lesson)) {
+    case 'ad':
+      return CardType.ad;
+    case 'money':
+      return CardType.paying;
+    default:
+      return CardType.regular;
+  }
+}
+
+/** `_openLesson`: the lesson web player for the lesson at its grid position. */
+function _openLesson(index: number, lesson: Lesson): void {
+  openLesson(lesson, index);
+}
+
+const GRID_INSETS = { left: 15, right: 15, top: 10, bottom: 150 };
+
+/** `_ListState`: the lesson grid, redrawn on every state of its holder. */
+function LessonGridView({
+  spec,
+  onScroll,
+}: {
+  spec: LessonPageSpec;
+  onScroll: ReturnType<typeof useHeaderScroll>['onScroll'];
+}) {
+  const scope = useScope();
+  const lessons = useCubitState(useCubit(spec.holder));
+  const renderItem = useCallback(
+    (saved: SavedLesson, index: number) => (
+      <PicCard
+        cardType={_getCardType(saved)}
+        title={saved.lesson.name}
+        image={saved.lesson.image}
+        color={AppColors.white}
+        lesson={saved.lesson}
+        onTap={() =>
+          onLessonTap(
+            {
+              scope,
+              open: () => _openLesson(index, saved.lesson),
+              showUnlockDialog: (onWatch) => void showUnlockDialog(onWatch),
+              closeDialog: closeTopDialog,
+            },
+            spec.grid,
+            saved,
+          )
+        }
+      />
+    ),
+    [scope, spec.grid],
+  );
+  return (
+    <CardGrid
+      data={lessons}
+      keyExtractor={(saved, index) => `${index}:${saved.lesson.link}`}
+      renderItem={renderItem}
+      insets={{ ...GRID_INSETS, top: GRID_INSETS.top + headerHeights(false).expanded }}
+      onScroll={onScroll}
+      extraData={lessons}
+      testID={`${spec.testID}-grid`}
+    />
+  );
+}
+
+/** One lesson page: the collapsing header over the lesson grid. */
+export function LessonPage({ spec, switchScreen }: MainPageProps & { spec: LessonPageSpec }) {
+  const scroll = useHeaderScroll();
+
+  useEffect(() => {
+    // every build: each switch to the page offers an interstitial and shows the banner
+    const ads = DrawingLogic.getAdsManager();
+    void ads.showInterstitialAd();
+    ads.reloadBanner();
+  });
+
+  return (
+    <View style={styles.root} testID={spec.testID}>
+      <LessonGridView spec={spec} onScroll={scroll.onScroll} />
+      <PinnedSectionHeader
+        scroll={scroll}
+        color={spec.color}
+        illustration={spec.illustration}
+        withBackArrow
+        onBack={switchScreen}
+        title={t(spec.titleKey)}
+        subtitle={t(spec.subtitleKey)}
+      />
+    </View>
+  );
+}
+
+export function Lessons({ switchScreen }: MainPageProps) {
+  return <LessonPage spec={lessonsPage} switchScreen={switchScreen} />;
+}
+
+export function AnimeLessons({ switchScreen }: MainPageProps) {
+  return <LessonPage spec={animeLessonsPage} switchScreen={switchScreen} />;
+}
+
+const styles = StyleSheet.create({ root: { flex: 1, backgroundColor: AppColors.white } });

@@ -1,0 +1,54 @@
+import React, { useCallback, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { SelectedScreen } from '../../enum';
+import { lazyScreen } from '../navigation/lazy_screen';
+import { useSystemBack } from '../navigation/system_back';
+import type { MainPageProps, SwitchScreen } from './switch_screen';
+import { TwoButtons } from './two_buttons';
+
+const Lessons = lazyScreen<MainPageProps>(() => import('./lessons').then((m) => m.Lessons));
+const AnimeLessons = lazyScreen<MainPageProps>(() => import('./lessons').then((m) => m.AnimeLessons));
+const DrawingCategories = lazyScreen<MainPageProps>(() =>
+  import('../drawing_people/drawing_categories').then((m) => m.DrawingCategories),
+);
+const DrawingAnime = lazyScreen<MainPageProps>(() =>
+  import('../drawing_anime/drawing_anime').then((m) => m.DrawingAnime),
+);
+
+const pages: Record<SelectedScreen, React.ComponentType<MainPageProps>> = {
+  [SelectedScreen.twoButtons]: TwoButtons,
+  [SelectedScreen.lessons]: Lessons,
+  [SelectedScreen.paintPeople]: DrawingCategories,
+  [SelectedScreen.animeDrawingLessons]: AnimeLessons,
+  [SelectedScreen.drawingAnime]: DrawingAnime,
+};
+
+/** `_MainScreenState.getScreen`: the page view for a `SelectedScreen` value. */
+export function getScreen(page: SelectedScreen, switchScreen: SwitchScreen): React.ReactElement {
+  const Page = pages[page];
+  return <Page switchScreen={switchScreen} />;
+}
+
+/** Preloads the section pages so a big button shows its page at once. */
+export function preloadSections(): void {
+  Lessons.preload();
+  AnimeLessons.preload();
+  DrawingCategories.preload();
+  DrawingAnime.preload();
+}
+
+/** The main page: the home page or one section page, switched in place with no history. */
+export function MainScreen() {
+  const [current, setCurrent] = useState(SelectedScreen.twoButtons);
+  const refreshMainScreen = useCallback<SwitchScreen>((page) => setCurrent(page), []);
+  // the system back action on a section page returns to the home page; the app stays open
+  useSystemBack(() => setCurrent(SelectedScreen.twoButtons), current !== SelectedScreen.twoButtons);
+  return (
+    <View style={styles.root} testID={`main-screen-${current}`}>
+      {getScreen(current, refreshMainScreen)}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({ root: { flex: 1 } });

@@ -1,0 +1,66 @@
+import React, { useEffect, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { ShareCubit } from '../../controllers/share_cubit';
+import { DrawingLogic } from '../../easel_core/drawing_logic';
+import { Advertisement } from '../../easel_core/feature/ads/advertisement';
+import { useScope } from '../../easel_core/shared/scope';
+import { shareSheet } from '../../platform/share/share';
+import { lazyScreen } from '../navigation/lazy_screen';
+import { MainScreen } from './main_screen';
+import { NewNavigation, SHARE_INDEX } from './new_navigation';
+
+const FavouritesScreen = lazyScreen(() =>
+  import('../favourites_screen/favourites_screen').then((m) => m.FavouritesScreen),
+);
+const MyPicsScreen = lazyScreen(() => import('../my_pics_screen/my_pics_screen').then((m) => m.MyPicsScreen));
+
+/** The three pages in bar order; only the selected one exists. */
+const _pages: readonly React.ComponentType[] = [MainScreen, FavouritesScreen, MyPicsScreen];
+
+export const BANNER_RELOAD_DELAY_MS = 100;
+
+/** The shell: one page above the bottom bar, the banner under the bar. */
+export function NavigationScreen() {
+  const scope = useScope();
+  const [index, setIndex] = useState(0);
+  const insets = useSafeAreaInsets();
+
+  useEffect(() => {
+    const timer = setTimeout(() => DrawingLogic.getAdsManager().reloadBanner(), BANNER_RELOAD_DELAY_MS);
+    FavouritesScreen.preload();
+    MyPicsScreen.preload();
+    return () => clearTimeout(timer);
+  }, []);
+
+  const _selectPage = (tapped: number) => {
+    DrawingLogic.getAdsManager().reloadBanner();
+    if (tapped === SHARE_INDEX) {
+      void shareSheet
+        .get()
+        .share(scope.get(ShareCubit).state)
+        .catch(() => undefined);
+      return;
+    }
+    setIndex(tapped);
+  };
+
+  const Page = _pages[index] ?? MainScreen;
+  return (
+    <View style={[styles.root, { paddingTop: insets.top }]} testID="navigation-screen">
+      <View style={styles.page}>
+        <Page />
+      </View>
+      <View style={{ paddingBottom: insets.bottom }}>
+        <NewNavigation currentIndex={index} onSelect={_selectPage} />
+        <Advertisement />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: '#FFFFFF' },
+  page: { flex: 1 },
+});

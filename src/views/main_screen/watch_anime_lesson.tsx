@@ -1,0 +1,120 @@
+import { useRoute, type RouteProp } from '@react-navigation/native';
+import { Image } from 'expo-image';
+import React, { useEffect, useState } from 'react';
+import { ActivityIndicator, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { t } from '../../localization/i18n';
+import type { Lesson } from '../../modules/lesson';
+import { LessonWebView } from '../../platform/web_view/lesson_web_view';
+import { AppColors } from '../common/colors';
+import { BackArrowGlyph } from '../common/glyphs';
+import { GetTextStyles } from '../common/text_styles';
+import { closeScreen } from '../navigation/navigator';
+import { lessonOf, type RootStackParamList } from '../navigation/routes';
+import { Balance } from '../widgets/balance';
+import { NoAdsIconBtn } from '../widgets/no_ads_icon_btn';
+
+const bigPinkSpot = require('../../../assets/images/big_pink_spot.png');
+const biegLine = require('../../../assets/images/bieg_line.png');
+const greenLine = require('../../../assets/images/green_line.png');
+const handIllustration = require('../../../assets/images/hand_illustration.png');
+
+const APP_BAR_SLOT = 150;
+
+/** "global:lesson", a space and the 1-based grid position. */
+export function lessonSubtitle(index: number): string {
+  return `${t('global:lesson')} ${index + 1}`;
+}
+
+/** `_AppBar`: the lesson player's own header. */
+function LessonAppBar({ lesson, index }: { lesson: Lesson; index: number }) {
+  const { width } = useWindowDimensions();
+  const artWidth = Math.max(0, width - 95);
+  return (
+    <View style={styles.appBar}>
+      <View style={{ height: 10 }} />
+      <View style={styles.toolbarRow}>
+        <Pressable
+          testID="lesson-back"
+          onPress={closeScreen}
+          style={styles.back}
+          accessibilityRole="button"
+          accessibilityLabel={t('back')}
+        >
+          <BackArrowGlyph color={AppColors.text} />
+        </Pressable>
+        <View style={{ flex: 1 }} />
+        <NoAdsIconBtn />
+        <Balance tappable />
+      </View>
+      <View style={styles.art}>
+        <Image source={bigPinkSpot} contentFit="fill" style={[styles.pinkSpot, { width: artWidth }]} />
+        <Image source={biegLine} contentFit="fill" style={[styles.biegLine, { width: artWidth }]} />
+        <Image source={greenLine} contentFit="fill" style={[styles.greenLine, { width: artWidth }]} />
+        <Image source={handIllustration} contentFit="contain" style={styles.hand} />
+        <View style={styles.titles}>
+          <Text style={GetTextStyles.appbarTitle} numberOfLines={2} ellipsizeMode="tail" testID="lesson-title">
+            {lesson.name}
+          </Text>
+          <View style={{ height: 7 }} />
+          <Text style={GetTextStyles.appbarSubtitle} testID="lesson-subtitle">
+            {lessonSubtitle(index)}
+          </Text>
+        </View>
+      </View>
+    </View>
+  );
+}
+
+/** The lesson web player, pushed over the app. */
+export function WatchAnimeLesson() {
+  const route = useRoute<RouteProp<RootStackParamList, 'WatchAnimeLesson'>>();
+  const lesson = lessonOf(route.params);
+  const index = route.params?.index ?? 0;
+  const insets = useSafeAreaInsets();
+  const [isLoading, setIsLoading] = useState(true);
+
+  useEffect(() => {
+    // an address that carries no lesson has nothing to play
+    if (!lesson) closeScreen();
+  }, [lesson]);
+  if (!lesson) return <View style={styles.root} />;
+
+  return (
+    <View style={[styles.root, { paddingTop: insets.top, paddingBottom: insets.bottom }]} testID="lesson-player">
+      <LessonAppBar lesson={lesson} index={index} />
+      <View style={styles.body}>
+        <LessonWebView
+          uri={lesson.link}
+          onPageFinished={() => setIsLoading(false)}
+          style={styles.web}
+          testID="lesson-web"
+        />
+        {isLoading ? (
+          <View style={styles.loading} pointerEvents="none">
+            <ActivityIndicator size="large" color={AppColors.accent} testID="lesson-loading" />
+          </View>
+        ) : null}
+      </View>
+      {/* kept free for the bottom banner */}
+      <View style={{ height: 50 }} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: AppColors.white },
+  appBar: { height: APP_BAR_SLOT, backgroundColor: AppColors.white, overflow: 'hidden' },
+  toolbarRow: { flexDirection: 'row', alignItems: 'center', height: 55 },
+  back: { width: 56, height: 55, alignItems: 'center', justifyContent: 'center' },
+  art: { flex: 1 },
+  pinkSpot: { position: 'absolute', top: 0, right: 0, height: 85 },
+  biegLine: { position: 'absolute', top: 20, right: 0, height: 12 },
+  greenLine: { position: 'absolute', top: 30, right: 0, height: 12 },
+  hand: { position: 'absolute', top: 0, left: 0, height: 75, width: 110 },
+  titles: { position: 'absolute', left: 120, top: 22, right: 0, alignItems: 'flex-start' },
+  body: { flex: 1, paddingHorizontal: 8 },
+  web: { flex: 1 },
+  loading: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
+});

@@ -1,0 +1,96 @@
+/** The parts of the browser's history that the back layers use. */
+export interface HistoryLike {
+  readonly state: unknown;
+  pushState(data: unknown, unused: string, url?: string | null): void;
+  back(): void;
+}
+
+export interface EventTargetLike {
+  addEventListener(type: 'popstate', listener: () => void): void;
+}
+
+interface Layer {
+  key: string;
+  /** The navigator's id of the entry the layer's own entry was pushed over. */
+  baseId: unknown;
+  onBack: () => void;
+}
+
+const LAYER = '__backLayer';
+
+function stateOf(history: HistoryLike): Record<string, unknown> {
+  const s = history.state;
+  return typeof s === 'object' && s !== null ? (s as Record<string, unknown>) : {};
+}
+
+/**
+ * Browser back for what is not a screen of the stack (a dialog, a section page of
+ * the main screen): each layer pushes one history entry at the same address and
+ * keeps the navigator's entry id, so the navigator sees no change of its own.
+ * Landing below a layer's entry closes the layer; closing a layer in the app
+ * steps back over its entry.
+ */
+export class HistoryLayers {
+  private readonly _layers: Layer[] = [];
+  private _ownPops = 0;
+  private _serial = 0;
+
+  constructor(
+    private readonly _history: HistoryLike,
+    private readonly _location: { readonly href: string },
+    events: EventTargetLike,
+  ) {
+    events.addEventListener('popstate', () => this._onPopState());
+  }
+
+  get depth(): number {
+    return this._layers.length;
+  }
+
+  add(onBack: () => void): () => void {
+    const current = stateOf(this._history);
+    const layer: Layer = { key: `${Date.now().toString(36)}-${++this._serial}`, baseId: current.id, onBack };
+    this._layers.push(layer);
+    this._history.pushState({ ...current, [LAYER]: layer.key }, '', this._location.href);
+    return () => this._remove(layer);
+  }
+
+  private _remove(layer: Layer): void {
+    const i = this._layers.indexOf(layer);
+    if (i < 0) return; // already closed by a back action
+    this._layers.splice(i, 1);
+    if (stateOf(this._history)[LAYER] === layer.key) {
+      this._ownPops++;
+      this._history.back();
+    }
+  }
+
+  private _onPopState(): void {
+    if (this._ownPops > 0) {
+      this._ownPops--;
+      return;
+    }
+    const state = stateOf(this._history);
+    const landedKey = state[LAYER];
+    let closing: Layer[];
+    if (typeof landedKey === 'string') {
+      const at = this._layers.findIndex((l) => l.key === landedKey);
+      if (at < 0) {
+        // an entry left by a layer that has gone (or by an earlier page load): step over it
+        this._ownPops++;
+        this._history.back();
+        return;
+      }
+      closing = this._layers.slice(at + 1);
+    } else {
+      // on a navigator entry: every layer pushed over it is closed
+      const at = this._layers.findIndex((l) => l.baseId === state.id);
+      closing = at < 0 ? [] : this._layers.slice(at);
+    }
+    for (const layer of closing.reverse()) {
+      const i = this._layers.indexOf(layer);
+      if (i >= 0) this._layers.splice(i, 1);
+      layer.onBack();
+    }
+  }
+}
