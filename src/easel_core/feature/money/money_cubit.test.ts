@@ -1,0 +1,122 @@
+import { readFileSync, writeFileSync } from 'node:fs';
+import { join } from 'node:path';
+
+import { installFakes } from '../../../platform/install_fakes';
+import { AdapterRegistry } from '../../shared/box_store/adapter';
+import { boxStore } from '../../shared/box_store/app_box_store';
+import { BoxStore } from '../../shared/box_store/box_store';
+import { BoxLockedError } from '../../shared/box_store/errors';
+import { encodeFrame } from '../../shared/box_store/frame';
+import { NodeBoxFileSystem } from '../../shared/box_store/node_file_system';
+import { tempDirs } from '../../shared/box_store/test_support/files';
+import { logger } from '../../shared/logger';
+import { MoneyCubit } from './money_cubit';
+
+const dirs = tempDirs();
+let dir = '';
+let errors: jest.SpyInstance;
+
+beforeEach(() => {
+  installFakes();
+  dir = dirs.make();
+  boxStore.init(dir);
+  errors = jest.spyOn(logger, 'e').mockImplementation(() => undefined);
+});
+afterEach(async () => {
+  await boxStore.close();
+  errors.mockRestore();
+  dirs.cleanup();
+});
+
+const file = () => join(dir, 'moneybox.hive');
+
+/** The balance as a fresh run would read it from the files. */
+async function storedBalance(): Promise<unknown> {
+  await boxStore.close();
+  const other = new BoxStore(new NodeBoxFileSystem());
+  other.init(dir);
+  const box = await other.openBox('moneyBox');
+  const value = box.get('money');
+  await box.close();
+  return value;
+}
+
+async function started(): Promise<{ cubit: MoneyCubit; seen: number[] }> {
+  const cubit = new MoneyCubit();
+  const seen: number[] = [];
+  cubit.subscribe((s) => seen.push(s));
+  await cubit.init();
+  return { cubit, seen };
+}
+
+describe('MoneyCubit', () => {
+  it('grants 1000 coins on the first run and stores exactly the wallet frame', async () => {
+    const cubit = new MoneyCubit();
+    expect(cubit.state).toBe(0);
+    const seen: number[] = [];
+    cubit.subscribe((s) => seen.push(s));
+    await cubit.init();
+    await cubit.init(); // a second call does not grant again
+    expect(seen).toEqual([1000]);
+    await boxStore.close();
+    expect(readFileSync(file())).toEqual(Buffer.from(encodeFrame(new AdapterRegistry(), 'money', 1000)));
+  });
+
+  it('loads 700 on a second run after 300 were spent', async () => {
+    const first = await started();
+    await first.cubit.addMoney(-300);
+    await boxStore.close();
+    const second = await started();
+    expect(second.seen).toEqual([700]);
+  });
+
+  it('stores 550 after addMoney(-150) at 700, and composes calls that nobody waits for', async () => {
+    writeFileSync(file(), encodeFrame(new AdapterRegistry(), 'money', 700));
+    const { cubit } = await started();
+    void cubit.addMoney(-150);
+    expect(cubit.state).toBe(550);
+    void cubit.addMoney(150);
+    void cubit.addMoney(-50);
+    expect(cubit.state).toBe(650);
+    expect(await storedBalance()).toBe(650);
+  });
+
+  it('does not notify again on addMoney(0)', async () => {
+    const { cubit, seen } = await started();
+    await cubit.addMoney(0);
+    expect(seen).toEqual([1000]);
+  });
+
+  it('changes only the state and logs the error when the box could not be opened', async () => {
+    writeFileSync(file(), encodeFrame(new AdapterRegistry(), 'money', 400));
+    const holder = new BoxStore(new NodeBoxFileSystem());
+    holder.init(dir);
+    const held = await holder.openBox('moneyBox');
+    const cubit = new MoneyCubit();
+    await expect(cubit.init()).rejects.toThrow(BoxLockedError);
+    await cubit.addMoney(150);
+    expect(cubit.state).toBe(150);
+    expect(errors).toHaveBeenCalledWith('Текущая сумма монет не записана', expect.stringContaining('null'));
+    await held.close();
+    expect(await storedBalance()).toBe(400);
+  });
+
+  it('handles addMoney while the box is still opening as a box that is not open', async () => {
+    const cubit = new MoneyCubit();
+    void cubit.addMoney(150);
+    expect(cubit.state).toBe(150);
+    expect(errors).toHaveBeenCalledTimes(1);
+    await cubit.init();
+    // the grant adds to what the state held then
+    expect(cubit.state).toBe(1150);
+    expect(await storedBalance()).toBe(1150);
+  });
+
+  it('leaves a balance that is not a whole number on disk and does not write over it', async () => {
+    writeFileSync(file(), encodeFrame(new AdapterRegistry(), 'money', 'lots'));
+    const cubit = new MoneyCubit();
+    await expect(cubit.init()).rejects.toThrow(/non-integer/);
+    await cubit.addMoney(150);
+    expect(await storedBalance()).toBe('lots');
+  });
+});
