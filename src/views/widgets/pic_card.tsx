@@ -26,7 +26,7 @@ const BLUR_SIGMA = 1.5;
 const BLUR_RADIUS = Platform.OS === 'android' ? BLUR_SIGMA * 2 : BLUR_SIGMA;
 
 // width : height of the badge icons, as drawn
-const ICON_ASPECT: Record<string, number> = { cost: 1, AD: 1, heart: 1, close: 1 };
+const ICON_ASPECT: Record<string, number> = { cost: 48 / 20, AD: 1, heart: 1, close: 1 };
 
 export interface PicCardProps {
   /** Background of the card; white at every use. */
