@@ -3,8 +3,11 @@ import cors from '@fastify/cors';
 import fastifyStatic from '@fastify/static';
 import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify';
 import { createHash } from 'node:crypto';
-import { readFile, realpath, stat } from 'node:fs/promises';
+import { readFile, realpath } from 'node:fs/promises';
 import path from 'node:path';
+import { constants as zlibConstants } from 'node:zlib';
+
+import { FileCache } from './file_cache';
 
 export interface ServerOptions {
   /** The content folder served under /content/. */
@@ -28,25 +31,21 @@ function requestContentBase(request: FastifyRequest): string {
   return `${request.protocol}://${safeHost}${CONTENT_PREFIX.slice(0, -1)}`;
 }
 
-/** Resolves a request path inside `root`, or undefined for anything that escapes it. */
-async function resolveInside(root: string, relative: string): Promise<string | undefined> {
-  let decoded: string;
-  try {
-    decoded = decodeURIComponent(relative);
-  } catch {
-    return undefined;
-  }
-  if (decoded.includes('\0')) return undefined;
-  const candidate = path.resolve(root, '.' + path.posix.normalize('/' + decoded));
-  if (candidate !== root && !candidate.startsWith(root + path.sep)) return undefined;
-  try {
-    // a symlink inside the folder must not lead out of it either
-    const real = await realpath(candidate);
-    if (real !== root && !real.startsWith(root + path.sep)) return undefined;
-    return real;
-  } catch {
-    return undefined;
-  }
+const CONTENT_TYPES: Record<string, string> = {
+  '.json': 'application/json; charset=utf-8',
+  '.webp': 'image/webp',
+  '.png': 'image/png',
+  '.jpg': 'image/jpeg',
+  '.jpeg': 'image/jpeg',
+  '.svg': 'image/svg+xml',
+  '.html': 'text/html; charset=utf-8',
+  '.css': 'text/css; charset=utf-8',
+  '.js': 'text/javascript; charset=utf-8',
+  '.txt': 'text/plain; charset=utf-8',
+};
+
+function contentTypeOf(file: string): string {
+  return CONTENT_TYPES[path.extname(file).toLowerCase()] ?? 'application/octet-stream';
 }
 
 function etagOf(body: string): string {
@@ -66,39 +65,45 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
   });
 
   await app.register(cors, { origin: '*', methods: ['GET', 'HEAD'] });
-  await app.register(compress, { global: true, threshold: 1024, encodings: ['br', 'gzip', 'deflate'] });
-
-  // Documents carry "{{CONTENT_BASE}}" in their addresses; filled in per request.
-  const serveDocument = async (request: FastifyRequest, reply: FastifyReply, file: string) => {
-    const raw = await readFile(file, 'utf8');
-    const base = options.publicContentBase ?? requestContentBase(request);
-    const body = raw.replace(PLACEHOLDER, base);
-    const etag = etagOf(body);
-    reply.header('ETag', etag).header('Cache-Control', 'no-cache').header('Vary', 'Host, Accept-Encoding');
-    if (request.headers['if-none-match'] === etag) return reply.code(304).send();
-    return reply.type('application/json; charset=utf-8').send(body);
-  };
-
-  await app.register(fastifyStatic, {
-    root: contentRoot,
-    prefix: CONTENT_PREFIX,
-    etag: true,
-    lastModified: true,
-    cacheControl: true,
-    maxAge: '1h',
-    index: false,
-    dotfiles: 'deny',
-    serve: false,
+  await app.register(compress, {
+    global: true,
+    threshold: 1024,
+    encodings: ['br', 'gzip', 'deflate'],
+    // brotli's default quality is far too slow for per-request compression
+    brotliOptions: { params: { [zlibConstants.BROTLI_PARAM_QUALITY]: 4 } },
   });
+
+  const files = new FileCache(contentRoot);
+  const documents = new Map<string, { source: Buffer; body: string; etag: string }>();
+
+  // Documents carry "{{CONTENT_BASE}}" in their addresses; filled in per request address.
+  const documentFor = (source: Buffer, base: string) => {
+    const key = base;
+    const known = documents.get(key);
+    if (known && known.source === source) return known;
+    const body = source.toString('utf8').replace(PLACEHOLDER, base);
+    const doc = { source, body, etag: etagOf(body) };
+    if (documents.size > 256) documents.clear();
+    documents.set(key, doc);
+    return doc;
+  };
 
   app.get(`${CONTENT_PREFIX}*`, async (request, reply) => {
     const rel = (request.params as { '*': string })['*'];
-    const file = await resolveInside(contentRoot, rel);
-    if (!file || path.basename(file).startsWith('.')) return reply.code(404).send({ error: 'Not found' });
-    const info = await stat(file).catch(() => undefined);
-    if (!info?.isFile()) return reply.code(404).send({ error: 'Not found' });
-    if (file.endsWith('.json')) return serveDocument(request, reply, file);
-    return reply.sendFile(path.relative(contentRoot, file), contentRoot);
+    const file = await files.get(rel);
+    if (!file) return reply.code(404).send({ error: 'Not found' });
+    if (rel.endsWith('.json')) {
+      const doc = documentFor(file.body, options.publicContentBase ?? requestContentBase(request));
+      reply.header('ETag', doc.etag).header('Cache-Control', 'no-cache').header('Vary', 'Host, Accept-Encoding');
+      if (request.headers['if-none-match'] === doc.etag) return reply.code(304).send();
+      return reply.type('application/json; charset=utf-8').send(doc.body);
+    }
+    reply
+      .header('ETag', file.etag)
+      .header('Last-Modified', file.mtime.toUTCString())
+      .header('Cache-Control', 'public, max-age=3600');
+    if (request.headers['if-none-match'] === file.etag) return reply.code(304).send();
+    return reply.type(contentTypeOf(rel)).send(file.body);
   });
 
   if (options.appDir) await registerApp(app, options.appDir, options.pageServerUrl);

@@ -1,0 +1,171 @@
+// Box store throughput against raw file work on the same file system, measured in one run.
+// npx tsx bench/box_store/run.ts [folder]   (default: the system temp folder)
+import {
+  closeSync,
+  fsyncSync,
+  mkdtempSync,
+  openSync,
+  promises as fsp,
+  rmSync,
+  writeFileSync,
+  writeSync,
+} from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+
+import { AdapterRegistry } from '../../src/easel_core/shared/box_store/adapter';
+import { BoxStore } from '../../src/easel_core/shared/box_store/box_store';
+import { crc32 } from '../../src/easel_core/shared/box_store/crc32';
+import { encodeFrame } from '../../src/easel_core/shared/box_store/frame';
+import { NodeBoxFileSystem } from '../../src/easel_core/shared/box_store/node_file_system';
+
+const root = mkdtempSync(join(process.argv[2] ?? tmpdir(), 'box-bench-'));
+const registry = new AdapterRegistry();
+let dirCount = 0;
+const freshDir = () => {
+  const d = join(root, `d${dirCount++}`);
+  return d;
+};
+
+const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)]!;
+const now = () => performance.now();
+
+async function boxPutFlush(n: number, keyOf: (i: number) => string): Promise<number> {
+  const store = new BoxStore(new NodeBoxFileSystem());
+  store.init(freshDir());
+  const box = await store.openBox<number>('bench');
+  const t = now();
+  for (let i = 0; i < n; i++) {
+    void box.put(keyOf(i), i);
+    await box.flush();
+  }
+  const ms = now() - t;
+  await box.close();
+  return ms;
+}
+
+async function rawAppendFsync(n: number, keyOf: (i: number) => string): Promise<number> {
+  const frames = Array.from({ length: n }, (_, i) => encodeFrame(registry, keyOf(i), i));
+  const dir = freshDir();
+  await fsp.mkdir(dir, { recursive: true });
+  const fh = await fsp.open(join(dir, 'raw.hive'), 'w');
+  let pos = 0;
+  const t = now();
+  for (const f of frames) {
+    await fh.write(f, 0, f.length, pos);
+    pos += f.length;
+    await fh.sync();
+  }
+  const ms = now() - t;
+  await fh.close();
+  return ms;
+}
+
+function rawAppendFsyncBlocking(n: number, keyOf: (i: number) => string): number {
+  const frames = Array.from({ length: n }, (_, i) => encodeFrame(registry, keyOf(i), i));
+  const dir = freshDir();
+  rmSync(dir, { recursive: true, force: true });
+  require('node:fs').mkdirSync(dir, { recursive: true });
+  const fd = openSync(join(dir, 'raw.hive'), 'w');
+  const t = now();
+  for (const f of frames) {
+    writeSync(fd, f);
+    fsyncSync(fd);
+  }
+  const ms = now() - t;
+  closeSync(fd);
+  return ms;
+}
+
+function bigFile(frames: number): { dir: string; bytes: Uint8Array } {
+  const parts = Array.from({ length: frames }, (_, i) => encodeFrame(registry, `key${i % 10000}`, i * 3));
+  const bytes = new Uint8Array(parts.reduce((s, p) => s + p.length, 0));
+  let o = 0;
+  for (const p of parts) {
+    bytes.set(p, o);
+    o += p.length;
+  }
+  const dir = freshDir();
+  require('node:fs').mkdirSync(dir, { recursive: true });
+  writeFileSync(join(dir, 'big.hive'), bytes);
+  return { dir, bytes };
+}
+
+async function openBox(dir: string): Promise<number> {
+  const store = new BoxStore(new NodeBoxFileSystem());
+  store.init(dir);
+  const t = now();
+  const box = await store.openBox('big');
+  const ms = now() - t;
+  if (box.length !== 10000) throw new Error('bad bench box');
+  await box.close();
+  return ms;
+}
+
+async function rawReadCrc(path: string): Promise<number> {
+  const t = now();
+  const buf = await fsp.readFile(path);
+  const bytes = new Uint8Array(buf.buffer, buf.byteOffset, buf.byteLength);
+  const view = new DataView(bytes.buffer, bytes.byteOffset, bytes.byteLength);
+  let pos = 0;
+  let ok = 0;
+  while (pos + 4 <= bytes.length) {
+    const len = view.getUint32(pos, true);
+    if (view.getUint32(pos + len - 4, true) === crc32(bytes, pos, pos + len - 4)) ok++;
+    pos += len;
+  }
+  const ms = now() - t;
+  if (ok !== 100_000) throw new Error('bad raw pass');
+  return ms;
+}
+
+async function main(): Promise<void> {
+  const N = 2000;
+  const ROUNDS = 5;
+  const wallet = () => 'money';
+  const manyKeys = (i: number) => `key${i}`;
+  console.log(`folder: ${root}  (${N} put+flush per round, ${ROUNDS} rounds, medians)`);
+
+  const results: Record<string, number[]> = {};
+  const add = (k: string, v: number) => (results[k] ??= []).push(v);
+  await boxPutFlush(200, wallet); // warm-up
+  await rawAppendFsync(200, wallet);
+  for (let r = 0; r < ROUNDS; r++) {
+    add('raw', await rawAppendFsync(N, wallet));
+    add('rawBlocking', rawAppendFsyncBlocking(N, wallet));
+    add('wallet', await boxPutFlush(N, wallet));
+    add('manyKeys', await boxPutFlush(N, manyKeys));
+  }
+  const perSec = (k: string) => N / (median(results[k]!) / 1000);
+  const raw = perSec('raw');
+  console.log('\nflushed puts per second');
+  console.log(`  raw append+fsync (async FileHandle)   ${raw.toFixed(0)}/s`);
+  console.log(`  raw append+fsync (blocking calls)     ${perSec('rawBlocking').toFixed(0)}/s`);
+  console.log(
+    `  box, one key (wallet, compacts)       ${perSec('wallet').toFixed(0)}/s   ratio ${(perSec('wallet') / raw).toFixed(2)}`,
+  );
+  console.log(
+    `  box, a new key each put               ${perSec('manyKeys').toFixed(0)}/s   ratio ${(perSec('manyKeys') / raw).toFixed(2)}`,
+  );
+  console.log(
+    `  (ratio against the blocking baseline: wallet ${(perSec('wallet') / perSec('rawBlocking')).toFixed(2)}, many keys ${(perSec('manyKeys') / perSec('rawBlocking')).toFixed(2)})`,
+  );
+
+  const { dir, bytes } = bigFile(100_000);
+  const opens: number[] = [];
+  const raws: number[] = [];
+  await openBox(dir);
+  await rawReadCrc(join(dir, 'big.hive'));
+  for (let r = 0; r < 9; r++) {
+    raws.push(await rawReadCrc(join(dir, 'big.hive')));
+    opens.push(await openBox(dir));
+  }
+  const o = median(opens);
+  const rr = median(raws);
+  console.log(`\nopen of a 100,000-frame box (${(bytes.length / 1e6).toFixed(2)} MB, 10,000 live keys)`);
+  console.log(`  raw read + CRC pass   ${rr.toFixed(1)} ms`);
+  console.log(`  box open              ${o.toFixed(1)} ms   ratio ${(o / rr).toFixed(2)}x`);
+  rmSync(root, { recursive: true, force: true });
+}
+
+void main();
