@@ -14,7 +14,7 @@
 import { existsSync } from 'node:fs';
 import path from 'node:path';
 
-const builders = ['drawings/build.ts', 'art/build.ts', 'lessons/build.ts'];
+const builders = ['drawings/build.ts', 'art/build.ts', 'lessons/build.ts', 'asset_table.ts'];
 
 async function run(): Promise<void> {
   for (const rel of builders) {

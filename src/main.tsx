@@ -12,6 +12,8 @@ import { device, deviceLanguage } from './platform/device/device';
 import { firebase } from './platform/firebase/firebase';
 import { orientation } from './platform/orientation/orientation';
 import { rootEntries } from './root_entries';
+import { registerAssetSources } from './views/common/images';
+import { localAssets } from './views/common/local_assets';
 import { RootNavigator } from './views/navigation/root_navigator';
 
 export const START_EVENT = 'My first AppMetrica event!';
@@ -33,6 +35,7 @@ export async function main(runApp: (root: React.ReactElement) => void): Promise<
     .get()
     .reportEvent(START_EVENT)
     .catch(() => undefined);
+  registerAssetSources(localAssets);
   runApp(
     <I18nextProvider i18n={i18n}>
       <MyApp />
