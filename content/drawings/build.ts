@@ -85,7 +85,8 @@ export async function build(): Promise<void> {
   if (!only) rmSync(path.join(ROOT, 'content', 'site', 'drawings'), { recursive: true, force: true });
   let largest = 0;
   await pool(drawings, Math.max(1, os.cpus().length), async (d) => {
-    largest = Math.max(largest, await renderDrawing(d));
+    const size = await renderDrawing(d);
+    largest = Math.max(largest, size);
   });
   writeDocuments();
   console.log(`drawings: ${drawings.length} rendered, largest step picture ${(largest / 1024).toFixed(1)} KB`);
