@@ -61,9 +61,9 @@ export function InternetConnectionDialog({ close }: { close: () => void }) {
   );
 }
 
-/** Shows the offline dialog as a modal over the current screen. */
-export function showInternetConnectionDialog(): DialogHandle {
-  return showDialog((close) => <InternetConnectionDialog close={close} />);
+/** Shows the offline dialog as a modal over the current screen; `onClosed` runs however it closes. */
+export function showInternetConnectionDialog(options: { onClosed?: () => void } = {}): DialogHandle {
+  return showDialog((close) => <InternetConnectionDialog close={close} />, options);
 }
 
 const styles = StyleSheet.create({

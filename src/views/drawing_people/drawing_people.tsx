@@ -1,23 +1,98 @@
-import { useRoute, type RouteProp } from '@react-navigation/native';
-import React from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import type { RouteProp } from '@react-navigation/native';
+import { Image } from 'expo-image';
+import React, { useCallback, useState } from 'react';
+import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { t } from '../../localization/i18n';
+import { globals } from '../../modules/globals';
+import { AppColors } from '../common/colors';
+import { BackArrowGlyph } from '../common/glyphs';
+import { appImage } from '../common/images';
 import { GetTextStyles } from '../common/text_styles';
 import { closeScreen } from '../navigation/navigator';
 import type { RootStackParamList } from '../navigation/routes';
+import { Balance } from '../widgets/balance';
+import { NoAdsIconBtn } from '../widgets/no_ads_icon_btn';
+import { DrawingsList } from './drawing_list';
+import { loadCategoryPeople } from './drawing_people_data';
+import { useLoad, useOfflineOfferOnFailure } from './widgets/load_snapshot';
 
-/** The people of one category, pushed over the shell (its list lands with the people work). */
-export function DrawingPeople() {
-  const { params } = useRoute<RouteProp<RootStackParamList, 'DrawingPeople'>>();
+export const PEOPLE_BAR_HEIGHT = 75;
+/** Kept free under the page for the bottom banner. */
+const BANNER_SPACE = 50;
+
+/** The pinned bar: back, the category's title, the no-ads button and the balance. */
+function PeopleBar({ title }: { title: string }) {
+  const background = appImage('appbar_background1');
   return (
-    <View style={styles.root} testID="drawing-people">
-      <Text style={GetTextStyles.appbarTitle}>{params?.title ?? ''}</Text>
-      <Pressable testID="drawing-people-back" onPress={closeScreen} accessibilityRole="button">
-        <Text style={GetTextStyles.appbarSubtitle}>{t('back')}</Text>
+    <View style={styles.bar} testID="people-bar">
+      {background ? (
+        <Image source={background} contentFit="fill" tintColor={AppColors.greyTeal} style={StyleSheet.absoluteFill} />
+      ) : (
+        <View style={[StyleSheet.absoluteFill, { backgroundColor: AppColors.greyTeal }]} />
+      )}
+      <Pressable
+        testID="drawing-people-back"
+        onPress={closeScreen}
+        style={styles.back}
+        accessibilityRole="button"
+        accessibilityLabel={t('back')}
+      >
+        <BackArrowGlyph color={AppColors.text} />
       </Pressable>
+      <Text style={[GetTextStyles.appbarTitle, styles.title]} numberOfLines={1} ellipsizeMode="clip">
+        {title}
+      </Text>
+      <NoAdsIconBtn />
+      <Balance tappable />
     </View>
   );
 }
 
-const styles = StyleSheet.create({ root: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 16 } });
+/**
+ * The people of one category, pushed over the shell. Each opening loads them anew; a failed
+ * load while online offers offline mode, and confirming it reloads with the built-in drawings.
+ */
+export function DrawingPeople({ route }: { route?: RouteProp<RootStackParamList, 'DrawingPeople'> }) {
+  // an address typed by hand may come without them
+  const params = route?.params as Partial<RootStackParamList['DrawingPeople']> | undefined;
+  const categoryName = params?.categoryName ?? '';
+  const title = params?.title ?? '';
+  const insets = useSafeAreaInsets();
+  const [load, setLoad] = useState(1);
+  const snapshot = useLoad(() => loadCategoryPeople(categoryName), `${load}:${categoryName}`);
+  useOfflineOfferOnFailure(
+    snapshot,
+    useCallback(() => setLoad((n) => n + 1), []),
+  );
+
+  let body: React.ReactNode;
+  if (snapshot.state === 'done') {
+    body = <DrawingsList people={snapshot.data} />;
+  } else {
+    const offered = snapshot.state === 'failed' && !globals.isOfflineMode;
+    body = (
+      <View style={styles.centre}>
+        <ActivityIndicator size="large" color={offered ? AppColors.border : AppColors.accent} testID="people-loading" />
+      </View>
+    );
+  }
+
+  return (
+    <View style={[styles.root, { paddingTop: insets.top, paddingBottom: insets.bottom }]} testID="drawing-people">
+      <PeopleBar title={title} />
+      <View style={styles.body}>{body}</View>
+      <View style={{ height: BANNER_SPACE }} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: AppColors.white },
+  bar: { height: PEOPLE_BAR_HEIGHT, flexDirection: 'row', alignItems: 'center', overflow: 'hidden' },
+  back: { width: 56, height: 56, alignItems: 'center', justifyContent: 'center' },
+  title: { flex: 1 },
+  body: { flex: 1 },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+});

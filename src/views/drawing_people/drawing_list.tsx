@@ -1,0 +1,88 @@
+import React, { useCallback } from 'react';
+
+import { UnlockedDrawingsCubit } from '../../controllers/unlocked_drawings_cubit';
+import type { CubitScope } from '../../easel_core/shared/cubit_scope';
+import { useCubit, useCubitState, useScope } from '../../easel_core/shared/scope';
+import { CardType } from '../../enum';
+import { currentLocale } from '../../localization/i18n';
+import type { DrawingPerson } from '../../modules/drawing_person';
+import type { SavedDrawingPerson } from '../../modules/saved_drawing_person';
+import { Analytics } from '../analytics/analytics';
+import { CardGrid } from '../common/card_grid';
+import { AppColors } from '../common/colors';
+import { detach } from '../common/detach';
+import { showUnlockDialog } from '../dialogs/custom_dialog';
+import { closeTopDialog } from '../dialogs/dialog_host';
+import { openDrawing } from '../navigation/navigator';
+import { isPersonUnlocked as unlockedByName, onPersonTap } from '../unlock/unlock_flow';
+import { PicCard } from '../widgets/pic_card';
+
+/** Whether the unlocked drawings hold one of the same name. */
+export function isPersonUnlocked(saved: SavedDrawingPerson, unlocked: readonly DrawingPerson[]): boolean {
+  return unlockedByName(saved.person, unlocked);
+}
+
+/** `_getCardType`: a heart once unlocked; otherwise "ad" and "money" show their badge, any other lock a heart. */
+export function _getCardType(person: DrawingPerson, unlocked: boolean): CardType {
+  if (unlocked) return CardType.favourite;
+  switch (person.lock) {
+    case 'ad':
+      return CardType.ad;
+    case 'money':
+      return CardType.paying;
+    default:
+      return CardType.favourite;
+  }
+}
+
+/**
+ * `_openLesson`: reports the opening, records the drawing as unlocked (again, when it already
+ * was) and opens the step viewer at its first step.
+ */
+export function _openLesson(scope: CubitScope, person: DrawingPerson): void {
+  new Analytics().pushDrawings(person, currentLocale());
+  detach(scope.get(UnlockedDrawingsCubit).unlockDrawing(person));
+  openDrawing(person);
+}
+
+const INSETS = { left: 15, right: 15, top: 10 + 10, bottom: 150 };
+
+/** The people of one category; cards follow the unlocked drawings. */
+export function DrawingsList({ people }: { people: readonly SavedDrawingPerson[] }) {
+  const scope = useScope();
+  const unlocked = useCubitState(useCubit(UnlockedDrawingsCubit));
+  const renderItem = useCallback(
+    (saved: SavedDrawingPerson) => (
+      <PicCard
+        cardType={_getCardType(saved.person, isPersonUnlocked(saved, unlocked))}
+        color={AppColors.white}
+        title={saved.person.name}
+        image={saved.person.image}
+        isFavourite={saved.isFavourite}
+        person={saved.person}
+        onTap={() =>
+          onPersonTap(
+            {
+              scope,
+              open: () => _openLesson(scope, saved.person),
+              showUnlockDialog: (onWatch) => void showUnlockDialog(onWatch),
+              closeDialog: closeTopDialog,
+            },
+            saved.person,
+          )
+        }
+      />
+    ),
+    [scope, unlocked],
+  );
+  return (
+    <CardGrid
+      data={people}
+      keyExtractor={(saved, i) => `${i}:${saved.person.name}`}
+      renderItem={renderItem}
+      insets={INSETS}
+      extraData={unlocked}
+      testID="people-list"
+    />
+  );
+}
