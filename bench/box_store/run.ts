@@ -3,6 +3,7 @@
 import {
   closeSync,
   fsyncSync,
+  mkdirSync,
   mkdtempSync,
   openSync,
   promises as fsp,
@@ -22,10 +23,7 @@ import { NodeBoxFileSystem } from '../../src/easel_core/shared/box_store/node_fi
 const root = mkdtempSync(join(process.argv[2] ?? tmpdir(), 'box-bench-'));
 const registry = new AdapterRegistry();
 let dirCount = 0;
-const freshDir = () => {
-  const d = join(root, `d${dirCount++}`);
-  return d;
-};
+const freshDir = () => join(root, `d${dirCount++}`);
 
 const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)]!;
 const now = () => performance.now();
@@ -64,8 +62,7 @@ async function rawAppendFsync(n: number, keyOf: (i: number) => string): Promise<
 function rawAppendFsyncBlocking(n: number, keyOf: (i: number) => string): number {
   const frames = Array.from({ length: n }, (_, i) => encodeFrame(registry, keyOf(i), i));
   const dir = freshDir();
-  rmSync(dir, { recursive: true, force: true });
-  require('node:fs').mkdirSync(dir, { recursive: true });
+  mkdirSync(dir, { recursive: true });
   const fd = openSync(join(dir, 'raw.hive'), 'w');
   const t = now();
   for (const f of frames) {
@@ -86,7 +83,7 @@ function bigFile(frames: number): { dir: string; bytes: Uint8Array } {
     o += p.length;
   }
   const dir = freshDir();
-  require('node:fs').mkdirSync(dir, { recursive: true });
+  mkdirSync(dir, { recursive: true });
   writeFileSync(join(dir, 'big.hive'), bytes);
   return { dir, bytes };
 }
@@ -137,19 +134,14 @@ async function main(): Promise<void> {
     add('manyKeys', await boxPutFlush(N, manyKeys));
   }
   const perSec = (k: string) => N / (median(results[k]!) / 1000);
-  const raw = perSec('raw');
-  console.log('\nflushed puts per second');
-  console.log(`  raw append+fsync (async FileHandle)   ${raw.toFixed(0)}/s`);
-  console.log(`  raw append+fsync (blocking calls)     ${perSec('rawBlocking').toFixed(0)}/s`);
-  console.log(
-    `  box, one key (wallet, compacts)       ${perSec('wallet').toFixed(0)}/s   ratio ${(perSec('wallet') / raw).toFixed(2)}`,
-  );
-  console.log(
-    `  box, a new key each put               ${perSec('manyKeys').toFixed(0)}/s   ratio ${(perSec('manyKeys') / raw).toFixed(2)}`,
-  );
-  console.log(
-    `  (ratio against the blocking baseline: wallet ${(perSec('wallet') / perSec('rawBlocking')).toFixed(2)}, many keys ${(perSec('manyKeys') / perSec('rawBlocking')).toFixed(2)})`,
-  );
+  const raw = perSec('rawBlocking');
+  const line = (label: string, k: string) =>
+    console.log(`  ${label.padEnd(40)}${perSec(k).toFixed(0).padStart(7)}/s   ratio ${(perSec(k) / raw).toFixed(2)}`);
+  console.log('\nflushed puts per second (ratio against raw append+fsync with blocking calls)');
+  line('raw append+fsync, blocking calls', 'rawBlocking');
+  line('raw append+fsync, async FileHandle', 'raw');
+  line('box, one key (the wallet; compacts)', 'wallet');
+  line('box, a new key each put', 'manyKeys');
 
   const { dir, bytes } = bigFile(100_000);
   const opens: number[] = [];

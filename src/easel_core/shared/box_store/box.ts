@@ -74,7 +74,11 @@ export class Box<T = unknown> {
       const bytes = await fs.readFile(paths.data);
       const parsed = parseFrames(registry, bytes);
       const box = new Box<T>(name, fs, registry, paths, lock, onClosed);
-      for (const f of parsed.frames) box._apply(f.key, f.deleted, f.value, f.offset, f.length);
+      for (const f of parsed.live) {
+        box._disk.set(f.key, { offset: f.offset, length: f.length, value: f.value });
+        box._values.set(f.key, f.value as T);
+      }
+      box._superseded = parsed.superseded;
       // the cut goes through the compaction file, so a crash during it keeps every accepted frame
       if (parsed.end < bytes.length) await fs.replace(paths.data, paths.compaction, bytes.subarray(0, parsed.end));
       box._writeOffset = parsed.end;
@@ -208,18 +212,6 @@ export class Box<T = unknown> {
   private async _getWriter(): Promise<BoxFileWriter> {
     this._writer ??= await this._fs.openWriter(this._paths.data);
     return this._writer;
-  }
-
-  /** Records one frame that is on the disk. */
-  private _apply(key: BoxKey, deleted: boolean, value: unknown, offset: number, length: number): void {
-    if (this._disk.has(key)) this._superseded++;
-    if (deleted) {
-      this._disk.delete(key);
-      this._values.delete(key);
-    } else {
-      this._disk.set(key, { offset, length, value });
-      this._values.set(key, value as T);
-    }
   }
 
   private async _append(key: BoxKey, frame: Uint8Array, deleted: boolean, value: unknown, change: object) {

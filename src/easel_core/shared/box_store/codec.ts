@@ -208,11 +208,17 @@ export class BoxReader {
   constructor(
     private readonly _bytes: Uint8Array,
     start: number,
-    private readonly _end: number,
+    private _end: number,
     private readonly _registry: AdapterRegistry,
   ) {
     this._view = new DataView(_bytes.buffer, _bytes.byteOffset, _bytes.byteLength);
     this._pos = start;
+  }
+
+  /** Moves the reader to bytes[start, end) of the same buffer. */
+  reset(start: number, end: number): void {
+    this._pos = start;
+    this._end = end;
   }
 
   get offset(): number {
@@ -277,7 +283,8 @@ export class BoxReader {
   }
 
   readValue(depth = 0): unknown {
-    return this.readTagged(depth).value;
+    if (depth > MAX_DEPTH) throw new BoxFormatError('Value is nested too deeply.');
+    return this._readPayload(this.readByte(), depth);
   }
 
   /** A tagged value with its tag, for readers that check the stored kind. */
@@ -285,6 +292,70 @@ export class BoxReader {
     if (depth > MAX_DEPTH) throw new BoxFormatError('Value is nested too deeply.');
     const tag = this.readByte();
     return { tag, value: this._readPayload(tag, depth) };
+  }
+
+  /**
+   * Checks a tagged value exactly as readValue would and moves past it without
+   * building it: open reads every frame but keeps only the latest per key.
+   */
+  skipValue(depth = 0): void {
+    if (depth > MAX_DEPTH) throw new BoxFormatError('Value is nested too deeply.');
+    const tag = this.readByte();
+    switch (tag) {
+      case Tag.null:
+        return;
+      case Tag.int:
+      case Tag.double:
+      case Tag.localDate:
+        return this._skip(8);
+      case Tag.bool:
+        return this._skip(1);
+      case Tag.string:
+        return this._skip(this.readUint32());
+      case Tag.byteList:
+      case Tag.boolList:
+        return this._skip(this._readCount(1));
+      case Tag.intList:
+      case Tag.doubleList:
+        return this._skip(this._readCount(8) * 8);
+      case Tag.stringList: {
+        const n = this._readCount(4);
+        for (let i = 0; i < n; i++) this._skip(this.readUint32());
+        return;
+      }
+      case Tag.list: {
+        const n = this._readCount(1);
+        for (let i = 0; i < n; i++) this.skipValue(depth + 1);
+        return;
+      }
+      case Tag.map: {
+        const n = this._readCount(2);
+        for (let i = 0; i < 2 * n; i++) this.skipValue(depth + 1);
+        return;
+      }
+      case Tag.bigInt: {
+        const n = this.readByte();
+        this._need(n);
+        if (!isDecimal(this._bytes, this._pos, this._pos + n)) {
+          throw new BoxFormatError(`Invalid big integer: ${JSON.stringify(this.readUtf8(n))}`);
+        }
+        return this._skip(n);
+      }
+      case Tag.date:
+        return this._skip(9);
+    }
+    this._readPayload(tag, depth);
+  }
+
+  /** Moves past n bytes. */
+  skip(n: number): void {
+    this._need(n);
+    this._pos += n;
+  }
+
+  private _skip(n: number): void {
+    this._need(n);
+    this._pos += n;
   }
 
   private _readPayload(tag: number, depth: number): unknown {
@@ -351,6 +422,14 @@ export class BoxReader {
     }
     return adapter.read(this);
   }
+}
+
+function isDecimal(bytes: Uint8Array, start: number, end: number): boolean {
+  let i = start;
+  if (i < end && (bytes[i] === 0x2b || bytes[i] === 0x2d)) i++;
+  if (i === end) return false;
+  for (; i < end; i++) if (bytes[i]! < 0x30 || bytes[i]! > 0x39) return false;
+  return true;
 }
 
 function parseBigInt(text: string): bigint {

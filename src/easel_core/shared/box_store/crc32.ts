@@ -17,9 +17,13 @@ const TABLES: Uint32Array[] = (() => {
   return tables;
 })();
 
+const t0 = TABLES[0]!;
+const t1 = TABLES[1]!;
+const t2 = TABLES[2]!;
+const t3 = TABLES[3]!;
+
 /** CRC-32 of bytes[start, end). */
 export function crc32(bytes: Uint8Array, start = 0, end = bytes.length): number {
-  const [t0, t1, t2, t3] = TABLES as [Uint32Array, Uint32Array, Uint32Array, Uint32Array];
   let c = 0xffffffff;
   let i = start;
   for (; i + 4 <= end; i += 4) {

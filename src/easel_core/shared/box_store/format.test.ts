@@ -47,8 +47,9 @@ describe('frame bytes', () => {
 
   it('writes integer keys as kind 0 and deletions as a frame with the key only', () => {
     expect(hex(encodeFrame(new AdapterRegistry(), 7, undefined, true)).slice(0, 17)).toBe('0D 00 00 00 00 07');
-    const parsed = parseFrames(new AdapterRegistry(), encodeFrame(new AdapterRegistry(), 7, undefined, true));
-    expect(parsed.frames).toEqual([expect.objectContaining({ key: 7, deleted: true })]);
+    const r = new AdapterRegistry();
+    const parsed = parseFrames(r, concat(encodeFrame(r, 7, 'x'), encodeFrame(r, 7, undefined, true)));
+    expect(parsed).toEqual({ live: [], superseded: 1, end: 32 });
   });
 
   it('refuses keys the format cannot hold', () => {

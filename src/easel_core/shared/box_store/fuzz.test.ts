@@ -5,6 +5,7 @@ import * as fc from 'fast-check';
 
 import { Drawing, DrawingAdapter, lockType, lockTypeAdapter } from '../models/drawing_model';
 import { AdapterRegistry } from './adapter';
+import { BoxReader } from './codec';
 import { BoxStore } from './box_store';
 import { crc32 } from './crc32';
 import { BoxFormatError } from './errors';
@@ -76,16 +77,43 @@ function mutate(mutations: Mutation[], resealed: boolean): Uint8Array {
 
 const damaged = fc.tuple(fc.array(mutation, { minLength: 1, maxLength: 6 }), fc.boolean());
 
-it('parses damaged frames into a result or a format error, never anything else', () => {
+/** Decodes every accepted frame in full, the plain way, to check the open path that skips superseded values. */
+function plainParse(bytes: Uint8Array): { state: Map<unknown, unknown>; superseded: number; end: number } {
+  const view = new DataView(bytes.buffer, bytes.byteOffset, bytes.byteLength);
+  const state = new Map<unknown, unknown>();
+  let superseded = 0;
+  let pos = 0;
+  while (pos + 4 <= bytes.length) {
+    const length = view.getUint32(pos, true);
+    if (length < 8 || length > bytes.length - pos) break;
+    if (view.getUint32(pos + length - 4, true) !== crc32(bytes, pos, pos + length - 4)) break;
+    const r = new BoxReader(bytes, pos + 4, pos + length - 4, registry);
+    const kind = r.readByte();
+    if (kind !== 0 && kind !== 1) throw new BoxFormatError('key kind');
+    const key = kind === 0 ? r.readUint32() : r.readUtf8(r.readByte());
+    if (state.has(key)) superseded++;
+    if (r.remaining === 0) state.delete(key);
+    else state.set(key, r.readValue());
+    pos += length;
+  }
+  return { state, superseded, end: pos };
+}
+
+it('parses damaged frames like a plain full decode: the same values, or a format error', () => {
   fc.assert(
     fc.property(damaged, ([mutations, resealed]) => {
       const bytes = mutate(mutations, resealed);
+      let expected;
       try {
-        const { end } = parseFrames(registry, bytes);
-        expect(end).toBeLessThanOrEqual(bytes.length);
+        expected = plainParse(bytes);
       } catch (e) {
         expect(e).toBeInstanceOf(BoxFormatError);
+        expect(() => parseFrames(registry, bytes)).toThrow(BoxFormatError);
+        return;
       }
+      const parsed = parseFrames(registry, bytes);
+      expect(new Map(parsed.live.map((f) => [f.key, f.value]))).toEqual(expected.state);
+      expect([parsed.superseded, parsed.end]).toEqual([expected.superseded, expected.end]);
     }),
     { numRuns: 5000 },
   );

@@ -6,5 +6,5 @@ export { BoxReader, BoxWriter, Tag } from './codec';
 export { crc32 } from './crc32';
 export { BoxFormatError, BoxLockedError, BoxStoreError, NOT_ENOUGH_BYTES } from './errors';
 export { joinPath, RuntimeLocks, type BoxFileSystem, type BoxFileWriter, type BoxLock } from './file_system';
-export { encodeFrame, parseFrames, type BoxKey, type ParsedFrame } from './frame';
+export { encodeFrame, parseFrames, type BoxKey, type LiveFrame, type ParseResult } from './frame';
 export { boxStore } from './app_box_store';

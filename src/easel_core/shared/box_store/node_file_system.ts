@@ -1,5 +1,5 @@
 import { randomBytes } from 'node:crypto';
-import { constants, promises as fsp } from 'node:fs';
+import { closeSync, constants, fsyncSync, openSync, promises as fsp, writeSync } from 'node:fs';
 import { dirname } from 'node:path';
 
 import { BoxLockedError } from './errors';
@@ -94,11 +94,19 @@ export class NodeBoxFileSystem implements BoxFileSystem {
   }
 
   async openWriter(path: string): Promise<BoxFileWriter> {
-    const fh = await fsp.open(path, 'r+');
+    // frames are small and a flush waits for the disk anyway: blocking calls skip a thread hop per write
+    const fd = openSync(path, 'r+');
     return {
-      write: (offset, bytes) => writeAll(fh, offset, bytes),
-      sync: () => fh.sync(),
-      close: () => fh.close(),
+      async write(offset, bytes) {
+        let done = 0;
+        while (done < bytes.length) done += writeSync(fd, bytes, done, bytes.length - done, offset + done);
+      },
+      async sync() {
+        fsyncSync(fd);
+      },
+      async close() {
+        closeSync(fd);
+      },
     };
   }
 

@@ -56,6 +56,17 @@ export function utf8Encode(s: string): Uint8Array {
 
 /** Decodes bytes[start, end); malformed sequences read as U+FFFD. */
 export function utf8Decode(bytes: Uint8Array, start: number, end: number): string {
+  if (end - start <= 24) {
+    // keys and short texts: plain concatenation beats building an argument list
+    let short = '';
+    let i = start;
+    for (; i < end; i++) {
+      const b = bytes[i]!;
+      if (b >= 0x80) break;
+      short += String.fromCharCode(b);
+    }
+    if (i === end) return short;
+  }
   let ascii = true;
   for (let i = start; i < end; i++) {
     if (bytes[i]! >= 0x80) {
