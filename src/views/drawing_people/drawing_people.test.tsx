@@ -28,6 +28,8 @@ const person = (name: string, lock: string, cost = 0): DrawingPersonMap => ({
   cost,
   drawingImages: [`https://cdn.example/${name}/1.png`, `https://cdn.example/${name}/2.png`],
 });
+const personOf = (map: DrawingPersonMap) =>
+  new DrawingPerson(map.name, map.image, map.lock, map.cost, map.drawingImages);
 const peopleUrl = (category: string) => `${globals.serverUrl}/categories/${category}.json`;
 const document = (...people: DrawingPersonMap[]) => [{ locale: 'en', people }];
 
@@ -133,7 +135,7 @@ describe('DrawingPeople body', () => {
 });
 
 describe('DrawingsList cards', () => {
-  const saved = (lock: string) => new SavedDrawingPerson(DrawingPerson.fromJson(person('ann', lock, 300)), false);
+  const saved = (lock: string) => new SavedDrawingPerson(personOf(person('ann', lock, 300)), false);
 
   test.each<[string, boolean, CardType]>([
     ['ad', false, CardType.ad],
@@ -148,9 +150,9 @@ describe('DrawingsList cards', () => {
 
   test('a person counts as unlocked by name, whatever else the record holds', () => {
     const ann = saved('ad');
-    const other = DrawingPerson.fromJson({ ...person('ann', 'money', 5), image: 'elsewhere.png' });
+    const other = personOf({ ...person('ann', 'money', 5), image: 'elsewhere.png' });
     expect(isPersonUnlocked(ann, [other])).toBe(true);
-    expect(isPersonUnlocked(ann, [DrawingPerson.fromJson(person('anna', 'ad'))])).toBe(false);
+    expect(isPersonUnlocked(ann, [personOf(person('anna', 'ad'))])).toBe(false);
     expect(isPersonUnlocked(ann, [])).toBe(false);
   });
 
@@ -178,7 +180,7 @@ describe('DrawingsList cards', () => {
     await act(async () => scope.get(UnlockedDrawingsCubit).ready);
     expect(screen.getByTestId('card-blur')).toBeTruthy();
 
-    await act(async () => scope.get(UnlockedDrawingsCubit).unlockDrawing(DrawingPerson.fromJson(person('eve', 'ad'))));
+    await act(async () => scope.get(UnlockedDrawingsCubit).unlockDrawing(personOf(person('eve', 'ad'))));
     expect(screen.queryByTestId('card-blur')).toBeNull();
     expect(screen.getByTestId('badge-heart')).toBeTruthy();
   });
