@@ -1,17 +1,15 @@
 import type { BackLayers } from './back_layers_types';
 import { HistoryLayers } from './history_layers';
 
+// Made when the app loads, so its popstate listener runs before the navigator's,
+// whose state update rewrites the entry the browser has just landed on.
+const historyLayers =
+  typeof window === 'undefined' ? undefined : new HistoryLayers(window.history, window.location, window);
+
 export const backLayers: BackLayers = {
   // a layer's history entry stays below the screens pushed over it, so it needs no focus test
   gatesOnFocus: false,
   add(onBack) {
-    return historyLayers().add(onBack);
+    return historyLayers ? historyLayers.add(onBack) : () => undefined;
   },
 };
-
-let instance: HistoryLayers | undefined;
-
-function historyLayers(): HistoryLayers {
-  instance ??= new HistoryLayers(window.history, window.location, window);
-  return instance;
-}

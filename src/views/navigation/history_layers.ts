@@ -6,7 +6,7 @@ export interface HistoryLike {
 }
 
 export interface EventTargetLike {
-  addEventListener(type: 'popstate', listener: () => void): void;
+  addEventListener(type: 'popstate', listener: () => void, useCapture?: boolean): void;
 }
 
 interface Layer {
@@ -33,6 +33,8 @@ function stateOf(history: HistoryLike): Record<string, unknown> {
 export class HistoryLayers {
   private readonly _layers: Layer[] = [];
   private _ownPops = 0;
+  /** The layer whose entry the browser was last seen on; the navigator may rewrite that entry's state. */
+  private _onEntryOf: string | undefined;
   private _serial = 0;
 
   constructor(
@@ -40,7 +42,8 @@ export class HistoryLayers {
     private readonly _location: { readonly href: string },
     events: EventTargetLike,
   ) {
-    events.addEventListener('popstate', () => this._onPopState());
+    // capture: ahead of the navigator's own listener, whose state update may rewrite the entry
+    events.addEventListener('popstate', () => this._onPopState(), true);
   }
 
   get depth(): number {
@@ -52,6 +55,7 @@ export class HistoryLayers {
     const layer: Layer = { key: `${Date.now().toString(36)}-${++this._serial}`, baseId: current.id, onBack };
     this._layers.push(layer);
     this._history.pushState({ ...current, [LAYER]: layer.key }, '', this._location.href);
+    this._onEntryOf = layer.key;
     return () => this._remove(layer);
   }
 
@@ -59,7 +63,12 @@ export class HistoryLayers {
     const i = this._layers.indexOf(layer);
     if (i < 0) return; // already closed by a back action
     this._layers.splice(i, 1);
-    if (stateOf(this._history)[LAYER] === layer.key) {
+    const state = stateOf(this._history);
+    const onItsEntry =
+      state[LAYER] === layer.key ||
+      (this._onEntryOf === layer.key && state[LAYER] === undefined && state.id === layer.baseId);
+    if (onItsEntry) {
+      this._onEntryOf = undefined;
       this._ownPops++;
       this._history.back();
     }
@@ -72,6 +81,7 @@ export class HistoryLayers {
     }
     const state = stateOf(this._history);
     const landedKey = state[LAYER];
+    this._onEntryOf = typeof landedKey === 'string' ? landedKey : undefined;
     let closing: Layer[];
     if (typeof landedKey === 'string') {
       const at = this._layers.findIndex((l) => l.key === landedKey);

@@ -7,9 +7,10 @@ import { t } from '../../localization/i18n';
 import { useAppFonts } from '../common/fonts';
 import { DialogHost } from '../dialogs/dialog_host';
 import { SplashScreen } from '../splash_screen/splash_screen';
+import './back_layers';
 import { navigationRef } from './navigator';
 import { linking, type RootStackParamList } from './routes';
-import { LazyDrawing, LazyDrawingPeople, LazyNavigationScreen, LazyWatchAnimeLesson } from './screens';
+import { LazyDrawing, LazyDrawingPeople, LazyNavigationScreen, LazyShopScreen, LazyWatchAnimeLesson } from './screens';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
@@ -62,6 +63,7 @@ export function RootNavigator() {
         <Stack.Screen name="WatchAnimeLesson" component={LazyWatchAnimeLesson} />
         <Stack.Screen name="Drawing" component={LazyDrawing} />
         <Stack.Screen name="DrawingPeople" component={LazyDrawingPeople} />
+        <Stack.Screen name="Shop" component={LazyShopScreen} />
         {Gallery ? <Stack.Screen name="Gallery" component={GalleryRoute} /> : null}
       </Stack.Navigator>
       <DialogHost />

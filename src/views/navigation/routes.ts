@@ -26,7 +26,7 @@ export type RootStackParamList = {
 };
 
 /** Development builds, or a build made with EXPO_PUBLIC_GALLERY=1, carry the gallery page. */
-export const galleryEnabled = __DEV__ || process.env.EXPO_PUBLIC_GALLERY === '1';
+export const galleryEnabled = (typeof __DEV__ !== 'undefined' && __DEV__) || process.env.EXPO_PUBLIC_GALLERY === '1';
 
 export type RouteName = keyof RootStackParamList;
 

@@ -1,4 +1,7 @@
+import React from 'react';
+
 import { lazyScreen } from './lazy_screen';
+import { closeScreen } from './navigator';
 
 // Everything after the splash screen loads on demand.
 export const LazyNavigationScreen = lazyScreen(() =>
@@ -10,4 +13,11 @@ export const LazyWatchAnimeLesson = lazyScreen(() =>
 export const LazyDrawing = lazyScreen(() => import('../drawing/drawing').then((m) => m.Drawing));
 export const LazyDrawingPeople = lazyScreen(() =>
   import('../drawing_people/drawing_people').then((m) => m.DrawingPeople),
+);
+export const LazyShopScreen = lazyScreen(() =>
+  import('../shop_screen/shop_screen').then(({ ShopScreen }) => {
+    return function Shop() {
+      return <ShopScreen onBack={closeScreen} />;
+    };
+  }),
 );

@@ -1,0 +1,128 @@
+import { HistoryLayers, type HistoryLike } from './history_layers';
+
+/** A browser history in memory: entries, a position, and popstate after each traversal. */
+class FakeBrowser {
+  entries: { state: unknown; url: string }[] = [{ state: { id: 'A' }, url: '/home' }];
+  index = 0;
+  private readonly listeners: (() => void)[] = [];
+  readonly location = { href: '/home' };
+  readonly history: HistoryLike;
+
+  constructor() {
+    const browser = this;
+    this.history = {
+      get state() {
+        return browser.entries[browser.index]!.state;
+      },
+      pushState(state, _unused, url) {
+        browser.entries = browser.entries.slice(0, browser.index + 1);
+        browser.entries.push({ state, url: url ?? browser.location.href });
+        browser.index++;
+      },
+      back: () => browser.go(-1),
+    };
+  }
+
+  addEventListener(_type: 'popstate', listener: () => void) {
+    this.listeners.push(listener);
+  }
+
+  /** The navigator pushing a screen of its own. */
+  navigatorPush(id: string) {
+    this.history.pushState({ id }, '', '/lesson');
+  }
+
+  /** The navigator rewriting the current entry, as it does after it handled a traversal. */
+  navigatorReplace() {
+    const s = this.entries[this.index]!.state as { id: string };
+    this.entries[this.index]!.state = { id: s.id };
+  }
+
+  go(delta: number) {
+    const next = this.index + delta;
+    if (next < 0 || next >= this.entries.length) return;
+    this.index = next;
+    for (const l of this.listeners) l();
+  }
+}
+
+function setup() {
+  const browser = new FakeBrowser();
+  const layers = new HistoryLayers(browser.history, browser.location, browser);
+  return { browser, layers };
+}
+
+describe('browser back through history layers', () => {
+  test('back closes the top layer first, then the one under it, keeping the navigator id', () => {
+    const { browser, layers } = setup();
+    const closed: string[] = [];
+    layers.add(() => closed.push('section'));
+    layers.add(() => closed.push('dialog'));
+    expect(browser.entries.map((e) => (e.state as { id: string }).id)).toEqual(['A', 'A', 'A']);
+
+    browser.go(-1);
+    expect(closed).toEqual(['dialog']);
+    browser.go(-1);
+    expect(closed).toEqual(['dialog', 'section']);
+    expect(layers.depth).toBe(0);
+  });
+
+  test('a layer closed in the app steps back over its own entry and reports nothing', () => {
+    const { browser, layers } = setup();
+    const onBack = jest.fn();
+    const remove = layers.add(onBack);
+    remove();
+    expect(browser.index).toBe(0);
+    expect(onBack).not.toHaveBeenCalled();
+    remove(); // closing twice is harmless
+    expect(browser.index).toBe(0);
+  });
+
+  test('a screen pushed over a section page closes first; the next back leaves the section', () => {
+    const { browser, layers } = setup();
+    const onBack = jest.fn();
+    layers.add(onBack);
+    browser.navigatorPush('B');
+
+    browser.go(-1); // the navigator pops its screen
+    browser.navigatorReplace();
+    expect(onBack).not.toHaveBeenCalled();
+
+    browser.go(-1);
+    expect(onBack).toHaveBeenCalledTimes(1);
+  });
+
+  test('closing a section after the navigator rewrote its entry still removes that entry', () => {
+    const { browser, layers } = setup();
+    const remove = layers.add(jest.fn());
+    browser.navigatorPush('B');
+    browser.go(-1);
+    browser.navigatorReplace();
+    remove();
+    expect(browser.index).toBe(0);
+  });
+
+  test('a dialog over a pushed screen closes alone on back', () => {
+    const { browser, layers } = setup();
+    const section = jest.fn();
+    const dialog = jest.fn();
+    layers.add(section);
+    browser.navigatorPush('B');
+    layers.add(dialog);
+    browser.go(-1);
+    expect(dialog).toHaveBeenCalledTimes(1);
+    expect(section).not.toHaveBeenCalled();
+  });
+
+  test('an entry left by an earlier page load is stepped over', () => {
+    const { browser, layers } = setup();
+    browser.history.pushState({ id: 'A', __backLayer: 'gone' }, '', '/home');
+    browser.navigatorPush('B');
+    const onBack = jest.fn();
+    layers.add(onBack);
+    browser.go(-1); // off the new layer's entry: the layer closes
+    expect(onBack).toHaveBeenCalledTimes(1);
+    browser.go(-1); // the navigator pops B, landing on the stale entry, which is skipped
+    expect(browser.index).toBe(0);
+  });
+});
