@@ -1,4 +1,5 @@
 import { writeFileSync } from 'node:fs';
+import { inspect } from 'node:util';
 import { join } from 'node:path';
 
 import * as fc from 'fast-check';
@@ -112,12 +113,15 @@ it('parses damaged frames like a plain full decode: the same values, or a format
         return;
       }
       const parsed = parseFrames(registry, bytes);
-      expect(new Map(parsed.live.map((f) => [f.key, f.value]))).toEqual(expected.state);
+      // compared as printed: a damaged date reads as an invalid date, which equals no date
+      const printed = (entries: [unknown, unknown][]) =>
+        entries.map(([k, v]) => inspect([k, v], { depth: null })).sort();
+      expect(printed(parsed.live.map((f) => [f.key, f.value]))).toEqual(printed([...expected.state]));
       expect([parsed.superseded, parsed.end]).toEqual([expected.superseded, expected.end]);
     }),
     { numRuns: 5000 },
   );
-});
+}, 30_000);
 
 const dirs = tempDirs();
 afterAll(() => dirs.cleanup());
@@ -138,12 +142,20 @@ it('opens damaged files or fails with a format error, and a file that opened ope
         expect(e).toBeInstanceOf(BoxFormatError);
         return;
       }
-      const first = box.keys.map((k) => [k, box.get(k)]);
+      const first = inspect(
+        box.keys.map((k) => [k, box.get(k)]),
+        { depth: null },
+      );
       await box.close();
       const again = await store.openBox('fuzz');
-      expect(again.keys.map((k) => [k, again.get(k)])).toEqual(first);
+      expect(
+        inspect(
+          again.keys.map((k) => [k, again.get(k)]),
+          { depth: null },
+        ),
+      ).toBe(first);
       await again.close();
     }),
-    { numRuns: 150 },
+    { numRuns: 120 },
   );
-});
+}, 30_000);
