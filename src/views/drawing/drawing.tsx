@@ -3,7 +3,6 @@ import { Asset } from 'expo-asset';
 import { Image } from 'expo-image';
 import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Animated, Easing, Platform, Pressable, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { FinishedDrawingsCubit } from '../../controllers/finished_drawings_cubit';
@@ -131,7 +130,7 @@ function StepImage({
     setSize((s) => (s.width === width && s.height === height ? s : { width, height }));
   };
   return (
-    <View style={styles.frame} onLayout={onLayout}>
+    <View style={styles.frame} onLayout={onLayout} testID="step-frame">
       <View
         style={styles.fill}
         testID="step-image"
@@ -171,10 +170,8 @@ export function DrawingState({ person, page }: { person: DrawingPerson; page?: n
 
   // created at 1, so the veil starts fully transparent
   const [_controller] = useState(() => new Animated.Value(1));
-  const _opacity = useMemo(
-    () => _controller.interpolate({ inputRange: [0, 1], outputRange: [1, 0], easing: easeIn }),
-    [_controller],
-  );
+  // 1 - easeIn(t): the curve is applied by the timing below, which native drivers can run
+  const _opacity = useMemo(() => _controller.interpolate({ inputRange: [0, 1], outputRange: [1, 0] }), [_controller]);
 
   const report = useCallback(
     (step: number) => {
@@ -214,7 +211,7 @@ export function DrawingState({ person, page }: { person: DrawingPerson; page?: n
     // the veil fades on every press, also on the last step
     _controller.stopAnimation();
     _controller.setValue(0);
-    Animated.timing(_controller, { toValue: 1, duration: FADE_MS, easing: Easing.linear, useNativeDriver }).start();
+    Animated.timing(_controller, { toValue: 1, duration: FADE_MS, easing: easeIn, useNativeDriver }).start();
   }, [show, numberOfPages, _controller]);
 
   const _toPreviousPage = useCallback(() => {
@@ -231,7 +228,7 @@ export function DrawingState({ person, page }: { person: DrawingPerson; page?: n
   );
 
   return (
-    <GestureHandlerRootView style={[styles.root, { paddingTop: insets.top, paddingBottom: insets.bottom }]}>
+    <View style={[styles.root, { paddingTop: insets.top, paddingBottom: insets.bottom }]}>
       <View style={styles.area} testID="drawing-screen">
         <StepImage
           person={person}
@@ -263,7 +260,7 @@ export function DrawingState({ person, page }: { person: DrawingPerson; page?: n
       </View>
       {/* kept free for the bottom banner */}
       <View style={{ height: 50 }} />
-    </GestureHandlerRootView>
+    </View>
   );
 }
 

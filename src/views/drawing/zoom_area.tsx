@@ -1,5 +1,6 @@
 import React from 'react';
-import { View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { scheduleOnRN } from 'react-native-worklets';
 import { ResumableZoom } from 'react-native-zoom-toolkit';
 
@@ -21,14 +22,18 @@ export function ZoomArea({
   children: React.ReactNode;
 }) {
   return (
-    <ResumableZoom
-      maxScale={6}
-      onSwipe={(direction) => {
-        'worklet';
-        if (direction === 'left' || direction === 'right') scheduleOnRN(onSwipe, direction);
-      }}
-    >
-      <View style={{ width, height }}>{children}</View>
-    </ResumableZoom>
+    <GestureHandlerRootView style={styles.fill}>
+      <ResumableZoom
+        maxScale={6}
+        onSwipe={(direction) => {
+          'worklet';
+          if (direction === 'left' || direction === 'right') scheduleOnRN(onSwipe, direction);
+        }}
+      >
+        <View style={{ width, height }}>{children}</View>
+      </ResumableZoom>
+    </GestureHandlerRootView>
   );
 }
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });

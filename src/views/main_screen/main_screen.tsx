@@ -2,19 +2,10 @@ import React, { useCallback, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { SelectedScreen } from '../../enum';
-import { lazyScreen } from '../navigation/lazy_screen';
 import { useSystemBack } from '../navigation/system_back';
 import type { MainPageProps, SwitchScreen } from './switch_screen';
+import { AnimeLessons, DrawingAnime, DrawingCategories, Lessons } from './section_pages';
 import { TwoButtons } from './two_buttons';
-
-const Lessons = lazyScreen<MainPageProps>(() => import('./lessons').then((m) => m.Lessons));
-const AnimeLessons = lazyScreen<MainPageProps>(() => import('./lessons').then((m) => m.AnimeLessons));
-const DrawingCategories = lazyScreen<MainPageProps>(() =>
-  import('../drawing_people/drawing_categories').then((m) => m.DrawingCategories),
-);
-const DrawingAnime = lazyScreen<MainPageProps>(() =>
-  import('../drawing_anime/drawing_anime').then((m) => m.DrawingAnime),
-);
 
 const pages: Record<SelectedScreen, React.ComponentType<MainPageProps>> = {
   [SelectedScreen.twoButtons]: TwoButtons,

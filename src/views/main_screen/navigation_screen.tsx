@@ -7,14 +7,9 @@ import { DrawingLogic } from '../../easel_core/drawing_logic';
 import { Advertisement } from '../../easel_core/feature/ads/advertisement';
 import { useScope } from '../../easel_core/shared/scope';
 import { shareSheet } from '../../platform/share/share';
-import { lazyScreen } from '../navigation/lazy_screen';
 import { MainScreen } from './main_screen';
 import { NewNavigation, SHARE_INDEX } from './new_navigation';
-
-const FavouritesScreen = lazyScreen(() =>
-  import('../favourites_screen/favourites_screen').then((m) => m.FavouritesScreen),
-);
-const MyPicsScreen = lazyScreen(() => import('../my_pics_screen/my_pics_screen').then((m) => m.MyPicsScreen));
+import { FavouritesScreen, MyPicsScreen } from './shell_pages';
 
 /** The three pages in bar order; only the selected one exists. */
 const _pages: readonly React.ComponentType[] = [MainScreen, FavouritesScreen, MyPicsScreen];

@@ -13,6 +13,7 @@ import { GetTextStyles } from '../common/text_styles';
 import { closeScreen } from '../navigation/navigator';
 import { lessonOf, type RootStackParamList } from '../navigation/routes';
 import { Balance } from '../widgets/balance';
+import { lessonSubtitle } from './lesson_subtitle';
 import { NoAdsIconBtn } from '../widgets/no_ads_icon_btn';
 
 const bigPinkSpot = require('../../../assets/images/big_pink_spot.png');
@@ -21,11 +22,6 @@ const greenLine = require('../../../assets/images/green_line.png');
 const handIllustration = require('../../../assets/images/hand_illustration.png');
 
 const APP_BAR_SLOT = 150;
-
-/** "global:lesson", a space and the 1-based grid position. */
-export function lessonSubtitle(index: number): string {
-  return `${t('global:lesson')} ${index + 1}`;
-}
 
 /** `_AppBar`: the lesson player's own header. */
 function LessonAppBar({ lesson, index }: { lesson: Lesson; index: number }) {

@@ -20,7 +20,11 @@ export function lazyScreen<P extends object>(load: () => Promise<ComponentType<P
   }
   return Object.assign(Screen, {
     preload: () => {
-      start().catch(() => undefined);
+      try {
+        start().catch(() => undefined);
+      } catch {
+        // a loader that cannot run here (a test runtime) loads on first render instead
+      }
     },
   });
 }

@@ -30,9 +30,15 @@ export function SplashAnimations() {
                 startSize={layer.startSize}
                 endSize={layer.endSize}
                 anchor={anchor}
+                testID={`splash-decoration-${i + 1}`}
               />
             ) : (
-              <SelfAnimatedWidget startSize={layer.startSize} endSize={layer.endSize} anchor={anchor}>
+              <SelfAnimatedWidget
+                startSize={layer.startSize}
+                endSize={layer.endSize}
+                anchor={anchor}
+                testID={`splash-decoration-${i + 1}`}
+              >
                 <View style={[styles.circle, { backgroundColor: layer.source }]} />
               </SelfAnimatedWidget>
             )}

@@ -1,0 +1,137 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import React from 'react';
+import { Animated, StyleSheet } from 'react-native';
+
+import { FinishedDrawingsCubit } from '../../controllers/finished_drawings_cubit';
+import { InProgressDrawingsCubit } from '../../controllers/in_progress_drawings_cubit';
+import { DrawingLogic } from '../../easel_core/drawing_logic';
+import { DrawingPerson } from '../../modules/drawing_person';
+import { MemoryPreferenceStore } from '../../platform/preferences/memory_preferences';
+import { preferenceStore } from '../../platform/preferences/preference_store';
+import { renderView } from '../../test/render';
+import { DrawingState, FADE_MS } from './drawing';
+
+// the gesture canvas needs a native gesture runtime; the viewer's own logic does not
+jest.mock('./zoom_area', () => ({
+  ZoomArea: ({ children }: { children: React.ReactNode }) => children,
+}));
+
+const assetSteps = Array.from({ length: 12 }, (_, i) => `assets/localContent/test/${i}.webp`);
+const twelve = new DrawingPerson('Twelve', assetSteps[11]!, 'none', 0, assetSteps);
+const networkStep = 'http://content.test/steps/00.webp';
+const mixed = new DrawingPerson('Mixed', networkStep, 'none', 0, [networkStep, 'assets/localContent/test/1.webp']);
+
+function veilOpacity(): number | undefined {
+  const veil = screen.queryByTestId('step-veil');
+  return veil ? (StyleSheet.flatten(veil.props.style) as { opacity?: number }).opacity : undefined;
+}
+
+async function open(person: DrawingPerson, page?: number) {
+  const result = await renderView(<DrawingState person={person} page={page} />);
+  await act(async () => {
+    await result.scope.get(InProgressDrawingsCubit).ready;
+    await result.scope.get(FinishedDrawingsCubit).ready;
+  });
+  fireEvent(screen.getByTestId('step-frame'), 'layout', { nativeEvent: { layout: { width: 398, height: 600 } } });
+  return result;
+}
+
+async function press(id: 'step-next' | 'step-previous', times = 1) {
+  for (let i = 0; i < times; i++) fireEvent.press(screen.getByTestId(id));
+  await act(async () => {});
+}
+
+function recorded(result: Awaited<ReturnType<typeof open>>) {
+  const pages = (c: InProgressDrawingsCubit | FinishedDrawingsCubit) =>
+    c.state.map((e) => `${e.person.name}@${e.pageNumber}`);
+  return {
+    inProgress: pages(result.scope.get(InProgressDrawingsCubit)),
+    finished: pages(result.scope.get(FinishedDrawingsCubit)),
+  };
+}
+
+beforeEach(() => {
+  preferenceStore.install(new MemoryPreferenceStore());
+});
+afterEach(() => jest.restoreAllMocks());
+
+describe('step viewer paging and the collections', () => {
+  test('opens at the first step, reloads the banner, and records the opening', async () => {
+    const reload = jest.spyOn(DrawingLogic.getAdsManager(), 'reloadBanner');
+    const result = await open(twelve);
+    expect(screen.getByTestId('step-counter')).toHaveTextContent('1/12');
+    expect(screen.getByTestId('step-image').props.accessibilityLabel).toBe('Step 1 of 12');
+    expect(reload).toHaveBeenCalledTimes(1);
+    await press('step-previous');
+    expect(screen.getByTestId('step-counter')).toHaveTextContent('1/12');
+    expect(recorded(result)).toEqual({ inProgress: ['Twelve@0'], finished: [] });
+  });
+
+  test('paging to the last step finishes the drawing; one back makes it in progress again', async () => {
+    const result = await open(twelve);
+    await press('step-next', 11);
+    expect(screen.getByTestId('step-counter')).toHaveTextContent('12/12');
+    expect(recorded(result)).toEqual({ inProgress: [], finished: ['Twelve@11'] });
+
+    await press('step-next');
+    expect(screen.getByTestId('step-counter')).toHaveTextContent('12/12');
+
+    await press('step-previous');
+    expect(screen.getByTestId('step-counter')).toHaveTextContent('11/12');
+    expect(screen.getByTestId('step-image').props.accessibilityLabel).toBe('Step 11 of 12');
+    expect(recorded(result)).toEqual({ inProgress: ['Twelve@10'], finished: [] });
+  });
+
+  test('opened at a recorded step, it shows that step', async () => {
+    await open(twelve, 4);
+    expect(screen.getByTestId('step-counter')).toHaveTextContent('5/12');
+  });
+
+  test('the step label follows the current language', async () => {
+    await renderView(<DrawingState person={twelve} page={2} />, { locale: 'ru_RU' });
+    fireEvent(screen.getByTestId('step-frame'), 'layout', { nativeEvent: { layout: { width: 398, height: 600 } } });
+    expect(screen.getByTestId('step-image').props.accessibilityLabel).toBe('Шаг 3 из 12');
+  });
+});
+
+describe('the white fade of a new step', () => {
+  test('an asset step fades in from white on every next press, through one controller, also on the last step', async () => {
+    const timing = jest.spyOn(Animated, 'timing');
+    await open(twelve, 10);
+    expect(veilOpacity()).toBe(0);
+
+    await press('step-next');
+    expect(veilOpacity()).toBe(1);
+    expect(timing).toHaveBeenCalledTimes(1);
+    const [controller, config] = timing.mock.calls[0]!;
+    expect(config).toMatchObject({ toValue: 1, duration: FADE_MS });
+    // ease-in: at half time the veil has lost less than half its opacity
+    expect(config.easing!(0.5)).toBeLessThan(0.5);
+
+    // on the last step the same picture fades in again, driven by the same controller
+    await press('step-next');
+    expect(screen.getByTestId('step-counter')).toHaveTextContent('12/12');
+    expect(veilOpacity()).toBe(1);
+    expect(timing).toHaveBeenCalledTimes(2);
+    expect(timing.mock.calls[1]![0]).toBe(controller);
+  });
+
+  test('going back shows the step at once', async () => {
+    const timing = jest.spyOn(Animated, 'timing');
+    await open(twelve, 5);
+    await press('step-previous');
+    expect(veilOpacity()).toBe(0);
+    expect(timing).not.toHaveBeenCalled();
+    await press('step-next');
+    await press('step-previous');
+    expect(veilOpacity()).toBe(0);
+    expect(timing).toHaveBeenCalledTimes(1);
+  });
+
+  test('a network step has no veil; the asset step after it has one', async () => {
+    await open(mixed);
+    expect(screen.queryByTestId('step-veil')).toBeNull();
+    await press('step-next');
+    expect(veilOpacity()).toBe(1);
+  });
+});

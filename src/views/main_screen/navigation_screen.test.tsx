@@ -1,0 +1,107 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import React from 'react';
+
+import { ShareCubit } from '../../controllers/share_cubit';
+import { DrawingLogic } from '../../easel_core/drawing_logic';
+import { entry } from '../../easel_core/shared/cubit_scope';
+import { Cubit } from '../../easel_core/shared/cubit';
+import { RecordingShareSheet, shareSheet } from '../../platform/share/share';
+import { renderView } from '../../test/render';
+import { BANNER_RELOAD_DELAY_MS, NavigationScreen } from './navigation_screen';
+
+// pages load lazily in the app; here each is a marker of what is shown
+jest.mock('./section_pages', () => {
+  const { Text } = jest.requireActual('react-native');
+  const page = (name: string) => {
+    const Page = () => <Text testID={name}>{name}</Text>;
+    return Object.assign(Page, { preload: () => undefined });
+  };
+  return {
+    Lessons: page('lessons-page'),
+    AnimeLessons: page('anime-lessons-page'),
+    DrawingCategories: page('drawing-categories'),
+    DrawingAnime: page('drawing-anime'),
+  };
+});
+jest.mock('./shell_pages', () => {
+  const { Text } = jest.requireActual('react-native');
+  const page = (name: string) => {
+    const Page = () => <Text testID={name}>{name}</Text>;
+    return Object.assign(Page, { preload: () => undefined });
+  };
+  return { FavouritesScreen: page('favourites-screen'), MyPicsScreen: page('my-pics-screen') };
+});
+
+class FixedShareText extends Cubit<string> {
+  constructor() {
+    super('Draw with me: https://example.org/app');
+  }
+}
+
+let shared: RecordingShareSheet;
+let reloads: jest.SpyInstance;
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  shared = new RecordingShareSheet();
+  shareSheet.install(shared);
+  reloads = jest.spyOn(DrawingLogic.getAdsManager(), 'reloadBanner').mockImplementation(() => undefined);
+  jest.spyOn(DrawingLogic.getAdsManager(), 'showInterstitialAd').mockResolvedValue(undefined);
+});
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
+
+async function renderShell() {
+  const result = await renderView(<NavigationScreen />, {
+    overrides: [entry(ShareCubit, () => new FixedShareText() as unknown as ShareCubit)],
+  });
+  await act(async () => {});
+  return result;
+}
+
+const selected = (id: string) => screen.getByTestId(id).props.accessibilityState?.selected;
+
+describe('navigation shell', () => {
+  test('reloads the banner 100 ms after it starts and again on every bar tap', async () => {
+    await renderShell();
+    act(() => jest.advanceTimersByTime(BANNER_RELOAD_DELAY_MS - 1));
+    expect(reloads).not.toHaveBeenCalled();
+    act(() => jest.advanceTimersByTime(1));
+    expect(reloads).toHaveBeenCalledTimes(1);
+
+    fireEvent.press(screen.getByTestId('nav-main'));
+    fireEvent.press(screen.getByTestId('nav-favourite'));
+    fireEvent.press(screen.getByTestId('nav-share'));
+    expect(reloads).toHaveBeenCalledTimes(4);
+  });
+
+  test('share sends the share text and changes neither the page nor the highlighted item', async () => {
+    await renderShell();
+    expect(screen.getByTestId('home-page')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('nav-share'));
+    await act(async () => {});
+    expect(shared.shared).toEqual(['Draw with me: https://example.org/app']);
+    expect(screen.getByTestId('home-page')).toBeTruthy();
+    expect(selected('nav-main')).toBe(true);
+    expect(selected('nav-favourite')).toBe(false);
+  });
+
+  test('leaving the main page on a section and coming back shows the home page', async () => {
+    await renderShell();
+    fireEvent.press(screen.getByTestId('home-button-lessons'));
+    await act(async () => {});
+    expect(await screen.findByTestId('main-screen-lessons')).toBeTruthy();
+
+    fireEvent.press(screen.getByTestId('nav-favourite'));
+    await act(async () => {});
+    expect(selected('nav-favourite')).toBe(true);
+    expect(screen.getByTestId('favourites-screen')).toBeTruthy();
+    expect(screen.queryByTestId('main-screen-lessons')).toBeNull();
+
+    fireEvent.press(screen.getByTestId('nav-main'));
+    await act(async () => {});
+    expect(screen.getByTestId('home-page')).toBeTruthy();
+  });
+});

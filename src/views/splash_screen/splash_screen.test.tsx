@@ -1,0 +1,108 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import React from 'react';
+import { StyleSheet } from 'react-native';
+
+import { EverydayBonusCubit } from '../../controllers/everyday_bonus_cubit';
+import { ShareCubit } from '../../controllers/share_cubit';
+import { DrawingLogic } from '../../easel_core/drawing_logic';
+import { readAssetText } from '../../platform/asset_text/asset_text';
+import { renderView } from '../../test/render';
+import * as navigator from '../navigation/navigator';
+import { PolicyPrivacy } from './policy_privacy';
+import { showPolicyPrivacy } from './show_policy_privacy';
+import { SplashAnimations } from './splash_animations';
+import { splashLayers } from './splash_layers';
+import { SplashScreen } from './splash_screen';
+
+jest.mock('../../platform/asset_text/asset_text', () => ({ readAssetText: jest.fn() }));
+jest.mock('./show_policy_privacy', () => ({ showPolicyPrivacy: jest.fn() }));
+jest.mock('../navigation/screens', () => ({ LazyNavigationScreen: { preload: () => undefined } }));
+
+const readAsset = readAssetText as jest.MockedFunction<typeof readAssetText>;
+beforeEach(() => readAsset.mockReset());
+afterEach(() => jest.restoreAllMocks());
+
+const rounded = (place: Record<string, number>) =>
+  Object.fromEntries(Object.entries(place).map(([k, v]) => [k, Math.round(v * 1000) / 1000]));
+
+describe('splash background', () => {
+  test('on a 400 by 800 screen the layers sit and swing where the screen size puts them', () => {
+    expect(splashLayers(400, 800).map((l) => [rounded(l.place), l.startSize, l.endSize, l.halfCycleMs])).toEqual([
+      [{ top: 0, right: 0 }, 300, 340, 3300],
+      [{ left: 80, top: 56 }, 80, 100, 3300],
+      [{ left: 88, top: 344 }, 40, 52, 3300],
+      [{ left: 0, bottom: 0 }, 210, 240, 3500],
+    ]);
+  });
+
+  test('the first circle is drawn 80 across at 80 from the left and 56 from the top', async () => {
+    await renderView(<SplashAnimations />, { window: { width: 400, height: 800 } });
+    const layer = screen.getByTestId('splash-layer-2');
+    const place = StyleSheet.flatten(layer.props.style) as { position: string; left: number; top: number };
+    expect(place.position).toBe('absolute');
+    expect(place.left).toBeCloseTo(80);
+    expect(place.top).toBeCloseTo(56);
+    // the decoration keeps the larger side and scales from its top left corner: 100 x 0.8 = 80
+    const box = StyleSheet.flatten(screen.getByTestId('splash-decoration-2').props.style) as {
+      width: number;
+      transform: { scale: number }[];
+    };
+    expect(box.width).toBe(100);
+    expect(box.width * box.transform[0]!.scale).toBeCloseTo(80);
+  });
+});
+
+describe('splash screen', () => {
+  test('each build takes the banner down and creates the daily-bonus and share holders; forward enters the shell', async () => {
+    const destroy = jest.spyOn(DrawingLogic.getAdsManager(), 'destroyBanner');
+    const replace = jest.spyOn(navigator, 'replaceWithShell').mockImplementation(() => undefined);
+    const { scope } = await renderView(<SplashScreen />);
+    expect(destroy).toHaveBeenCalled();
+    expect(scope.has(EverydayBonusCubit)).toBe(true);
+    expect(scope.has(ShareCubit)).toBe(true);
+
+    fireEvent.press(screen.getByTestId('splash-privacy'));
+    expect(showPolicyPrivacy).toHaveBeenCalledTimes(1);
+    fireEvent.press(screen.getByTestId('splash-next'));
+    expect(replace).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('privacy dialog', () => {
+  test('shows "Loading..." until the document is read, then the document; both buttons close', async () => {
+    let resolve!: (html: string) => void;
+    readAsset.mockReturnValue(new Promise((r) => (resolve = r)));
+    const close = jest.fn();
+    await renderView(<PolicyPrivacy close={close} />);
+    expect(screen.getByText('Loading...')).toBeTruthy();
+
+    await act(async () => resolve('<p><strong>Kept</strong> on the device.<script>alert(1)</script></p>'));
+    expect(screen.queryByText('Loading...')).toBeNull();
+    expect(screen.getByText('Kept')).toBeTruthy();
+    expect(screen.queryByText('alert(1)')).toBeNull();
+
+    fireEvent.press(screen.getByTestId('privacy-close'));
+    fireEvent.press(screen.getByTestId('privacy-ok'));
+    expect(close).toHaveBeenCalledTimes(2);
+  });
+
+  test('an unreadable document leaves "Loading..." and the dialog can still be closed', async () => {
+    readAsset.mockRejectedValue(new Error('missing'));
+    const close = jest.fn();
+    await renderView(<PolicyPrivacy close={close} />);
+    await act(async () => {});
+    expect(screen.getByText('Loading...')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('privacy-ok'));
+    expect(close).toHaveBeenCalledTimes(1);
+  });
+
+  test('each opening reads the document anew', async () => {
+    readAsset.mockReturnValue(new Promise(() => undefined));
+    const first = await renderView(<PolicyPrivacy close={() => undefined} />);
+    await act(async () => {});
+    first.unmount();
+    await renderView(<PolicyPrivacy close={() => undefined} />);
+    await act(async () => {});
+    expect(readAsset).toHaveBeenCalledTimes(2);
+  });
+});
