@@ -1,5 +1,6 @@
 import { test as base, expect, type Page } from '@playwright/test';
 
+import { dismissInterstitials, simulatedAds } from './app';
 import { startStack, type Stack } from './stack';
 
 /** A page on a fresh app with its own content server; console errors fail the test. */
@@ -19,6 +20,9 @@ export const test = base.extend<{ stack: Stack; app: Page; consoleErrors: string
     await use(errors);
   },
   app: async ({ page, stack, consoleErrors }, use) => {
+    // rewarded videos end at once unless a test asks otherwise; interstitials are closed when they cover the page
+    await simulatedAds(page, { rewardedSeconds: 0 });
+    await dismissInterstitials(page);
     await page.goto(stack.appUrl);
     await use(page);
     expect(consoleErrors, 'console errors').toEqual([]);

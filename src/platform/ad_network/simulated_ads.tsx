@@ -1,5 +1,5 @@
 import React, { useSyncExternalStore } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { adNetwork, type BannerViewProps } from './ad_network';
 import { SimulatedAdNetwork, type SimulatedAdNetworkOptions } from './simulated_ad_network';
@@ -29,8 +29,15 @@ export function SimulatedAdOverlay({ network }: { network: SimulatedAdNetwork })
   if (!overlay) return null;
   const close = () => network.closeOverlay();
 
+  // a modal of its own, so the ad covers the dialogs that opened it, as the real network's screen does
+  const screen = (content: React.ReactElement) => (
+    <Modal transparent visible animationType="none" onRequestClose={close}>
+      {content}
+    </Modal>
+  );
+
   if (overlay.kind === 'interstitial') {
-    return (
+    return screen(
       <View style={styles.overlay} testID="ad-interstitial" accessibilityViewIsModal>
         <Text style={styles.tag}>SIMULATED AD</Text>
         <Text style={styles.title}>Simulated interstitial ad</Text>
@@ -38,11 +45,11 @@ export function SimulatedAdOverlay({ network }: { network: SimulatedAdNetwork })
         <Pressable style={styles.button} onPress={close} testID="ad-interstitial-close" accessibilityRole="button">
           <Text style={styles.buttonText}>Close</Text>
         </Pressable>
-      </View>
+      </View>,
     );
   }
 
-  return (
+  return screen(
     <View style={styles.overlay} testID="ad-rewarded" accessibilityViewIsModal>
       <Text style={styles.tag}>SIMULATED AD</Text>
       <Text style={styles.title}>Simulated rewarded video</Text>
@@ -63,7 +70,7 @@ export function SimulatedAdOverlay({ network }: { network: SimulatedAdNetwork })
       <Pressable style={styles.button} onPress={close} testID="ad-rewarded-close" accessibilityRole="button">
         <Text style={styles.buttonText}>{overlay.finished ? 'Close' : 'Close without reward'}</Text>
       </Pressable>
-    </View>
+    </View>,
   );
 }
 
