@@ -140,7 +140,10 @@ function StepImage({
       >
         {size.width > 0 ? (
           <ZoomArea width={size.width} height={size.height} onSwipe={onSwipe}>
-            {getImage(person, currentPage, opacity)}
+            {/* the gestures belong to the canvas; a browser would otherwise start dragging the <img> */}
+            <View style={styles.fill} pointerEvents="none">
+              {getImage(person, currentPage, opacity)}
+            </View>
           </ZoomArea>
         ) : null}
       </View>
