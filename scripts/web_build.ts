@@ -6,6 +6,7 @@ const root = path.resolve(__dirname, '..');
 const inputs = [
   'src',
   'assets',
+  'public',
   'index.ts',
   'app.config.ts',
   'metro.config.js',

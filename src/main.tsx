@@ -11,6 +11,7 @@ import { appMetrica } from './platform/appmetrica/appmetrica';
 import { device, deviceLanguage } from './platform/device/device';
 import { firebase } from './platform/firebase/firebase';
 import { orientation } from './platform/orientation/orientation';
+import { registerServiceWorker } from './platform/service_worker/service_worker';
 import { rootEntries } from './root_entries';
 import { registerAssetSources } from './views/common/images';
 import { localAssets } from './views/common/local_assets';
@@ -41,6 +42,8 @@ export async function main(runApp: (root: React.ReactElement) => void): Promise<
       <MyApp />
     </I18nextProvider>,
   );
+  // the web build's offline worker, once the first screen is up
+  registerServiceWorker();
 }
 
 /** The application root: orientation, the ads manager, the 13 state holders. */
