@@ -1,10 +1,13 @@
-import { HistoryLayers, type HistoryLike } from './history_layers';
+import { HistoryLayers, type HistoryLike, type PopEvent } from './history_layers';
 
 /** A browser history in memory: entries, a position, and popstate after each traversal. */
 class FakeBrowser {
   entries: { state: unknown; url: string }[] = [{ state: { id: 'A' }, url: '/home' }];
   index = 0;
-  private readonly listeners: (() => void)[] = [];
+  private readonly listeners: ((e: PopEvent) => void)[] = [];
+  /** Traversals that reached the navigator's own listener, registered after ours. */
+  navigatorSaw = 0;
+  leftApp = false;
   readonly location = { href: '/home' };
   readonly history: HistoryLike;
 
@@ -19,11 +22,15 @@ class FakeBrowser {
         browser.entries.push({ state, url: url ?? browser.location.href });
         browser.index++;
       },
+      replaceState(state, _unused, url) {
+        browser.entries[browser.index] = { state, url: url ?? browser.location.href };
+      },
       back: () => browser.go(-1),
+      forward: () => browser.go(1),
     };
   }
 
-  addEventListener(_type: 'popstate', listener: () => void) {
+  addEventListener(_type: 'popstate', listener: (e: PopEvent) => void) {
     this.listeners.push(listener);
   }
 
@@ -40,16 +47,29 @@ class FakeBrowser {
 
   go(delta: number) {
     const next = this.index + delta;
-    if (next < 0 || next >= this.entries.length) return;
+    if (next < 0 || next >= this.entries.length) {
+      this.leftApp = next < 0;
+      return;
+    }
     this.index = next;
-    for (const l of this.listeners) l();
+    let stopped = false;
+    const event = { stopImmediatePropagation: () => void (stopped = true) };
+    for (const l of this.listeners) {
+      l(event);
+      if (stopped) return;
+    }
+    this.navigatorSaw++;
   }
 }
 
-function setup() {
+function setup(dialogs = 0) {
   const browser = new FakeBrowser();
-  const layers = new HistoryLayers(browser.history, browser.location, browser);
-  return { browser, layers };
+  const open = { dialogs };
+  const layers = new HistoryLayers(browser.history, browser.location, browser, {
+    count: () => open.dialogs,
+    closeTop: () => void open.dialogs--,
+  });
+  return { browser, layers, open };
 }
 
 describe('browser back through history layers', () => {
@@ -124,5 +144,48 @@ describe('browser back through history layers', () => {
     expect(onBack).toHaveBeenCalledTimes(1);
     browser.go(-1); // the navigator pops B, landing on the stale entry, which is skipped
     expect(browser.index).toBe(0);
+  });
+
+  test('with dialogs open, each back closes the top one and nothing else moves', () => {
+    const { browser, layers, open } = setup(2);
+    const section = jest.fn();
+    layers.add(section);
+    browser.navigatorPush('B');
+
+    browser.go(-1);
+    expect(open.dialogs).toBe(1);
+    expect(browser.index).toBe(2);
+    browser.go(-1);
+    expect(open.dialogs).toBe(0);
+    expect(browser.index).toBe(2);
+    expect(browser.navigatorSaw).toBe(0);
+    expect(section).not.toHaveBeenCalled();
+
+    browser.go(-1); // no dialog left: the navigator pops its screen
+    expect(browser.navigatorSaw).toBe(1);
+  });
+
+  test("the navigator never hears of a layer's own entry going", () => {
+    const { browser, layers } = setup();
+    const remove = layers.add(jest.fn());
+    remove();
+    expect(browser.navigatorSaw).toBe(0);
+  });
+
+  test('on a fresh load an entry under the first screen lets back close a dialog there, then leave', () => {
+    const { browser, layers, open } = setup(1);
+    browser.entries = [{ state: null, url: '/' }];
+    layers.guardBottom();
+    browser.entries[1]!.state = { id: 'A' }; // the navigator takes the top entry
+    layers.guardBottom(); // a reload adds no second one
+    expect(browser.entries).toHaveLength(2);
+
+    browser.go(-1);
+    expect(open.dialogs).toBe(0);
+    expect(browser.index).toBe(1);
+
+    browser.go(-1);
+    expect(browser.leftApp).toBe(true);
+    expect(browser.navigatorSaw).toBe(0);
   });
 });

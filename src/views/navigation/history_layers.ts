@@ -2,12 +2,26 @@
 export interface HistoryLike {
   readonly state: unknown;
   pushState(data: unknown, unused: string, url?: string | null): void;
+  replaceState(data: unknown, unused: string, url?: string | null): void;
   back(): void;
+  forward(): void;
+}
+
+export interface PopEvent {
+  stopImmediatePropagation(): void;
 }
 
 export interface EventTargetLike {
-  addEventListener(type: 'popstate', listener: () => void, useCapture?: boolean): void;
+  addEventListener(type: 'popstate', listener: (event: PopEvent) => void, useCapture?: boolean): void;
 }
+
+/** The open modal dialogs: a back action closes the top one before anything else. */
+export interface OpenDialogs {
+  count(): number;
+  closeTop(): void;
+}
+
+const noDialogs: OpenDialogs = { count: () => 0, closeTop: () => undefined };
 
 interface Layer {
   key: string;
@@ -17,6 +31,7 @@ interface Layer {
 }
 
 const LAYER = '__backLayer';
+const GUARD = '__backGuard';
 
 function stateOf(history: HistoryLike): Record<string, unknown> {
   const s = history.state;
@@ -41,9 +56,22 @@ export class HistoryLayers {
     private readonly _history: HistoryLike,
     private readonly _location: { readonly href: string },
     events: EventTargetLike,
+    private readonly _dialogs: OpenDialogs = noDialogs,
   ) {
-    // capture: ahead of the navigator's own listener, whose state update may rewrite the entry
-    events.addEventListener('popstate', () => this._onPopState(), true);
+    // capture, and made before the navigator: ahead of its listener, which may rewrite the entry
+    events.addEventListener('popstate', (e) => this._onPopState(e), true);
+  }
+
+  /**
+   * On a fresh page load, slips an entry of ours under the first one, so that a
+   * back action on the app's first screen can still close a dialog. Landing on
+   * it with nothing to close leaves the app, as the back action would have.
+   */
+  guardBottom(): void {
+    const state = stateOf(this._history);
+    if (state.id !== undefined || state[GUARD] === true) return; // a reload: the guard is there already
+    this._history.replaceState({ [GUARD]: true }, '', this._location.href);
+    this._history.pushState({}, '', this._location.href);
   }
 
   get depth(): number {
@@ -74,12 +102,28 @@ export class HistoryLayers {
     }
   }
 
-  private _onPopState(): void {
+  private _onPopState(event: PopEvent): void {
     if (this._ownPops > 0) {
+      // our own step over an entry of ours: nothing the navigator needs to hear of
       this._ownPops--;
+      event.stopImmediatePropagation();
+      return;
+    }
+    if (this._dialogs.count() > 0) {
+      // the back action closes the top dialog; the traversal is undone unseen by the navigator
+      event.stopImmediatePropagation();
+      this._dialogs.closeTop();
+      this._ownPops++;
+      this._history.forward();
       return;
     }
     const state = stateOf(this._history);
+    if (state[GUARD] === true) {
+      // below the app's first screen; the navigator must not read this address as a link
+      event.stopImmediatePropagation();
+      this._history.back();
+      return;
+    }
     const landedKey = state[LAYER];
     this._onEntryOf = typeof landedKey === 'string' ? landedKey : undefined;
     let closing: Layer[];

@@ -8,7 +8,6 @@ import { AppColors } from '../common/colors';
 import { fontFace } from '../common/fonts';
 import { CloseGlyph } from '../common/glyphs';
 import { GetTextStyles } from '../common/text_styles';
-import { useSystemBack } from '../navigation/system_back';
 import { ignoredDomTags, isSafeLink, sanitizeElement } from './sanitize_html';
 
 const privacyDocument = require('../../../assets/policy_privacy/privacy.html');
@@ -40,7 +39,6 @@ export function PolicyPrivacy({ close }: { close: () => void }) {
   // `_PolicyPrivacyState`: the document text, absent until read
   const [policy, setPolicy] = useState<string | undefined>(undefined);
   const { width } = useWindowDimensions();
-  useSystemBack(close);
 
   useEffect(() => {
     let open = true;
