@@ -19,6 +19,8 @@ export interface ServerOptions {
   /** The content address written into the app page; default: this server's /content/. */
   pageServerUrl?: string;
   logger?: boolean;
+  /** Drop open keep-alive connections on close (tests stop servers mid-visit). */
+  forceCloseConnections?: boolean;
 }
 
 export const CONTENT_PREFIX = '/content/';
@@ -60,6 +62,7 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
   const contentRoot = await realpath(options.contentDir);
   const app = Fastify({
     logger: options.logger ?? false,
+    forceCloseConnections: options.forceCloseConnections ?? 'idle',
     // "/content//categories/x.json" and "/content/categories/x.json" are one document
     routerOptions: { ignoreDuplicateSlashes: true },
   });

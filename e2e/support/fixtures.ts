@@ -14,7 +14,8 @@ export const test = base.extend<{ stack: Stack; app: Page; consoleErrors: string
   consoleErrors: async ({ page }, use) => {
     const errors: string[] = [];
     page.on('console', (m) => {
-      if (m.type() === 'error') errors.push(m.text());
+      // the browser's own line for a failed request is expected whenever a journey takes a server down
+      if (m.type() === 'error' && !/^Failed to load resource/.test(m.text())) errors.push(m.text());
     });
     page.on('pageerror', (e) => errors.push(String(e)));
     await use(errors);

@@ -20,9 +20,14 @@ async function listen(app: FastifyInstance): Promise<string> {
 
 /** The web app and a content server of its own, each on a free port. */
 export async function startStack(contentDir = fixtureContent): Promise<Stack> {
-  const content = await buildServer({ contentDir });
+  const content = await buildServer({ contentDir, forceCloseConnections: true });
   const contentUrl = `${await listen(content)}/content/`;
-  const app = await buildServer({ contentDir, appDir: e2eDist, pageServerUrl: contentUrl });
+  const app = await buildServer({
+    contentDir,
+    appDir: e2eDist,
+    pageServerUrl: contentUrl,
+    forceCloseConnections: true,
+  });
   const appUrl = await listen(app);
   let contentUp = true;
   return {
