@@ -1,5 +1,5 @@
 import React, { useEffect, useMemo } from 'react';
-import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Platform, StyleSheet, Text, View } from 'react-native';
 
 import { DrawingLogic } from '../../easel_core/drawing_logic';
 import { useCubit, useCubitState } from '../../easel_core/shared/scope';
@@ -84,5 +84,11 @@ const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: AppColors.white },
   fill: { flex: 1 },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 20 },
-  error: { color: AppColors.red, textAlign: 'center' },
+  // the message may hold a long address: it breaks anywhere rather than run off the screen
+  error: {
+    color: AppColors.red,
+    textAlign: 'center',
+    alignSelf: 'stretch',
+    ...(Platform.OS === 'web' ? ({ wordBreak: 'break-word' } as object) : {}),
+  },
 });
