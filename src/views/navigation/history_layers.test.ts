@@ -112,6 +112,23 @@ describe('browser back through history layers', () => {
     expect(onBack).toHaveBeenCalledTimes(1);
   });
 
+  test('regression: a second screen pushed over a section page returns to the section, not home', () => {
+    const browser = new FakeBrowser();
+    const later: (() => void)[] = [];
+    const layers = new HistoryLayers(browser.history, browser.location, browser, undefined, (t) => later.push(t));
+    const sectionClosed = jest.fn();
+    layers.add(sectionClosed);
+    for (const screen of ['B', 'C', 'D']) {
+      browser.navigatorPush(screen);
+      browser.go(-1);
+      browser.navigatorReplace(); // the navigator handles the traversal after us and drops our mark
+      later.splice(0).forEach((t) => t());
+    }
+    expect(sectionClosed).not.toHaveBeenCalled();
+    browser.go(-1);
+    expect(sectionClosed).toHaveBeenCalledTimes(1);
+  });
+
   test('closing a section after the navigator rewrote its entry still removes that entry', () => {
     const { browser, layers } = setup();
     const remove = layers.add(jest.fn());

@@ -57,6 +57,7 @@ export class HistoryLayers {
     private readonly _location: { readonly href: string },
     events: EventTargetLike,
     private readonly _dialogs: OpenDialogs = noDialogs,
+    private readonly _defer: (task: () => void) => void = (task) => setTimeout(task, 0),
   ) {
     // capture, and made before the navigator: ahead of its listener, which may rewrite the entry
     events.addEventListener('popstate', (e) => this._onPopState(e), true);
@@ -102,6 +103,20 @@ export class HistoryLayers {
     }
   }
 
+  /**
+   * The navigator's own popstate listener rewrites the entry the browser landed on
+   * and drops our mark; put it back once it has run, or the next return to this
+   * entry (from a screen pushed over the section page) would read as leaving it.
+   */
+  private _keepMark(key: string): void {
+    this._defer(() => {
+      const state = stateOf(this._history);
+      if (state[LAYER] === undefined && this._layers.some((l) => l.key === key)) {
+        this._history.replaceState({ ...state, [LAYER]: key }, '', this._location.href);
+      }
+    });
+  }
+
   private _onPopState(event: PopEvent): void {
     if (this._ownPops > 0) {
       // our own step over an entry of ours: nothing the navigator needs to hear of
@@ -136,6 +151,7 @@ export class HistoryLayers {
         return;
       }
       closing = this._layers.slice(at + 1);
+      this._keepMark(landedKey);
     } else {
       // on a navigator entry: every layer pushed over it is closed
       const at = this._layers.findIndex((l) => l.baseId === state.id);
