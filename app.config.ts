@@ -12,6 +12,11 @@ const settings = {
   firebaseConfigured: Boolean(env.EXPO_PUBLIC_FIREBASE_CONFIG),
 };
 
+// Firebase's native config files belong to the deployment; with them the native Firebase plugin is set up
+const googleServicesFile = env.GOOGLE_SERVICES_JSON;
+const googleServicesPlist = env.GOOGLE_SERVICES_PLIST;
+const firebasePlugins = googleServicesFile || googleServicesPlist ? ['@react-native-firebase/app'] : [];
+
 export default ({ config }: ConfigContext): ExpoConfig => ({
   ...config,
   name: 'Sketchwise',
@@ -21,9 +26,10 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   icon: './assets/icon.png',
   userInterfaceStyle: 'light',
   scheme: 'sketchwise',
-  ios: { supportsTablet: false, bundleIdentifier: 'app.sketchwise' },
+  ios: { supportsTablet: false, bundleIdentifier: 'app.sketchwise', googleServicesFile: googleServicesPlist },
   android: {
     package: 'app.sketchwise',
+    googleServicesFile,
     adaptiveIcon: {
       backgroundColor: '#FDEEE7',
       foregroundImage: './assets/android-icon-foreground.png',
@@ -39,6 +45,7 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     'expo-image',
     'expo-asset',
     ['expo-screen-orientation', { initialOrientation: 'PORTRAIT' }],
+    ...firebasePlugins,
   ],
   extra: { settings },
 });
