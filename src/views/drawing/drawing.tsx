@@ -24,6 +24,7 @@ import { Balance } from '../widgets/balance';
 import { NoAdsIconBtn } from '../widgets/no_ads_icon_btn';
 import { isNetworkStep, neighbourSteps, stepCounter } from './steps';
 import { ZoomArea, type SwipeSide } from './zoom_area';
+import { BackButton } from '../widgets/back_button';
 
 const drawingBackground = require('../../../assets/images/drawing_background.png');
 
@@ -68,15 +69,7 @@ function DrawingAppBar() {
     <View style={styles.appBar}>
       <Image source={drawingBackground} contentFit="fill" style={StyleSheet.absoluteFill} />
       <View style={styles.toolbar}>
-        <Pressable
-          testID="drawing-back"
-          onPress={closeScreen}
-          style={styles.back}
-          accessibilityRole="button"
-          accessibilityLabel={t('back')}
-        >
-          <BackArrowGlyph color={AppColors.text} />
-        </Pressable>
+        <BackButton testID="drawing-back" />
         <View style={{ flex: 1 }} />
         <NoAdsIconBtn />
         <Balance tappable />
@@ -276,7 +269,6 @@ const styles = StyleSheet.create({
   header: { position: 'absolute', top: 0, left: 0, right: 0, alignItems: 'center' },
   appBar: { height: 120, width: '100%' },
   toolbar: { height: 56, flexDirection: 'row', alignItems: 'center' },
-  back: { width: 56, height: 56, alignItems: 'center', justifyContent: 'center' },
   controls: {
     position: 'absolute',
     left: 0,

@@ -1,22 +1,20 @@
 import type { RouteProp } from '@react-navigation/native';
 import { Image } from 'expo-image';
 import React, { useCallback, useState } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { t } from '../../localization/i18n';
 import { globals } from '../../modules/globals';
 import { AppColors } from '../common/colors';
-import { BackArrowGlyph } from '../common/glyphs';
 import { appImage } from '../common/images';
 import { GetTextStyles } from '../common/text_styles';
-import { closeScreen } from '../navigation/navigator';
 import type { RootStackParamList } from '../navigation/routes';
 import { Balance } from '../widgets/balance';
 import { NoAdsIconBtn } from '../widgets/no_ads_icon_btn';
 import { DrawingsList } from './drawing_list';
 import { loadCategoryPeople } from './drawing_people_data';
 import { useLoad, useOfflineOfferOnFailure } from './widgets/load_snapshot';
+import { BackButton } from '../widgets/back_button';
 
 export const PEOPLE_BAR_HEIGHT = 75;
 /** Kept free under the page for the bottom banner. */
@@ -32,15 +30,7 @@ function PeopleBar({ title }: { title: string }) {
       ) : (
         <View style={[StyleSheet.absoluteFill, { backgroundColor: AppColors.greyTeal }]} />
       )}
-      <Pressable
-        testID="drawing-people-back"
-        onPress={closeScreen}
-        style={styles.back}
-        accessibilityRole="button"
-        accessibilityLabel={t('back')}
-      >
-        <BackArrowGlyph color={AppColors.text} />
-      </Pressable>
+      <BackButton testID="drawing-people-back" />
       <Text style={[GetTextStyles.appbarTitle, styles.title]} numberOfLines={1} ellipsizeMode="clip">
         {title}
       </Text>
@@ -91,7 +81,6 @@ export function DrawingPeople({ route }: { route?: RouteProp<RootStackParamList,
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: AppColors.white },
   bar: { height: PEOPLE_BAR_HEIGHT, flexDirection: 'row', alignItems: 'center', overflow: 'hidden' },
-  back: { width: 56, height: 56, alignItems: 'center', justifyContent: 'center' },
   title: { flex: 1 },
   body: { flex: 1 },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },

@@ -1,20 +1,19 @@
 import { useRoute, type RouteProp } from '@react-navigation/native';
 import { Image } from 'expo-image';
 import React, { useEffect, useState } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { ActivityIndicator, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { t } from '../../localization/i18n';
 import type { Lesson } from '../../modules/lesson';
 import { LessonWebView } from '../../platform/web_view/lesson_web_view';
 import { AppColors } from '../common/colors';
-import { BackArrowGlyph } from '../common/glyphs';
 import { GetTextStyles } from '../common/text_styles';
 import { closeScreen } from '../navigation/navigator';
 import { lessonOf, type RootStackParamList } from '../navigation/routes';
 import { Balance } from '../widgets/balance';
 import { lessonSubtitle } from './lesson_subtitle';
 import { NoAdsIconBtn } from '../widgets/no_ads_icon_btn';
+import { BackButton } from '../widgets/back_button';
 
 const bigPinkSpot = require('../../../assets/images/big_pink_spot.png');
 const biegLine = require('../../../assets/images/bieg_line.png');
@@ -31,15 +30,7 @@ function LessonAppBar({ lesson, index }: { lesson: Lesson; index: number }) {
     <View style={styles.appBar}>
       <View style={{ height: 10 }} />
       <View style={styles.toolbarRow}>
-        <Pressable
-          testID="lesson-back"
-          onPress={closeScreen}
-          style={styles.back}
-          accessibilityRole="button"
-          accessibilityLabel={t('back')}
-        >
-          <BackArrowGlyph color={AppColors.text} />
-        </Pressable>
+        <BackButton testID="lesson-back" style={styles.back} />
         <View style={{ flex: 1 }} />
         <NoAdsIconBtn />
         <Balance tappable />
