@@ -6,7 +6,6 @@ import { CheckBoxCubit } from '../../controllers/check_box_cubit';
 import { useScope } from '../../easel_core/shared/scope';
 import { t } from '../../localization/i18n';
 import { AppColors } from '../common/colors';
-import { CloseGlyph } from '../common/glyphs';
 import { AppIcon } from '../common/icons';
 import { appImage } from '../common/images';
 import { detach } from '../common/detach';
@@ -14,6 +13,7 @@ import { GetTextStyles } from '../common/text_styles';
 import { watchCoinVideo } from '../unlock/unlock_flow';
 import { RoundCheckbox } from './round_checkbox';
 import { showDialog, type DialogHandle } from './dialog_host';
+import { CloseButton } from './close_button';
 
 export const UNLOCK_ILLUSTRATION = 'unlock_lesson_illustration';
 export const EARN_MONEY_ILLUSTRATION = 'earn_money_illustration';
@@ -63,16 +63,7 @@ export function CustomDialog({ illustration, withCheckbox, text, onWatch, close 
     >
       <View style={styles.pictureArea}>
         {picture ? <Image source={picture} contentFit="contain" style={styles.picture} /> : null}
-        <Pressable
-          style={styles.close}
-          onPress={close}
-          testID="dialog-close"
-          accessibilityRole="button"
-          accessibilityLabel={t('close')}
-          hitSlop={12}
-        >
-          <CloseGlyph size={24} />
-        </Pressable>
+        <CloseButton style={styles.close} onPress={close} testID="dialog-close" />
       </View>
       <View style={styles.body}>
         <Text style={[GetTextStyles.subtitle1, styles.text]}>{text}</Text>

@@ -6,11 +6,11 @@ import { useScope } from '../../easel_core/shared/scope';
 import { t } from '../../localization/i18n';
 import { globals } from '../../modules/globals';
 import { AppColors } from '../common/colors';
-import { CloseGlyph } from '../common/glyphs';
 import { appImage } from '../common/images';
 import { GetTextStyles } from '../common/text_styles';
 import { showDialog, type DialogHandle } from './dialog_host';
 import { goOffline } from './go_offline';
+import { CloseButton } from './close_button';
 
 /**
  * The offline offer. Every build first drops the network items from the collections, whatever
@@ -29,15 +29,7 @@ export function InternetConnectionDialog({ close }: { close: () => void }) {
   return (
     <View style={styles.panel} testID="offline-dialog" accessibilityViewIsModal>
       <View style={styles.topRow}>
-        <Pressable
-          onPress={close}
-          testID="offline-close"
-          accessibilityRole="button"
-          accessibilityLabel={t('close')}
-          hitSlop={12}
-        >
-          <CloseGlyph size={24} />
-        </Pressable>
+        <CloseButton onPress={close} testID="offline-close" />
       </View>
       {picture ? (
         <Image source={picture} contentFit="contain" style={styles.picture} />
