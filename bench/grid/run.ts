@@ -1,0 +1,197 @@
+/**
+ * The two long grids under a scripted scroll: a lessons page of 500 lessons and a people
+ * list of 300 people from a fixture content server. The scroll runs to the end and back at a
+ * steady fling speed; the page counts frames over budget, long tasks, DOM nodes against the
+ * rows on screen, and the network-check requests the cards send.
+ *
+ *   npx tsx bench/grid/run.ts [--runs 3] [--cpu 4] [--speed 40]
+ */
+import type { Browser, Page } from 'playwright-core';
+
+import { enterShell, launchChromium, phone } from '../fixtures/browser';
+import { CROWD_TITLE, LESSON_COUNT, PEOPLE_COUNT } from '../fixtures/content';
+import { startBenchStack } from '../fixtures/stack';
+import { median, numberArg, verdict } from '../fixtures/stats';
+
+const runs = numberArg('runs', 3);
+const cpu = numberArg('cpu', 4);
+const speed = numberArg('speed', 40);
+// a frame is over budget when it missed its vsync: more than 16.7 ms plus the timer's jitter
+const FRAME_BUDGET_MS = 16.7;
+const LATE_MS = FRAME_BUDGET_MS * 1.2;
+
+interface GridRun {
+  frames: number;
+  lateFrames: number;
+  longTasks: number;
+  longTaskMs: number;
+  nodesAtTop: number;
+  maxNodes: number;
+  maxCards: number;
+  visibleCards: number;
+  checksSent: number;
+  maxChecksInFlight: number;
+}
+
+/**
+ * In the page (as text: the TypeScript runner's helpers do not exist there): scrolls the
+ * grid's scroller to the end and back, `speed` pixels a frame, and reports what it saw.
+ */
+const scrollScript = `async ({ testId, speed, late }) => {
+  const root = document.querySelector('[data-testid="' + testId + '"]');
+  if (!root) throw new Error('no grid ' + testId);
+  const scrollable = (el) => el && el.scrollHeight > el.clientHeight + 10 && /(auto|scroll)/.test(getComputedStyle(el).overflowY);
+  let el = [root, ...root.querySelectorAll('*')].find(scrollable);
+  for (let a = root.parentElement; !el && a; a = a.parentElement) if (scrollable(a)) el = a;
+  if (!el) throw new Error('no scroller in ' + testId);
+  const cards = () => root.querySelectorAll('[data-testid^="card:"]');
+  const visible = () => [...cards()].filter((c) => { const r = c.getBoundingClientRect(); return r.bottom > 0 && r.top < innerHeight; }).length;
+  const nodes = () => document.getElementsByTagName('*').length;
+  const longTasks = [];
+  const observer = new PerformanceObserver((list) => { for (const e of list.getEntries()) longTasks.push(e.duration); });
+  observer.observe({ type: 'longtask' });
+  const result = { frames: 0, lateFrames: 0, nodesAtTop: nodes(), maxNodes: 0, maxCards: 0, visibleCards: visible() };
+  const run = (down) => new Promise((resolve) => {
+    let last = performance.now();
+    let still = 0;
+    const step = (t) => {
+      const dt = t - last;
+      last = t;
+      result.frames++;
+      if (dt > late) result.lateFrames++;
+      if (result.frames % 5 === 0) {
+        result.maxNodes = Math.max(result.maxNodes, nodes());
+        result.maxCards = Math.max(result.maxCards, cards().length);
+        result.visibleCards = Math.max(result.visibleCards, visible());
+      }
+      const end = down ? el.scrollHeight - el.clientHeight : 0;
+      const before = el.scrollTop;
+      if (Math.abs(end - before) < 1) {
+        // the list may still be growing its measured height: wait a few frames at the end
+        if (++still > 10) return resolve();
+      } else {
+        still = 0;
+        el.scrollTop = down ? Math.min(end, before + speed) : Math.max(0, before - speed);
+      }
+      requestAnimationFrame(step);
+    };
+    requestAnimationFrame(step);
+  });
+  await run(true);
+  await run(false);
+  await new Promise((r) => setTimeout(r, 100));
+  observer.disconnect();
+  return { ...result, longTasks: longTasks.length, longTaskMs: longTasks.reduce((a, b) => a + b, 0) };
+}`;
+
+/** Counts the network-check requests ("lessons.json") sent while `work` runs, and the most at once. */
+async function countChecks(page: Page, work: () => Promise<Omit<GridRun, 'checksSent' | 'maxChecksInFlight'>>) {
+  let sent = 0;
+  let inFlight = 0;
+  let maxInFlight = 0;
+  const open = new Set<unknown>();
+  const isCheck = (url: string) => url.endsWith('/lessons.json');
+  const onRequest = (r: { url(): string }) => {
+    if (!isCheck(r.url())) return;
+    sent++;
+    open.add(r);
+    maxInFlight = Math.max(maxInFlight, ++inFlight);
+  };
+  const onDone = (r: { url(): string }) => {
+    if (open.delete(r)) inFlight--;
+  };
+  page.on('request', onRequest);
+  page.on('requestfinished', onDone);
+  page.on('requestfailed', onDone);
+  const seen = await work();
+  page.off('request', onRequest);
+  page.off('requestfinished', onDone);
+  page.off('requestfailed', onDone);
+  return { ...seen, checksSent: sent, maxChecksInFlight: maxInFlight };
+}
+
+async function scroll(page: Page, testId: string): Promise<GridRun> {
+  const cdp = await page.context().newCDPSession(page);
+  if (cpu > 1) await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpu });
+  // pictures of the first screen settle before the clock starts
+  await page.waitForLoadState('networkidle').catch(() => undefined);
+  const result = await countChecks(page, () =>
+    page.evaluate(`(${scrollScript})(${JSON.stringify({ testId, speed, late: LATE_MS })})`),
+  );
+  if (cpu > 1) await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+  return result;
+}
+
+async function lessonsRun(browser: Browser, appUrl: string): Promise<GridRun> {
+  const context = await browser.newContext({ ...phone, serviceWorkers: 'block' });
+  const page = await context.newPage();
+  await page.goto(appUrl);
+  await enterShell(page);
+  await page.getByTestId('home-button-lessons').click();
+  await page.getByTestId('card:Lesson 1').waitFor();
+  const result = await scroll(page, 'lessons-page-grid');
+  await context.close();
+  return result;
+}
+
+async function peopleRun(browser: Browser, appUrl: string): Promise<GridRun> {
+  const context = await browser.newContext({ ...phone, serviceWorkers: 'block' });
+  const page = await context.newPage();
+  await page.goto(appUrl);
+  await enterShell(page);
+  await page.getByTestId('home-button-people').click();
+  await page.getByTestId(`card:${CROWD_TITLE}`).click();
+  await page.getByTestId('card:Person 1').waitFor();
+  const result = await scroll(page, 'people-list');
+  await context.close();
+  return result;
+}
+
+function report(name: string, items: number, samples: GridRun[]): boolean {
+  const m = (f: (r: GridRun) => number) => median(samples.map(f));
+  const latePct = m((r) => (100 * r.lateFrames) / Math.max(1, r.frames));
+  const nodeRatio = m((r) => r.maxNodes / r.nodesAtTop);
+  const cardRatio = m((r) => r.maxCards / Math.max(1, r.visibleCards));
+  const inFlight = Math.max(...samples.map((r) => r.maxChecksInFlight));
+  console.log(`\n${name}: ${items} items, median of ${samples.length} runs`);
+  console.log(
+    `  frames over ${FRAME_BUDGET_MS} ms   ${latePct.toFixed(1).padStart(6)} % of ${m((r) => r.frames)}   budget < 5 %      ${verdict(latePct < 5)}`,
+  );
+  console.log(`  long tasks             ${m((r) => r.longTasks)} (${m((r) => r.longTaskMs).toFixed(0)} ms in all)`);
+  console.log(
+    `  DOM nodes              ${m((r) => r.nodesAtTop)} at the top, at most ${m((r) => r.maxNodes)} while scrolling: ` +
+      `${nodeRatio.toFixed(2)}x   budget bounded (<= 2x)   ${verdict(nodeRatio <= 2)}`,
+  );
+  console.log(
+    `  cards mounted          at most ${m((r) => r.maxCards)} for ${m((r) => r.visibleCards)} on screen: ${cardRatio.toFixed(1)}x ` +
+      `(${items} in the list)   ${verdict(m((r) => r.maxCards) < items / 2)}`,
+  );
+  console.log(
+    `  network checks         ${m((r) => r.checksSent)} sent while scrolling, at most ${inFlight} in flight   budget <= 1   ${verdict(inFlight <= 1)}`,
+  );
+  return latePct < 5 && nodeRatio <= 2 && inFlight <= 1;
+}
+
+async function main(): Promise<void> {
+  const stack = await startBenchStack();
+  const browser = await launchChromium();
+  const lessons: GridRun[] = [];
+  const people: GridRun[] = [];
+  try {
+    for (let i = 0; i < runs; i++) {
+      lessons.push(await lessonsRun(browser, stack.appUrl));
+      people.push(await peopleRun(browser, stack.appUrl));
+    }
+  } finally {
+    await browser.close();
+    await stack.close();
+  }
+  console.log(`\nscroll to the end and back at ${speed} px a frame, 400x800, CPU slowed ${cpu}x`);
+  report('lessons page', LESSON_COUNT, lessons);
+  report('people list', PEOPLE_COUNT, people);
+}
+
+main().catch((error: unknown) => {
+  console.error(error);
+  process.exit(1);
+});
