@@ -5,8 +5,9 @@ import { Raleway_400Regular } from '@expo-google-fonts/raleway/400Regular';
 import { Raleway_500Medium } from '@expo-google-fonts/raleway/500Medium';
 import { Raleway_600SemiBold } from '@expo-google-fonts/raleway/600SemiBold';
 import { Raleway_700Bold } from '@expo-google-fonts/raleway/700Bold';
-import { useFonts } from 'expo-font';
-import type { TextStyle } from 'react-native';
+import { FontDisplay, isLoaded, loadAsync, type FontSource } from 'expo-font';
+import { useEffect, useState } from 'react';
+import { Platform, type TextStyle } from 'react-native';
 /* eslint-enable no-restricted-imports */
 
 /**
@@ -61,8 +62,76 @@ export function fontFace(
   return { fontFamily: family, fontWeight: weight as TextStyle['fontWeight'] };
 }
 
+/**
+ * On the web the text draws at once in a fallback face and swaps to the app's faces when they
+ * arrive, and the font files (the heaviest download of a first visit) wait until the page has
+ * loaded and painted its first content, instead of holding the connections its pictures need.
+ */
+function startWhenWeb(load: () => void): () => void {
+  if (Platform.OS !== 'web') {
+    load();
+    return () => undefined;
+  }
+  let done = false;
+  let pending = 2;
+  const timers: ReturnType<typeof setTimeout>[] = [];
+  const go = () => {
+    if (done) return;
+    done = true;
+    observer?.disconnect();
+    if (typeof requestIdleCallback === 'function') requestIdleCallback(load, { timeout: 1000 });
+    else timers.push(setTimeout(load, 200));
+  };
+  const oneMore = () => {
+    if (--pending === 0) go();
+  };
+  let observer: PerformanceObserver | undefined;
+  try {
+    observer = new PerformanceObserver((list) => {
+      if (list.getEntriesByName('first-contentful-paint').length > 0) {
+        observer?.disconnect();
+        oneMore();
+      }
+    });
+    observer.observe({ type: 'paint', buffered: true });
+  } catch {
+    oneMore();
+  }
+  if (document.readyState === 'complete') oneMore();
+  else window.addEventListener('load', oneMore, { once: true });
+  // a page that never reports its paint still gets its fonts
+  timers.push(setTimeout(go, 4000));
+  return () => {
+    done = true;
+    observer?.disconnect();
+    window.removeEventListener('load', oneMore);
+    for (const t of timers) clearTimeout(t);
+  };
+}
+
+const sources = (): Record<string, FontSource> =>
+  Platform.OS === 'web'
+    ? Object.fromEntries(Object.entries(fontMap).map(([name, uri]) => [name, { uri, display: FontDisplay.SWAP }]))
+    : fontMap;
+
 /** Loads the app's fonts; true once they can be drawn (also true after a failed load, so text still shows). */
 export function useAppFonts(): boolean {
-  const [loaded, error] = useFonts(fontMap);
-  return loaded || error !== null;
+  const [loaded, setLoaded] = useState(() => Object.keys(fontMap).every((name) => isLoaded(name)));
+  useEffect(() => {
+    if (loaded) return;
+    let live = true;
+    const load = () => {
+      void loadAsync(sources())
+        .catch(() => undefined)
+        .then(() => {
+          if (live) setLoaded(true);
+        });
+    };
+    const cancel = startWhenWeb(load);
+    return () => {
+      live = false;
+      cancel();
+    };
+  }, [loaded]);
+  return loaded;
 }

@@ -38,7 +38,15 @@ export function SplashScreen() {
       <SafeAreaView style={styles.content}>
         <View style={{ height: 15 }} />
         {_policyBtn()}
-        <Image source={illustration} contentFit="contain" style={styles.illustration} accessible={false} />
+        {/* the first screen's largest picture: fetched at once, ahead of everything else */}
+        <Image
+          source={illustration}
+          contentFit="contain"
+          style={styles.illustration}
+          accessible={false}
+          priority="high"
+          loading="eager"
+        />
         <View style={styles.bottomRow}>
           <View style={{ width: 25 }} />
           <Text style={[GetTextStyles.largeBlack, styles.title]}>{t('splash:title')}</Text>
