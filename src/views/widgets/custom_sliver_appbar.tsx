@@ -202,12 +202,11 @@ export function PinnedSectionHeader({
   scroll,
   ...props
 }: Omit<CustomSliverAppbarProps, 'height' | 'zoom'> & { scroll: HeaderScroll }) {
-  const offset = useSyncExternalStore(
-    scroll.subscribe,
-    () => scroll.get(),
-    () => scroll.get(),
-  );
   const hasTabs = (props.tabs ?? []).length > 0;
+  // once collapsed the header stays as it is: scrolling further needs no redraw
+  const { expanded, collapsed } = headerHeights(hasTabs);
+  const settled = () => Math.min(scroll.get(), expanded - collapsed);
+  const offset = useSyncExternalStore(scroll.subscribe, settled, settled);
   return (
     <View style={styles.pinned} pointerEvents="box-none">
       <CustomSliverAppbar
