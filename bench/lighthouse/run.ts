@@ -40,7 +40,12 @@ async function serve(appDir: string, contentDir: string): Promise<{ url: string;
 type LighthouseRun = (
   url: string,
   flags: Record<string, unknown>,
-) => Promise<{ lhr: { categories: { performance: { score: number | null } }; audits: Record<string, { numericValue?: number }> } } | undefined>;
+) => Promise<
+  | {
+      lhr: { categories: { performance: { score: number | null } }; audits: Record<string, { numericValue?: number }> };
+    }
+  | undefined
+>;
 
 async function audit(lighthouse: LighthouseRun, launch: typeof import('chrome-launcher').launch, url: string) {
   const chrome = await launch({
@@ -51,7 +56,12 @@ async function audit(lighthouse: LighthouseRun, launch: typeof import('chrome-la
   });
   try {
     // the default config is the mobile preset: a mid-range phone, slow 4G, 4x CPU, simulated
-    const result = await lighthouse(url, { port: chrome.port, output: 'json', logLevel: 'error', onlyCategories: ['performance'] });
+    const result = await lighthouse(url, {
+      port: chrome.port,
+      output: 'json',
+      logLevel: 'error',
+      onlyCategories: ['performance'],
+    });
     if (!result) throw new Error(`Lighthouse returned nothing for ${url}`);
     const a = result.lhr.audits;
     const v = (id: string) => a[id]?.numericValue ?? NaN;
@@ -87,7 +97,8 @@ async function main(): Promise<void> {
   const results = new Map<string, Result[]>(pages.map((p) => [p.name, []]));
   try {
     for (let i = 0; i < runs; i++) {
-      for (const p of i % 2 === 0 ? pages : [...pages].reverse()) results.get(p.name)!.push(await audit(lighthouse, launch, p.url));
+      for (const p of i % 2 === 0 ? pages : [...pages].reverse())
+        results.get(p.name)!.push(await audit(lighthouse, launch, p.url));
     }
   } finally {
     await ours.close();
@@ -101,10 +112,15 @@ async function main(): Promise<void> {
     const m = (f: (r: Result) => number) => median(rs.map(f));
     const score = m((r) => r.score);
     const s = (t: number) => `${(t / 1000).toFixed(2)} s`.padEnd(10);
-    const tail = p.name === 'blank template' ? '(baseline)' : `${(score / base).toFixed(2)}x the template   ${verdict(score >= SCORE_BUDGET)}`;
+    const tail =
+      p.name === 'blank template'
+        ? '(baseline)'
+        : `${(score / base).toFixed(2)}x the template   ${verdict(score >= SCORE_BUDGET)}`;
     console.log(
       `${p.name.padEnd(17)} ${String(score).padStart(5)}   ${s(m((r) => r.fcp))}${s(m((r) => r.lcp))}${`${m((r) => r.tbt).toFixed(0)} ms`.padEnd(9)}` +
-        `${m((r) => r.cls).toFixed(3).padEnd(8)}${s(m((r) => r.si))}    ${tail}`,
+        `${m((r) => r.cls)
+          .toFixed(3)
+          .padEnd(8)}${s(m((r) => r.si))}    ${tail}`,
     );
   }
 }
