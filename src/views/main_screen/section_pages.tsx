@@ -1,12 +1,10 @@
 import { lazyScreen } from '../navigation/lazy_screen';
 import type { MainPageProps } from './switch_screen';
 
-// The section pages of the main screen load on first use.
-export const Lessons = lazyScreen<MainPageProps>(() => import('./lessons').then((m) => m.Lessons));
-export const AnimeLessons = lazyScreen<MainPageProps>(() => import('./lessons').then((m) => m.AnimeLessons));
+// The section pages of the main screen load on demand, in the one chunk of the shell (shell_bundle).
+export const Lessons = lazyScreen<MainPageProps>(() => import('./shell_bundle').then((m) => m.Lessons));
+export const AnimeLessons = lazyScreen<MainPageProps>(() => import('./shell_bundle').then((m) => m.AnimeLessons));
 export const DrawingCategories = lazyScreen<MainPageProps>(() =>
-  import('../drawing_people/drawing_categories').then((m) => m.DrawingCategories),
+  import('./shell_bundle').then((m) => m.DrawingCategories),
 );
-export const DrawingAnime = lazyScreen<MainPageProps>(() =>
-  import('../drawing_anime/drawing_anime').then((m) => m.DrawingAnime),
-);
+export const DrawingAnime = lazyScreen<MainPageProps>(() => import('./shell_bundle').then((m) => m.DrawingAnime));

@@ -1,7 +1,5 @@
 import { lazyScreen } from '../navigation/lazy_screen';
 
-// The shell's other two pages load on first use.
-export const FavouritesScreen = lazyScreen(() =>
-  import('../favourites_screen/favourites_screen').then((m) => m.FavouritesScreen),
-);
-export const MyPicsScreen = lazyScreen(() => import('../my_pics_screen/my_pics_screen').then((m) => m.MyPicsScreen));
+// The shell's other two pages load on demand, in the one chunk of the shell (shell_bundle).
+export const FavouritesScreen = lazyScreen(() => import('./shell_bundle').then((m) => m.FavouritesScreen));
+export const MyPicsScreen = lazyScreen(() => import('./shell_bundle').then((m) => m.MyPicsScreen));
