@@ -1,5 +1,5 @@
 import { spawnSync } from 'node:child_process';
-import { existsSync, readdirSync, statSync, writeFileSync } from 'node:fs';
+import { existsSync, mkdirSync, readdirSync, rmSync, statSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 
 const root = path.resolve(__dirname, '..');
@@ -32,6 +32,28 @@ export function webBuildIsStale(distDir: string, stampEnv: string): boolean {
   return inputs.some((i) => newestMtime(path.join(root, i)) > built);
 }
 
+/** One export into a folder at a time: parallel test runs on one machine would clobber each other. */
+function withFolderLock<T>(distDir: string, work: () => T): T {
+  const lock = `${distDir}.lock`;
+  const deadline = Date.now() + 10 * 60_000;
+  for (;;) {
+    try {
+      mkdirSync(lock);
+      break;
+    } catch {
+      const age = existsSync(lock) ? Date.now() - statSync(lock).mtimeMs : 0;
+      if (age > 10 * 60_000) rmSync(lock, { recursive: true, force: true }); // left by a killed run
+      if (Date.now() > deadline) throw new Error(`timed out waiting for ${lock}`);
+      Atomics.wait(new Int32Array(new SharedArrayBuffer(4)), 0, 0, 500);
+    }
+  }
+  try {
+    return work();
+  } finally {
+    rmSync(lock, { recursive: true, force: true });
+  }
+}
+
 /** Exports the web app into `distDir` unless it is up to date. */
 export function ensureWebBuild(
   options: { distDir?: string; env?: Record<string, string>; force?: boolean } = {},
@@ -39,7 +61,13 @@ export function ensureWebBuild(
   const distDir = options.distDir ?? path.join(root, 'dist');
   const env = options.env ?? {};
   const stampEnv = Buffer.from(JSON.stringify(env)).toString('base64url').slice(0, 40) || 'default';
-  if (!options.force && !webBuildIsStale(distDir, stampEnv)) return distDir;
+  return withFolderLock(distDir, () => {
+    if (!options.force && !webBuildIsStale(distDir, stampEnv)) return distDir;
+    return exportInto(distDir, env, stampEnv);
+  });
+}
+
+function exportInto(distDir: string, env: Record<string, string>, stampEnv: string): string {
   console.log(`Building the web app into ${path.relative(root, distDir) || '.'} ...`);
   const result = spawnSync(
     process.execPath,
