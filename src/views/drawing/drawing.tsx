@@ -1,5 +1,4 @@
 import { useRoute, type RouteProp } from '@react-navigation/native';
-import { Asset } from 'expo-asset';
 import { Image } from 'expo-image';
 import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Animated, Easing, Platform, Pressable, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
@@ -12,17 +11,16 @@ import { useScope } from '../../easel_core/shared/scope';
 import { t } from '../../localization/i18n';
 import type { DrawingPerson } from '../../modules/drawing_person';
 import { keepAwake } from '../../platform/keep_awake/keep_awake';
-import { AppNetworkImage } from '../common/app_network_image';
 import { AppColors } from '../common/colors';
 import { BackArrowGlyph } from '../common/glyphs';
-import { assetSource } from '../common/images';
 import { GetTextStyles } from '../common/text_styles';
 import { closeScreen } from '../navigation/navigator';
 import { personOf, startPageOf, type RootStackParamList } from '../navigation/routes';
 import { ForwardArrowGlyph } from '../splash_screen/forward_arrow_glyph';
 import { Balance } from '../widgets/balance';
 import { NoAdsIconBtn } from '../widgets/no_ads_icon_btn';
-import { isNetworkStep, neighbourSteps, stepCounter } from './steps';
+import { StepPicture } from './step_picture';
+import { stepCounter } from './steps';
 import { ZoomArea, type SwipeSide } from './zoom_area';
 import { BackButton } from '../widgets/back_button';
 
@@ -32,36 +30,6 @@ export const FADE_MS = 500;
 // the standard ease-in curve
 const easeIn = Easing.bezier(0.42, 0, 1, 1);
 const useNativeDriver = Platform.OS !== 'web';
-
-/**
- * `getImage`: the picture of one step. A network step shows as it loads; an asset
- * step sits under a white veil whose opacity follows `opacity`.
- */
-export function getImage(person: DrawingPerson, step: number, opacity: Animated.AnimatedInterpolation<number>) {
-  const name = person.drawingImages[step] ?? '';
-  if (isNetworkStep(name)) {
-    return <AppNetworkImage url={name} fit="contain" style={styles.fill} testID="step-picture" />;
-  }
-  return (
-    <View style={styles.fill}>
-      <Image source={assetSource(name)} contentFit="contain" style={styles.fill} testID="step-picture" />
-      <Animated.View style={[styles.veil, { opacity }]} pointerEvents="none" testID="step-veil" />
-    </View>
-  );
-}
-
-/** Warms the image cache for the steps around the shown one. */
-function prefetchAround(person: DrawingPerson, step: number): void {
-  const uris: string[] = [];
-  for (const name of neighbourSteps(person.drawingImages, step)) {
-    if (isNetworkStep(name)) uris.push(name);
-    else {
-      const source = assetSource(name);
-      if (typeof source === 'number') uris.push(Asset.fromModule(source).uri);
-    }
-  }
-  if (uris.length > 0) Image.prefetch(uris).catch(() => undefined);
-}
 
 /** `_AppBar`: the step viewer's own header. */
 function DrawingAppBar() {
@@ -135,7 +103,7 @@ function StepImage({
           <ZoomArea width={size.width} height={size.height} onSwipe={onSwipe}>
             {/* the gestures belong to the canvas; a browser would otherwise start dragging the <img> */}
             <View style={styles.fill} pointerEvents="none">
-              {getImage(person, currentPage, opacity)}
+              <StepPicture steps={person.drawingImages} step={currentPage} opacity={opacity} />
             </View>
           </ZoomArea>
         ) : null}
@@ -198,8 +166,6 @@ export function DrawingState({ person, page }: { person: DrawingPerson; page?: n
     // once, when the screen is first inserted
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
-
-  useEffect(() => prefetchAround(person, currentPage), [person, currentPage]);
 
   const _toNextPage = useCallback(() => {
     const k = pageRef.current;
@@ -265,7 +231,6 @@ const styles = StyleSheet.create({
   area: { flex: 1 },
   fill: { flex: 1, width: '100%', height: '100%' },
   frame: { ...StyleSheet.absoluteFill, borderWidth: 1, borderColor: AppColors.border, overflow: 'hidden' },
-  veil: { ...StyleSheet.absoluteFill, backgroundColor: AppColors.white },
   header: { position: 'absolute', top: 0, left: 0, right: 0, alignItems: 'center' },
   appBar: { height: 120, width: '100%' },
   toolbar: { height: 56, flexDirection: 'row', alignItems: 'center' },
