@@ -210,6 +210,7 @@ function WindowedGrid<T>({
     cardRowWindow({ offset: 0, viewport: windowHeight, rowsTop: pad.top, width, insets: pad }),
   );
 
+  const shownWindow = useRef(rowWindow);
   const geometry = useRef({ width, pad });
   const update = useCallback(() => {
     const g = geometry.current;
@@ -220,7 +221,11 @@ function WindowedGrid<T>({
       width: g.width,
       insets: g.pad,
     });
-    setRowWindow((prev) => (prev.first === next.first && prev.end === next.end ? prev : next));
+    // compared here, not in an updater: an update that bails out still costs a render of the grid
+    const shown = shownWindow.current;
+    if (shown.first === next.first && shown.end === next.end) return;
+    shownWindow.current = next;
+    setRowWindow(next);
   }, []);
   useLayoutEffect(() => {
     geometry.current = { width, pad: { ...noInsets, left: pad.left, right: pad.right, top: pad.top } };
