@@ -1,6 +1,6 @@
 import { useRoute, type RouteProp } from '@react-navigation/native';
 import { Image } from 'expo-image';
-import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import React, { createContext, memo, useCallback, useContext, useEffect, useMemo, useRef, useState } from 'react';
 import { Animated, Easing, Platform, Pressable, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -19,7 +19,7 @@ import { personOf, startPageOf, type RootStackParamList } from '../navigation/ro
 import { ForwardArrowGlyph } from '../splash_screen/forward_arrow_glyph';
 import { Balance } from '../widgets/balance';
 import { NoAdsIconBtn } from '../widgets/no_ads_icon_btn';
-import { StepPicture } from './step_picture';
+import { StepPicture, type StepPictureProps } from './step_picture';
 import { stepCounter } from './steps';
 import { ZoomArea, type SwipeSide } from './zoom_area';
 import { BackButton } from '../widgets/back_button';
@@ -71,6 +71,15 @@ function RoundButton({
   );
 }
 
+// The shown step reaches the picture through context, so a page turn re-renders the
+// picture alone and not the gesture canvas around it.
+const ShownStep = createContext<StepPictureProps | null>(null);
+function ShownStepPicture() {
+  const shown = useContext(ShownStep);
+  return shown ? <StepPicture {...shown} /> : null;
+}
+const StillZoomArea = memo(ZoomArea);
+
 /** `_Image`: the bordered, zoomable step area. */
 function StepImage({
   person,
@@ -86,6 +95,19 @@ function StepImage({
   onSwipe: (side: SwipeSide) => void;
 }) {
   const [size, setSize] = useState({ width: 0, height: 0 });
+  const shown = useMemo(
+    () => ({ steps: person.drawingImages, step: currentPage, opacity }),
+    [person.drawingImages, currentPage, opacity],
+  );
+  const picture = useMemo(
+    () => (
+      // the gestures belong to the canvas; a browser would otherwise start dragging the <img>
+      <View style={styles.fill} pointerEvents="none">
+        <ShownStepPicture />
+      </View>
+    ),
+    [],
+  );
   const onLayout = (e: LayoutChangeEvent) => {
     const { width, height } = e.nativeEvent.layout;
     setSize((s) => (s.width === width && s.height === height ? s : { width, height }));
@@ -100,12 +122,11 @@ function StepImage({
         accessibilityLabel={t('drawing:step_label', { current: currentPage + 1, total: numberOfPages })}
       >
         {size.width > 0 ? (
-          <ZoomArea width={size.width} height={size.height} onSwipe={onSwipe}>
-            {/* the gestures belong to the canvas; a browser would otherwise start dragging the <img> */}
-            <View style={styles.fill} pointerEvents="none">
-              <StepPicture steps={person.drawingImages} step={currentPage} opacity={opacity} />
-            </View>
-          </ZoomArea>
+          <ShownStep.Provider value={shown}>
+            <StillZoomArea width={size.width} height={size.height} onSwipe={onSwipe}>
+              {picture}
+            </StillZoomArea>
+          </ShownStep.Provider>
         ) : null}
       </View>
     </View>
