@@ -6,7 +6,7 @@ import { fontFace } from './fonts';
 
 type Weight = '400' | '500' | '600' | '700' | '800';
 
-interface StyleSpec {
+interface StyleDefinition {
   family: 'RaleWay' | 'Raleway' | 'Montserrat';
   size?: number;
   weight: Weight;
@@ -14,7 +14,7 @@ interface StyleSpec {
 }
 
 // A style that leaves size or colour out takes it from the surrounding text.
-const specs = {
+const definitions = {
   buttonText: { family: 'RaleWay', size: 16, weight: '500', color: AppColors.white },
   lastRowText: { family: 'RaleWay', size: 12, weight: '500', color: AppColors.text },
   cardText: { family: 'RaleWay', size: 11, weight: '500', color: AppColors.text },
@@ -29,15 +29,15 @@ const specs = {
   subtitle2: { family: 'RaleWay', size: 10, weight: '600', color: AppColors.text },
   subtitle1: { family: 'RaleWay', size: 12, weight: '600', color: AppColors.text },
   largeBlack: { family: 'Montserrat', size: 26, weight: '800', color: AppColors.text },
-} as const satisfies Record<string, StyleSpec>;
+} as const satisfies Record<string, StyleDefinition>;
 
-export type TextStyleName = keyof typeof specs;
+export type TextStyleName = keyof typeof definitions;
 
-function build(spec: StyleSpec): Readonly<TextStyle> {
+function build(definition: StyleDefinition): Readonly<TextStyle> {
   // the family name stays as given; the registered face carries the weight
-  const style: TextStyle = { ...fontFace(spec.family, Number(spec.weight)) };
-  if (spec.size !== undefined) style.fontSize = spec.size;
-  if (spec.color !== undefined) style.color = spec.color;
+  const style: TextStyle = { ...fontFace(definition.family, Number(definition.weight)) };
+  if (definition.size !== undefined) style.fontSize = definition.size;
+  if (definition.color !== undefined) style.color = definition.color;
   return Object.freeze(style);
 }
 
@@ -46,7 +46,7 @@ const cache = new Map<TextStyleName, Readonly<TextStyle>>();
 function get(name: TextStyleName): Readonly<TextStyle> {
   let style = cache.get(name);
   if (!style) {
-    style = build(specs[name]);
+    style = build(definitions[name]);
     cache.set(name, style);
   }
   return style;
@@ -57,9 +57,9 @@ export const GetTextStyles = Object.freeze(
   Object.defineProperties(
     {},
     Object.fromEntries(
-      (Object.keys(specs) as TextStyleName[]).map((name) => [name, { get: () => get(name), enumerable: true }]),
+      (Object.keys(definitions) as TextStyleName[]).map((name) => [name, { get: () => get(name), enumerable: true }]),
     ),
   ) as { readonly [K in TextStyleName]: Readonly<TextStyle> },
 );
 
-export const textStyleNames = Object.keys(specs) as readonly TextStyleName[];
+export const textStyleNames = Object.keys(definitions) as readonly TextStyleName[];

@@ -22,7 +22,7 @@ import { PicCard } from '../widgets/pic_card';
 import type { MainPageProps } from './switch_screen';
 
 /** What tells the two lesson pages apart. */
-export interface LessonPageSpec {
+export interface LessonPageData {
   grid: LessonGrid;
   holder: CubitClass<LessonsCubit | AnimeLessonsCubit>;
   color: string;
@@ -32,7 +32,7 @@ export interface LessonPageSpec {
   testID: string;
 }
 
-export const lessonsPage: LessonPageSpec = {
+export const lessonsPage: LessonPageData = {
   grid: 'lessons',
   holder: LessonsCubit,
   color: AppColors.peach,
@@ -42,7 +42,7 @@ export const lessonsPage: LessonPageSpec = {
   testID: 'lessons-page',
 };
 
-export const animeLessonsPage: LessonPageSpec = {
+export const animeLessonsPage: LessonPageData = {
   grid: 'animeLessons',
   holder: AnimeLessonsCubit,
   color: AppColors.peach,
@@ -74,14 +74,14 @@ const GRID_INSETS = { left: 15, right: 15, top: 10, bottom: 150 };
 
 /** `_ListState`: the lesson grid, redrawn on every state of its holder. */
 function LessonGridView({
-  spec,
+  page,
   onScroll,
 }: {
-  spec: LessonPageSpec;
+  page: LessonPageData;
   onScroll: ReturnType<typeof useHeaderScroll>['onScroll'];
 }) {
   const scope = useScope();
-  const lessons = useCubitState(useCubit(spec.holder));
+  const lessons = useCubitState(useCubit(page.holder));
   const renderItem = useCallback(
     (saved: SavedLesson, index: number) => (
       <PicCard
@@ -98,13 +98,13 @@ function LessonGridView({
               showUnlockDialog: (onWatch) => void showUnlockDialog(onWatch),
               closeDialog: closeTopDialog,
             },
-            spec.grid,
+            page.grid,
             saved,
           )
         }
       />
     ),
-    [scope, spec.grid],
+    [scope, page.grid],
   );
   return (
     <CardGrid
@@ -114,13 +114,13 @@ function LessonGridView({
       insets={{ ...GRID_INSETS, top: GRID_INSETS.top + headerHeights(false).expanded }}
       onScroll={onScroll}
       extraData={lessons}
-      testID={`${spec.testID}-grid`}
+      testID={`${page.testID}-grid`}
     />
   );
 }
 
 /** One lesson page: the collapsing header over the lesson grid. */
-export function LessonPage({ spec, switchScreen }: MainPageProps & { spec: LessonPageSpec }) {
+export function LessonPage({ page, switchScreen }: MainPageProps & { page: LessonPageData }) {
   const scroll = useHeaderScroll();
 
   useEffect(() => {
@@ -131,27 +131,27 @@ export function LessonPage({ spec, switchScreen }: MainPageProps & { spec: Lesso
   });
 
   return (
-    <View style={styles.root} testID={spec.testID}>
-      <LessonGridView spec={spec} onScroll={scroll.onScroll} />
+    <View style={styles.root} testID={page.testID}>
+      <LessonGridView page={page} onScroll={scroll.onScroll} />
       <PinnedSectionHeader
         scroll={scroll}
-        color={spec.color}
-        illustration={spec.illustration}
+        color={page.color}
+        illustration={page.illustration}
         withBackArrow
         onBack={switchScreen}
-        title={t(spec.titleKey)}
-        subtitle={t(spec.subtitleKey)}
+        title={t(page.titleKey)}
+        subtitle={t(page.subtitleKey)}
       />
     </View>
   );
 }
 
 export function Lessons({ switchScreen }: MainPageProps) {
-  return <LessonPage spec={lessonsPage} switchScreen={switchScreen} />;
+  return <LessonPage page={lessonsPage} switchScreen={switchScreen} />;
 }
 
 export function AnimeLessons({ switchScreen }: MainPageProps) {
-  return <LessonPage spec={animeLessonsPage} switchScreen={switchScreen} />;
+  return <LessonPage page={animeLessonsPage} switchScreen={switchScreen} />;
 }
 
 const styles = StyleSheet.create({ root: { flex: 1, backgroundColor: AppColors.white } });
