@@ -1,30 +1,9 @@
 import { FlashList, type FlashListProps } from '@shopify/flash-list';
 import React, { useCallback } from 'react';
-import { View, useWindowDimensions, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import { View, useWindowDimensions } from 'react-native';
 
-import { cardCellPadding, cardCellSize, cardGridLayout, noInsets, type GridInsets } from './card_grid_layout';
-
-export interface CardGridProps<T> {
-  data: readonly T[];
-  keyExtractor: (item: T, index: number) => string;
-  renderItem: (item: T, index: number) => React.ReactElement;
-  /** Outer insets of the grid (each page gives its own). */
-  insets?: Partial<GridInsets>;
-  /** Width the grid lays out against; the window width when left out. */
-  width?: number;
-  /** Scrolls with the grid, above its first row (a collapsing header, for example). */
-  header?: React.ReactElement;
-  stickyHeader?: boolean;
-  onScroll?: (event: NativeSyntheticEvent<NativeScrollEvent>) => void;
-  /** false: lay the cells out without a scroller of their own, for a page that scrolls as one. */
-  virtualised?: boolean;
-  testID?: string;
-  extraData?: unknown;
-}
-
-function resolve(insets?: Partial<GridInsets>): GridInsets {
-  return { ...noInsets, ...insets };
-}
+import { cardCellPadding, cardCellSize, cardGridLayout, type GridInsets } from './card_grid_layout';
+import { resolveInsets, type CardGridProps } from './card_grid_props';
 
 /** One grid cell of the shared size. */
 function Cell({
@@ -63,7 +42,7 @@ export function CardGrid<T>({
 }: CardGridProps<T>) {
   const window = useWindowDimensions();
   const width = givenWidth ?? window.width;
-  const pad = resolve(insets);
+  const pad = resolveInsets(insets);
   const renderCell = useCallback(
     ({ item, index }: { item: T; index: number }) => (
       <Cell index={index} width={width} insets={pad}>
@@ -124,3 +103,5 @@ export function CardGrid<T>({
   };
   return <FlashList {...props} />;
 }
+
+export type { CardGridProps } from './card_grid_props';

@@ -18,28 +18,7 @@ import {
   type GridInsets,
   type RowWindow,
 } from './card_grid_layout';
-
-export interface CardGridProps<T> {
-  data: readonly T[];
-  keyExtractor: (item: T, index: number) => string;
-  renderItem: (item: T, index: number) => React.ReactElement;
-  /** Outer insets of the grid (each page gives its own). */
-  insets?: Partial<GridInsets>;
-  /** Width the grid lays out against; the window width when left out. */
-  width?: number;
-  /** Scrolls with the grid, above its first row (a collapsing header, for example). */
-  header?: React.ReactElement;
-  stickyHeader?: boolean;
-  onScroll?: (event: NativeSyntheticEvent<NativeScrollEvent>) => void;
-  /** false: lay the cells out without a scroller of their own, for a page that scrolls as one. */
-  virtualised?: boolean;
-  testID?: string;
-  extraData?: unknown;
-}
-
-function resolve(insets?: Partial<GridInsets>): GridInsets {
-  return { ...noInsets, ...insets };
-}
+import { resolveInsets, type CardGridProps } from './card_grid_props';
 
 interface RowProps<T> {
   /** Index of the row's first item. */
@@ -145,7 +124,7 @@ export function CardGrid<T>({
 }: CardGridProps<T>) {
   const window = useWindowDimensions();
   const width = givenWidth ?? window.width;
-  const pad = resolve(insets);
+  const pad = resolveInsets(insets);
 
   if (!virtualised) {
     return (
@@ -295,3 +274,5 @@ function WindowedGrid<T>({
     </ScrollView>
   );
 }
+
+export type { CardGridProps } from './card_grid_props';
