@@ -73,14 +73,19 @@ function sameRow<T>(a: RowProps<T>, b: RowProps<T>): boolean {
 
 const Row = React.memo(RowView, sameRow) as typeof RowView;
 
-/** The cells of `data` laid out in rows, with no scroller of their own. */
-function PlainGrid<T>({ data, keyExtractor, renderItem, width, pad, extraData }: GridBodyProps<T>) {
-  const rows: React.ReactElement[] = [];
+/** Rows `firstRow` up to (not including) `endRow` of the cells of `data`. */
+function gridRows<T>(
+  { data, keyExtractor, renderItem, width, pad, extraData }: GridBodyProps<T>,
+  firstRow: number,
+  endRow: number,
+): React.ReactElement[] {
   const n = cardGridLayout.crossAxisCount;
-  for (let i = 0; i < data.length; i += n) {
+  const rows: React.ReactElement[] = [];
+  for (let r = firstRow; r < endRow; r++) {
+    const i = r * n;
     rows.push(
       <Row
-        key={`row-${i}`}
+        key={`row-${r}`}
         first={i}
         items={data.slice(i, i + n)}
         keyExtractor={keyExtractor}
@@ -92,7 +97,12 @@ function PlainGrid<T>({ data, keyExtractor, renderItem, width, pad, extraData }:
       />,
     );
   }
-  return <>{rows}</>;
+  return rows;
+}
+
+/** The cells of `data` laid out in rows, with no scroller of their own. */
+function PlainGrid<T>(props: GridBodyProps<T>) {
+  return <>{gridRows(props, 0, Math.ceil(props.data.length / cardGridLayout.crossAxisCount))}</>;
 }
 
 interface GridBodyProps<T> {
@@ -237,23 +247,7 @@ function WindowedGrid<T>({
   // the data may have shrunk since the window was last worked out
   const end = Math.min(rowWindow.end, rowCount);
   const first = Math.min(rowWindow.first, end);
-  const rows: React.ReactElement[] = [];
-  for (let r = first; r < end; r++) {
-    const i = r * n;
-    rows.push(
-      <Row
-        key={`row-${r}`}
-        first={i}
-        items={data.slice(i, i + n)}
-        keyExtractor={keyExtractor}
-        renderItem={renderItem}
-        width={width}
-        left={pad.left}
-        right={pad.right}
-        extraData={extraData}
-      />,
-    );
-  }
+  const rows = gridRows({ data, keyExtractor, renderItem, width, pad, extraData }, first, end);
   const above = cardRowTop(first, width, pad);
   const below = cardRowsHeight(rowCount, width, pad) - cardRowTop(end, width, pad);
 
