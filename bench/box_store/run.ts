@@ -18,7 +18,7 @@ import { AdapterRegistry } from '../../src/easel_core/shared/box_store/adapter';
 import { BoxStore } from '../../src/easel_core/shared/box_store/box_store';
 import { crc32 } from '../../src/easel_core/shared/box_store/crc32';
 import { encodeFrame } from '../../src/easel_core/shared/box_store/frame';
-import { NodeBoxFileSystem } from '../../src/easel_core/shared/box_store/node_file_system';
+import { NodeBoxFileSystem } from '../../src/platform/box_files/node_box_files';
 
 const root = mkdtempSync(join(process.argv[2] ?? tmpdir(), 'box-bench-'));
 const registry = new AdapterRegistry();

@@ -1,4 +1,4 @@
-import { NodeBoxFileSystem } from '../easel_core/shared/box_store/node_file_system';
+import { NodeBoxFileSystem } from './box_files/node_box_files';
 import { adNetwork } from './ad_network/ad_network';
 import { RecordingAdNetwork } from './ad_network/recording_ad_network';
 import { analytics, RecordingAnalytics } from './analytics/analytics';

@@ -1,7 +1,6 @@
 import { Directory, File, FileMode, Paths } from 'expo-file-system';
 
-import { RuntimeLocks, type BoxFileSystem, type BoxLock } from '../../easel_core/shared/box_store/file_system';
-import { BoxLockedError } from '../../easel_core/shared/box_store/errors';
+import { BoxLockedError, RuntimeLocks, type BoxFileSystem, type BoxLock } from './box_files';
 
 const locks = new RuntimeLocks();
 

@@ -1,5 +1,4 @@
-import { BoxLockedError } from '../../easel_core/shared/box_store/errors';
-import { RuntimeLocks, type BoxFileSystem, type BoxLock } from '../../easel_core/shared/box_store/file_system';
+import { BoxLockedError, RuntimeLocks, type BoxFileSystem, type BoxLock } from './box_files';
 
 // a reload lets the old page go shortly after the new one asks; a second tab gives up after this
 const LOCK_WAIT_MS = 3000;

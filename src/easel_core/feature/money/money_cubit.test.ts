@@ -7,7 +7,7 @@ import { boxStore } from '../../shared/box_store/app_box_store';
 import { BoxStore } from '../../shared/box_store/box_store';
 import { BoxLockedError } from '../../shared/box_store/errors';
 import { encodeFrame } from '../../shared/box_store/frame';
-import { NodeBoxFileSystem } from '../../shared/box_store/node_file_system';
+import { NodeBoxFileSystem } from '../../../platform/box_files/node_box_files';
 import { tempDirs } from '../../shared/box_store/test_support/files';
 import { logger } from '../../shared/logger';
 import { MoneyCubit } from './money_cubit';

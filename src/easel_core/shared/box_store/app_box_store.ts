@@ -1,6 +1,5 @@
-import { boxFiles } from '../../../platform/box_files/box_files';
+import { boxFiles, type BoxFileSystem } from '../../../platform/box_files/box_files';
 import { BoxStore } from './box_store';
-import type { BoxFileSystem } from './file_system';
 
 // resolves the installed binding on each call, so start-up (or a test) may install it after this module loads
 const installedFiles: BoxFileSystem = {

@@ -6,10 +6,10 @@ import type { Box } from './box';
 import { BoxStore } from './box_store';
 import { Tag } from './codec';
 import { BoxFormatError, BoxLockedError, BoxStoreError, NOT_ENOUGH_BYTES } from './errors';
-import type { BoxFileSystem } from './file_system';
+import type { BoxFileSystem } from '../../../platform/box_files/box_files';
 import { encodeFrame } from './frame';
 import { AdapterRegistry } from './adapter';
-import { NodeBoxFileSystem } from './node_file_system';
+import { NodeBoxFileSystem } from '../../../platform/box_files/node_box_files';
 import { concat, double, frame, tempDirs, textKey } from './test_support/files';
 
 const dirs = tempDirs();

@@ -1,6 +1,6 @@
+import type { BoxFileSystem, BoxFileWriter, BoxLock } from '../../../platform/box_files/box_files';
 import type { AdapterRegistry } from './adapter';
 import { BoxStoreError } from './errors';
-import type { BoxFileSystem, BoxFileWriter, BoxLock } from './file_system';
 import { checkKey, encodeFrame, parseFrames, type BoxKey } from './frame';
 
 /** Extensions that earlier installations used; their files must open. */

@@ -1,7 +1,11 @@
+import type { BoxFileSystem } from '../../../platform/box_files/box_files';
 import { AdapterRegistry, type TypeAdapter } from './adapter';
 import { Box, COMPACTION_EXTENSION, DATA_EXTENSION, LOCK_EXTENSION } from './box';
 import { BoxStoreError } from './errors';
-import { joinPath, type BoxFileSystem } from './file_system';
+
+function joinPath(directory: string, name: string): string {
+  return directory.endsWith('/') ? `${directory}${name}` : `${directory}/${name}`;
+}
 
 /** The boxes of one folder over one file system. */
 export class BoxStore {

@@ -1,24 +1,13 @@
-/** Misuse of the box store or a failed file operation. */
-export class BoxStoreError extends Error {
-  constructor(message: string) {
-    super(message);
-    this.name = 'BoxStoreError';
-  }
-}
+import { BoxStoreError } from '../../../platform/box_files/box_files';
+
+// the bindings throw these, so they live beside the box-file interface
+export { BoxLockedError, BoxStoreError } from '../../../platform/box_files/box_files';
 
 /** A box file whose checksummed content cannot be decoded; the box does not open. */
 export class BoxFormatError extends BoxStoreError {
   constructor(message: string) {
     super(message);
     this.name = 'BoxFormatError';
-  }
-}
-
-/** The box is open elsewhere (another process, tab or store). */
-export class BoxLockedError extends BoxStoreError {
-  constructor(message: string) {
-    super(message);
-    this.name = 'BoxLockedError';
   }
 }
 

@@ -11,7 +11,7 @@ import { BoxStore } from './box_store';
 import { crc32 } from './crc32';
 import { BoxFormatError } from './errors';
 import { encodeFrame, parseFrames } from './frame';
-import { NodeBoxFileSystem } from './node_file_system';
+import { NodeBoxFileSystem } from '../../../platform/box_files/node_box_files';
 import { concat, tempDirs } from './test_support/files';
 
 const registry = new AdapterRegistry();

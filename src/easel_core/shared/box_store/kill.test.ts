@@ -5,7 +5,7 @@ import { build } from 'esbuild';
 
 import { BoxStore } from './box_store';
 import { BoxLockedError } from './errors';
-import { NodeBoxFileSystem } from './node_file_system';
+import { NodeBoxFileSystem } from '../../../platform/box_files/node_box_files';
 import { tempDirs } from './test_support/files';
 import { KEYS, keyOf } from './test_support/kill_child';
 

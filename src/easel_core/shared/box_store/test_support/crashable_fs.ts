@@ -1,8 +1,8 @@
 import { statSync, truncateSync } from 'node:fs';
 
 import { BoxStoreError } from '../errors';
-import type { BoxFileSystem, BoxFileWriter, BoxLock } from '../file_system';
-import { NodeBoxFileSystem } from '../node_file_system';
+import type { BoxFileSystem, BoxFileWriter, BoxLock } from '../../../../platform/box_files/box_files';
+import { NodeBoxFileSystem } from '../../../../platform/box_files/node_box_files';
 
 /**
  * node:fs with a simulated crash: it remembers how much of each file was

@@ -1,6 +1,6 @@
 // Puts and flushes until killed; prints "ack <n>" after each flush that returned.
 import { BoxStore } from '../box_store';
-import { NodeBoxFileSystem } from '../node_file_system';
+import { NodeBoxFileSystem } from '../../../../platform/box_files/node_box_files';
 
 export const KEYS = 5;
 export const keyOf = (n: number) => `k${n % KEYS}`;

@@ -2,8 +2,7 @@ import { randomBytes } from 'node:crypto';
 import { closeSync, constants, fsyncSync, openSync, promises as fsp, writeSync } from 'node:fs';
 import { dirname } from 'node:path';
 
-import { BoxLockedError } from './errors';
-import { RuntimeLocks, type BoxFileSystem, type BoxFileWriter, type BoxLock } from './file_system';
+import { BoxLockedError, RuntimeLocks, type BoxFileSystem, type BoxFileWriter, type BoxLock } from './box_files';
 
 const runtimeLocks = new RuntimeLocks();
 
