@@ -4,7 +4,7 @@ import { globals } from '../../modules/globals';
 import { FakeHttpClient } from '../../platform/http/fake_http_client';
 import { httpClient } from '../../platform/http/http_client';
 import { OFFLINE_FILTERED } from '../dialogs/go_offline';
-import { netCheckInFlight, testNet } from './net_check';
+import { cardNetCheck, netCheckInFlight, testNet } from './net_check';
 
 class Filtered extends Cubit<unknown[]> {
   drops = 0;
@@ -44,6 +44,8 @@ function heldServer(answer: 'ok' | 'fail') {
   return { http, release };
 }
 
+beforeEach(() => cardNetCheck.forget());
+
 describe('network check of the picture cards', () => {
   test('200 cards built at once share one request while it is in flight', async () => {
     const { http, release } = heldServer('ok');
@@ -66,13 +68,13 @@ describe('network check of the picture cards', () => {
     expect(globals.isOfflineMode).toBe(false);
   });
 
-  test('a card built after the answer asks again', async () => {
+  test('a card built just after the answer reuses it instead of asking again', async () => {
     const http = new FakeHttpClient().json(`${globals.serverUrl}lessons.json`, []);
     httpClient.install(http);
     const { scope } = filteringScope();
     await testNet(scope);
-    await testNet(scope);
-    expect(http.requests).toHaveLength(2);
+    expect(await testNet(scope)).toBe(true);
+    expect(http.requests).toHaveLength(1);
   });
 
   test('a reply that is not a JSON list counts as a failure', async () => {

@@ -1,34 +1,24 @@
+import { NetworkCheck } from '../../controllers/network_check';
 import type { CubitScope } from '../../easel_core/shared/cubit_scope';
 import { globals } from '../../modules/globals';
 import { getJsonArray } from '../../platform/http/http_client';
 import { goOffline } from '../dialogs/go_offline';
 
-let inFlight: Promise<boolean> | undefined;
-let waitingScopes = new Set<CubitScope>();
+/** The cards' check: "lessons.json" must arrive as a JSON list; a failure switches each asking scope over. */
+export const cardNetCheck = new NetworkCheck<CubitScope>(
+  () => getJsonArray(`${globals.serverUrl}lessons.json`),
+  goOffline,
+);
 
 /**
- * `testNet`: asks the content server for "lessons.json" and switches the collections to their
- * offline contents when it cannot be had. Cards built while a check is in flight join it, so a
- * grid of cards sends one request, and its failure runs the switch-over once per scope.
+ * `testNet`: whether the content server answered. Cards join a check in flight or reuse one
+ * answered within the last few seconds, so a scrolling grid sends one request, not one per card.
  */
 export function testNet(scope: CubitScope): Promise<boolean> {
-  waitingScopes.add(scope);
-  if (inFlight) return inFlight;
-  const request = getJsonArray(`${globals.serverUrl}lessons.json`).then(
-    () => true,
-    () => false,
-  );
-  inFlight = request.then((ok) => {
-    const scopes = waitingScopes;
-    waitingScopes = new Set();
-    inFlight = undefined;
-    if (!ok) for (const s of scopes) goOffline(s);
-    return ok;
-  });
-  return inFlight;
+  return cardNetCheck.check(scope);
 }
 
 /** Whether a check is waiting for the server. */
 export function netCheckInFlight(): boolean {
-  return inFlight !== undefined;
+  return cardNetCheck.pending;
 }

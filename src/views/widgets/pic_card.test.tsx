@@ -1,4 +1,4 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 
 import { FavouriteDrawingsCubit } from '../../controllers/favourite_drawings_cubit';
@@ -11,6 +11,7 @@ import { Lesson } from '../../modules/lesson';
 import { FakeHttpClient } from '../../platform/http/fake_http_client';
 import { httpClient } from '../../platform/http/http_client';
 import { renderView } from '../../test/render';
+import { cardNetCheck } from './net_check';
 import { PicCard } from './pic_card';
 
 const anna = new DrawingPerson('anna', 'https://cdn.example/people/anna 1.png', 'money', 300, ['s1']);
@@ -22,6 +23,7 @@ beforeEach(() => {
   globals.isOfflineMode = false;
   http = new FakeHttpClient().json(`${globals.serverUrl}lessons.json`, []);
   httpClient.install(http);
+  cardNetCheck.forget();
 });
 
 function pictureUri(): string | undefined {
@@ -145,6 +147,21 @@ describe('PicCard network check', () => {
     );
     expect(http.requests).toHaveLength(1);
     release();
+  });
+
+  test('cards re-rendered after the answer send no further request (one check per render flooded the server)', async () => {
+    const grid = (n: number) => (
+      <>
+        {Array.from({ length: n }, (_, i) => (
+          <PicCard key={i} cardType={CardType.regular} image="pic.png" title={`c${i}`} onTap={() => undefined} />
+        ))}
+      </>
+    );
+    const view = await renderView(grid(20));
+    await act(async () => undefined);
+    for (let n = 21; n < 30; n++) view.rerender(grid(n));
+    await act(async () => undefined);
+    expect(http.requests).toHaveLength(1);
   });
 
   test('offline, building cards sends no request', async () => {

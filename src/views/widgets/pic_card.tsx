@@ -62,7 +62,7 @@ export function PicCard({
   const badge = cardBadge(cardType, favourite, BLACK);
   const price = priceLabel(cardType, person, lesson);
 
-  // every build of the picture checks the network while the run is online
+  // every build asks while the run is online; the shared check sends a request only when its last answer is stale
   useEffect(() => {
     if (!globals.isOfflineMode) void testNet(scope);
   });
