@@ -1,6 +1,7 @@
 /** Logic runs in plain Node; views run under the jest-expo preset. */
 const common = {
   testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/', '/bench/'],
+  setupFilesAfterEnv: ['<rootDir>/src/test/jest_setup_console.ts'],
 };
 
 module.exports = {
