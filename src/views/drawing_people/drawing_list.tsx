@@ -16,6 +16,7 @@ import { closeTopDialog } from '../dialogs/dialog_host';
 import { openDrawing } from '../navigation/navigator';
 import { isPersonUnlocked as unlockedByName, onPersonTap } from '../unlock/unlock_flow';
 import { PicCard } from '../widgets/pic_card';
+import { WithProgress } from '../widgets/progress_mark';
 
 /** Whether the unlocked drawings hold one of the same name. */
 export function isPersonUnlocked(saved: SavedDrawingPerson, unlocked: readonly DrawingPerson[]): boolean {
@@ -53,25 +54,27 @@ export function DrawingsList({ people }: { people: readonly SavedDrawingPerson[]
   const unlocked = useCubitState(useCubit(UnlockedDrawingsCubit));
   const renderItem = useCallback(
     (saved: SavedDrawingPerson) => (
-      <PicCard
-        cardType={_getCardType(saved.person, isPersonUnlocked(saved, unlocked))}
-        color={AppColors.white}
-        title={saved.person.name}
-        image={saved.person.image}
-        isFavourite={saved.isFavourite}
-        person={saved.person}
-        onTap={() =>
-          onPersonTap(
-            {
-              scope,
-              open: () => _openLesson(scope, saved.person),
-              showUnlockDialog: (onWatch) => void showUnlockDialog(onWatch),
-              closeDialog: closeTopDialog,
-            },
-            saved.person,
-          )
-        }
-      />
+      <WithProgress name={saved.person.name}>
+        <PicCard
+          cardType={_getCardType(saved.person, isPersonUnlocked(saved, unlocked))}
+          color={AppColors.white}
+          title={saved.person.name}
+          image={saved.person.image}
+          isFavourite={saved.isFavourite}
+          person={saved.person}
+          onTap={() =>
+            onPersonTap(
+              {
+                scope,
+                open: () => _openLesson(scope, saved.person),
+                showUnlockDialog: (onWatch) => void showUnlockDialog(onWatch),
+                closeDialog: closeTopDialog,
+              },
+              saved.person,
+            )
+          }
+        />
+      </WithProgress>
     ),
     [scope, unlocked],
   );

@@ -13,6 +13,7 @@ import { GetTextStyles } from '../common/text_styles';
 import { showDailyBonusDialog } from '../dialogs/custom_dialog';
 import { Balance } from '../widgets/balance';
 import { NoAdsIconBtn } from '../widgets/no_ads_icon_btn';
+import { ContinueCard } from './continue_card';
 import type { MainPageProps, SwitchScreen } from './switch_screen';
 
 interface BigButtonSpec {
@@ -87,6 +88,7 @@ export function TwoButtons({ switchScreen }: MainPageProps) {
         <Text style={GetTextStyles.appbarTitle} accessibilityRole="header">
           {t('home_page_title_text')}
         </Text>
+        <ContinueCard />
         {bigButtons.map((b) => (
           <View key={b.target} style={styles.gap}>
             <BigButton

@@ -16,6 +16,7 @@ import { openDrawing } from '../navigation/navigator';
 import { Balance } from '../widgets/balance';
 import { NoAdsIconBtn } from '../widgets/no_ads_icon_btn';
 import { PicCard } from '../widgets/pic_card';
+import { WithProgress } from '../widgets/progress_mark';
 import { SwipeTabs } from '../widgets/swipe_tabs';
 import { Tabbar } from '../widgets/tabbar';
 
@@ -43,14 +44,16 @@ function MyPicsList({
   const records = useCubitState(useCubit(holder));
   const renderItem = useCallback(
     (record: InProgressDrawingPerson) => (
-      <PicCard
-        cardType={CardType.myPic}
-        color={AppColors.white}
-        title={record.person.name}
-        image={record.person.image}
-        person={record.person}
-        onTap={() => _openLesson(record.person, record.pageNumber)}
-      />
+      <WithProgress name={record.person.name}>
+        <PicCard
+          cardType={CardType.myPic}
+          color={AppColors.white}
+          title={record.person.name}
+          image={record.person.image}
+          person={record.person}
+          onTap={() => _openLesson(record.person, record.pageNumber)}
+        />
+      </WithProgress>
     ),
     [],
   );

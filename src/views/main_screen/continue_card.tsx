@@ -1,0 +1,75 @@
+import { Image } from 'expo-image';
+import React from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { drawingToContinue } from '../../controllers/drawing_progress';
+import { InProgressDrawingsCubit } from '../../controllers/in_progress_drawings_cubit';
+import { useCubit, useCubitState } from '../../easel_core/shared/scope';
+import { currentLocale, t } from '../../localization/i18n';
+import { Analytics } from '../analytics/analytics';
+import { AppNetworkImage } from '../common/app_network_image';
+import { AppColors } from '../common/colors';
+import { assetSource } from '../common/images';
+import { GetTextStyles } from '../common/text_styles';
+import { openDrawing } from '../navigation/navigator';
+import { cardPicture } from '../widgets/pic_card_logic';
+import { ProgressBadge, progressLabel } from '../widgets/progress_mark';
+
+/** The home page's way back into the most recent drawing in progress; absent while there is none. */
+export function ContinueCard() {
+  const record = drawingToContinue(useCubitState(useCubit(InProgressDrawingsCubit)));
+  if (!record) return null;
+  const { person, pageNumber } = record;
+  const progress = { kind: 'progress' as const, step: pageNumber + 1, total: person.drawingImages.length };
+  const picture = cardPicture(person.image, person);
+  const open = () => {
+    new Analytics().pushDrawings(person, currentLocale());
+    openDrawing(person, pageNumber);
+  };
+  return (
+    <Pressable
+      onPress={open}
+      testID="home-continue"
+      accessibilityRole="button"
+      accessibilityLabel={`${t('continue_drawing')}: ${person.name}. ${progressLabel(progress)}`}
+      style={({ pressed }) => [styles.card, pressed && styles.pressed]}
+    >
+      <View style={styles.picture}>
+        {picture.kind === 'network' ? (
+          <AppNetworkImage url={picture.uri} fit="contain" />
+        ) : (
+          <Image source={assetSource(picture.path)} contentFit="contain" style={styles.fill} />
+        )}
+      </View>
+      <View style={styles.texts}>
+        <Text style={GetTextStyles.twoButtonsTitle}>{t('continue_drawing')}</Text>
+        <Text style={GetTextStyles.appbarSubtitle} numberOfLines={1}>
+          {person.name}
+        </Text>
+        <View style={styles.progress}>
+          <ProgressBadge progress={progress} />
+        </View>
+      </View>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    height: 96,
+    marginTop: 10,
+    borderRadius: 35,
+    borderWidth: 1,
+    borderColor: AppColors.border,
+    backgroundColor: AppColors.white,
+    flexDirection: 'row',
+    alignItems: 'center',
+    overflow: 'hidden',
+    paddingHorizontal: 20,
+  },
+  pressed: { opacity: 0.9 },
+  picture: { width: 64, height: 76, marginRight: 14 },
+  fill: { width: '100%', height: '100%' },
+  texts: { flex: 1, justifyContent: 'center' },
+  progress: { marginTop: 6, alignSelf: 'flex-start' },
+});
