@@ -62,6 +62,8 @@ test('a run from the splash through every screen shows no console error', async 
   for (let k = 0; k < 12; k++) await app.getByTestId('step-next').click();
   await snap('14-step-middle');
   await app.getByTestId('drawing-back').click();
+  // the card tells how far the drawing got: step 13 of 24
+  await expect(app.getByTestId('progress:Girl with bunches')).toContainText('13/24');
   await card(app, 'Girl with bunches').getByTestId('badge-heart').click();
   await app.goBack();
   await app.getByTestId('header-back').click();
@@ -76,10 +78,14 @@ test('a run from the splash through every screen shows no console error', async 
   await snap('16-favourites');
   await app.getByTestId('nav-my-pics').click();
   await expect(card(app, 'Girl with bunches')).toBeVisible();
+  await expect(app.getByTestId('progress:Girl with bunches')).toContainText('13/24');
   await snap('17-my-pics-in-process');
   await app.getByTestId('tab:Finished').click();
   await snap('18-my-pics-finished');
   await app.getByTestId('nav-main').click();
+  await expect(app.getByTestId('home-continue')).toContainText('Girl with bunches');
+  await expect(app.getByTestId('home-continue')).toContainText('13/24');
+  await snap('20-home-continue');
 
   const noAds = app.getByTestId('no-ads');
   if (await noAds.count()) {

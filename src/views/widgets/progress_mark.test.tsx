@@ -18,7 +18,13 @@ import { MyPicsScreen } from '../my_pics_screen/my_pics_screen';
 import * as navigator from '../navigation/navigator';
 
 const drawing = (name: string, steps: number) =>
-  new DrawingPerson(name, `${name}.png`, 'none', 0, Array.from({ length: steps }, (_, i) => `${name}/${i}.png`));
+  new DrawingPerson(
+    name,
+    `${name}.png`,
+    'none',
+    0,
+    Array.from({ length: steps }, (_, i) => `${name}/${i}.png`),
+  );
 const ann = drawing('ann', 16);
 const bob = drawing('bob', 4);
 
