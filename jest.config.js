@@ -1,26 +1,48 @@
-/** Logic runs in plain Node; views run under the jest-expo preset. */
+/** Logic runs in plain Node; views run under the jest-expo preset; native bindings under its Android preset. */
 const common = {
   testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/', '/bench/'],
   setupFilesAfterEnv: ['<rootDir>/src/test/jest_setup_console.ts'],
 };
+// the Android project owns these; the others skip them
+const nativeTests = '\\.native\\.test\\.tsx?$';
 
 module.exports = {
   projects: [
     {
       ...common,
+      testPathIgnorePatterns: [...common.testPathIgnorePatterns, nativeTests],
       displayName: 'node',
       testEnvironment: 'node',
-      testMatch: ['<rootDir>/{src,server,content,scripts}/**/*.test.ts'],
+      testMatch: ['<rootDir>/{src,server,content,scripts,plugins}/**/*.test.ts'],
       transform: { '\\.[jt]sx?$': ['babel-jest', { caller: { name: 'metro', bundler: 'metro', platform: 'ios' } }] },
       transformIgnorePatterns: ['/node_modules/(?!(i18next|expo/virtual)/)'],
     },
     {
       ...common,
+      testPathIgnorePatterns: [...common.testPathIgnorePatterns, nativeTests],
       displayName: 'views',
       preset: 'jest-expo',
       testMatch: ['<rootDir>/src/**/*.test.tsx'],
       setupFiles: ['<rootDir>/src/test/jest_setup_views.ts'],
       moduleNameMapper: { '\\.svg$': '<rootDir>/src/test/svg_mock.tsx' },
+    },
+    {
+      ...common,
+      displayName: 'android',
+      preset: 'jest-expo/android',
+      testMatch: ['<rootDir>/src/**/*.native.test.ts?(x)'],
+      setupFiles: ['<rootDir>/src/test/jest_setup_views.ts'],
+      moduleNameMapper: {
+        '\\.svg$': '<rootDir>/src/test/svg_mock.tsx',
+        // a subpath export names the file outright; Metro's Android build takes its Android variant
+        '^@react-native-firebase/app/dist/module/internal/nativeModule$':
+          '<rootDir>/node_modules/@react-native-firebase/app/dist/module/internal/nativeModule.android.js',
+      },
+      transformIgnorePatterns: [
+        '/node_modules/(?!(.pnpm|react-native|@react-native|@react-native-community|expo|@expo|@expo-google-fonts|react-navigation|@react-navigation|@appmetrica|firebase|@firebase))',
+        '/node_modules/react-native-reanimated/plugin/',
+        '/node_modules/@react-native/babel-preset/',
+      ],
     },
   ],
 };

@@ -48,6 +48,16 @@ function listen(group: Group, handlers: Record<string, ((params?: unknown) => vo
   subscriptions.set(group, added);
 }
 
+let warnedNoKey = false;
+
+/** Without an application key the SDK has nothing to start; the app runs without ads. */
+function missingKey(appKey: string): boolean {
+  if (appKey.trim() !== '') return false;
+  if (!warnedNoKey) console.warn('The ad network has no application key: ads are off');
+  warnedNoKey = true;
+  return true;
+}
+
 function BannerView({ placement }: BannerViewProps) {
   // "BANNER" is the phone size, 320 x 50
   return <AppodealBanner adSize="phone" placement={placement} style={{ width: 320, height: 50 }} />;
@@ -58,6 +68,7 @@ export const platformAdNetwork: AdNetwork = {
   BannerView,
 
   loadConsentForm(appKey, onSuccess, onFailure) {
+    if (missingKey(appKey)) return onFailure(new Error('The ad network has no application key'));
     Appodeal.requestConsentInfoUpdate(appKey).then(() => onSuccess(), onFailure);
   },
   setTesting(enabled) {
@@ -70,6 +81,8 @@ export const platformAdNetwork: AdNetwork = {
     Appodeal.setLogLevel(logLevels[level] ?? AppodealLogLevel.NONE);
   },
   initialize(appKey, adTypes, onFinished) {
+    // initialisation never ends, so the banner and interstitial are never set up
+    if (missingKey(appKey)) return;
     listen('init', { [AppodealSdkEvents.INITIALIZED]: () => onFinished([]) });
     Appodeal.initialize(appKey, typeFlags(adTypes));
   },
