@@ -16,6 +16,7 @@ import { rootEntries } from './root_entries';
 import { registerAssetSources } from './views/common/images';
 import { localAssets } from './views/common/local_assets';
 import { RootNavigator } from './views/navigation/root_navigator';
+import { dropFailure } from './platform/drop_failure';
 
 export const START_EVENT = 'My first AppMetrica event!';
 
@@ -28,14 +29,11 @@ export async function main(runApp: (root: React.ReactElement) => void): Promise<
   await initLocalization(device.get().localeName());
   await firebase.get().initializeApp();
   await DrawingLogic.setupAll();
-  void appMetrica
-    .get()
-    .activate({ apiKey: settings.appMetricaKey, sessionsAutoTracking: true })
-    .catch(() => undefined);
-  void appMetrica
-    .get()
-    .reportEvent(START_EVENT)
-    .catch(() => undefined);
+  void dropFailure(
+    appMetrica.get().activate({ apiKey: settings.appMetricaKey, sessionsAutoTracking: true }),
+    'AppMetrica start',
+  );
+  void dropFailure(appMetrica.get().reportEvent(START_EVENT), 'start event');
   registerAssetSources(localAssets);
   runApp(
     <I18nextProvider i18n={i18n}>
@@ -52,10 +50,7 @@ export function MyApp() {
   const [entries] = useState(() => rootEntries(deviceLanguage));
 
   useEffect(() => {
-    void orientation
-      .get()
-      .lockPortrait()
-      .catch(() => undefined);
+    void dropFailure(orientation.get().lockPortrait(), 'portrait lock');
     try {
       DrawingLogic.getAdsManager().init(settings.adNetworkKey, true);
     } catch {

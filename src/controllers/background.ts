@@ -1,14 +1,4 @@
-/**
- * Work that nobody waits for. A failure ends it without a new state and without
- * a message: the screens keep showing the last state, and no rejection is left
- * unhandled. The returned promise settles when the work is over.
- */
-export function inBackground(work: Promise<unknown>): Promise<void> {
-  return work.then(
-    () => undefined,
-    () => undefined,
-  );
-}
+import { dropFailure } from '../platform/drop_failure';
 
 const queues = new Map<string, Promise<void>>();
 
@@ -22,6 +12,6 @@ const queues = new Map<string, Promise<void>>();
 export function exclusive<T>(key: string, job: () => Promise<T>): Promise<T> {
   const previous = queues.get(key) ?? Promise.resolve();
   const run = previous.then(job);
-  queues.set(key, inBackground(run));
+  queues.set(key, dropFailure(run, `storage job on ${key}`));
   return run;
 }

@@ -1,10 +1,10 @@
+import { dropFailure } from '../platform/drop_failure';
 import { Cubit } from '../easel_core/shared/cubit';
 import { Category, getCategoriesForCelebs } from '../modules/category';
 import { documentUrls, entriesFor, languageOf } from '../modules/documents';
 import { globals } from '../modules/globals';
 import { asObject, isNetworkPicture, readArray } from '../modules/json_fields';
 import { ContentLoadError, getJsonArray, isNetworkError } from '../platform/http/http_client';
-import { inBackground } from './background';
 
 /** The celebrity categories of the people section. */
 export class CategoriesCubit extends Cubit<Category[]> {
@@ -15,7 +15,7 @@ export class CategoriesCubit extends Cubit<Category[]> {
 
   constructor(readonly languageCode: string) {
     super(getCategoriesForCelebs());
-    this.ready = inBackground(this._init());
+    this.ready = dropFailure(this._init(), 'categories load');
   }
 
   private async _init(): Promise<void> {

@@ -1,8 +1,8 @@
+import { dropFailure } from '../platform/drop_failure';
 import { Cubit } from '../easel_core/shared/cubit';
 import { debugPrint } from '../easel_core/shared/logger';
 import { asObject, FormatError } from '../modules/json_fields';
 import { getPreferences } from '../platform/preferences/preference_store';
-import { inBackground } from './background';
 
 const CHECKBOX_KEY = 'checkbox_values';
 export const SHOW_EARN_MONEY_DIALOG = 'show_earn_money_dialog';
@@ -16,7 +16,7 @@ export class CheckBoxCubit extends Cubit<Record<string, unknown>> {
 
   constructor() {
     super({});
-    this.ready = inBackground(this._init()).then(() => {
+    this.ready = dropFailure(this._init(), 'dialog choices load').then(() => {
       this._settled = true;
     });
   }

@@ -1,9 +1,10 @@
+import { dropFailure } from '../platform/drop_failure';
 import { Cubit } from '../easel_core/shared/cubit';
 import { DrawingPerson } from '../modules/drawing_person';
 import { InProgressDrawingPerson } from '../modules/in_progress_drawing_person';
 import { isNetworkPicture } from '../modules/json_fields';
 import { getPreferences } from '../platform/preferences/preference_store';
-import { exclusive, inBackground } from './background';
+import { exclusive } from './background';
 
 /** What tells one collection from another: its stored key and record type. */
 export interface CollectionKind<T> {
@@ -46,7 +47,10 @@ export abstract class DrawingCollectionCubit<T> extends Cubit<T[]> {
 
   protected constructor(private readonly _kind: CollectionKind<T>) {
     super([]);
-    this.ready = inBackground(exclusive(_kind.key, () => this._init()));
+    this.ready = dropFailure(
+      exclusive(_kind.key, () => this._init()),
+      `${_kind.key} load`,
+    );
   }
 
   /** The records shown, oldest first: a new list on each read. */
@@ -112,15 +116,21 @@ export abstract class DrawingCollectionCubit<T> extends Cubit<T[]> {
    */
   protected _save(): void {
     const text = this._early === null ? this._kind.encode(this._allRecords) : undefined;
-    void exclusive(this._kind.key, async () => {
-      const store = await getPreferences();
-      await store.setString(this._kind.key, text ?? this._kind.encode(this._allRecords));
-    }).catch(() => undefined);
+    void dropFailure(
+      exclusive(this._kind.key, async () => {
+        const store = await getPreferences();
+        await store.setString(this._kind.key, text ?? this._kind.encode(this._allRecords));
+      }),
+      `${this._kind.key} write`,
+    );
   }
 
   /** Settles once every write started so far has finished. */
   whenSaved(): Promise<void> {
-    return inBackground(exclusive(this._kind.key, async () => undefined));
+    return dropFailure(
+      exclusive(this._kind.key, async () => undefined),
+      `${this._kind.key} writes`,
+    );
   }
 
   /** Hides every record whose picture is a network address; writes nothing. */

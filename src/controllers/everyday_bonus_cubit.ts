@@ -1,7 +1,7 @@
+import { dropFailure } from '../platform/drop_failure';
 import { Cubit } from '../easel_core/shared/cubit';
 import { debugPrint } from '../easel_core/shared/logger';
 import { getPreferences } from '../platform/preferences/preference_store';
-import { inBackground } from './background';
 import { clock } from './clock';
 import { formatDateTime, fromDate, parseDateTime } from './date_text';
 
@@ -15,7 +15,7 @@ export class EverydayBonusCubit extends Cubit<boolean> {
 
   constructor() {
     super(true);
-    this.ready = inBackground(this._init());
+    this.ready = dropFailure(this._init(), 'daily bonus load');
   }
 
   private async _init(): Promise<void> {
@@ -52,12 +52,13 @@ export class EverydayBonusCubit extends Cubit<boolean> {
 
   /** Records the present moment; a failed write is not reported. */
   private _setLastLogin(): Promise<void> {
-    return inBackground(
+    return dropFailure(
       (async () => {
         const store = await getPreferences();
         await store.setString(LAST_LOGIN_KEY, formatDateTime(fromDate(clock.now())));
         debugPrint(`Datetime set day :${formatDateTime(fromDate(clock.now()))}`);
       })(),
+      'last login write',
     );
   }
 }

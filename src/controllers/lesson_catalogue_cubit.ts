@@ -1,3 +1,4 @@
+import { dropFailure } from '../platform/drop_failure';
 import { Cubit } from '../easel_core/shared/cubit';
 import { debugPrint } from '../easel_core/shared/logger';
 import { entriesFor, lessonFromDocument } from '../modules/documents';
@@ -6,7 +7,7 @@ import { Lesson } from '../modules/lesson';
 import { SavedLesson } from '../modules/saved_lesson';
 import { ContentLoadError, getJsonArray } from '../platform/http/http_client';
 import { getPreferences } from '../platform/preferences/preference_store';
-import { exclusive, inBackground } from './background';
+import { exclusive } from './background';
 
 /** Both lesson lists read and extend this one stored list. */
 export const UNLOCKED_LESSONS_KEY = 'unlockedLessons';
@@ -39,7 +40,7 @@ export abstract class LessonCatalogueCubit extends Cubit<SavedLesson[]> {
     private readonly _catalogue: LessonCatalogue,
   ) {
     super([]);
-    this.ready = inBackground(this._init());
+    this.ready = dropFailure(this._init(), 'lesson list load');
   }
 
   private async _init(): Promise<void> {

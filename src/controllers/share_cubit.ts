@@ -1,7 +1,7 @@
+import { dropFailure } from '../platform/drop_failure';
 import { settings } from '../config';
 import { Cubit } from '../easel_core/shared/cubit';
 import { firebase, type RemoteConfigClient } from '../platform/firebase/firebase';
-import { inBackground } from './background';
 
 /** The text the share button sends: the remote text for the device language. */
 export class ShareCubit extends Cubit<string> {
@@ -11,7 +11,7 @@ export class ShareCubit extends Cubit<string> {
 
   constructor(readonly languageCode: string) {
     super(settings.storePageUrl);
-    this.ready = inBackground(this._init());
+    this.ready = dropFailure(this._init(), 'share text load');
   }
 
   private async _init(): Promise<void> {

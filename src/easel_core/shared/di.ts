@@ -1,4 +1,5 @@
 import { UnlockedDrawingsRepo } from '../feature/unlocked_drawings/unlocked_drawings_repo';
+import { dropFailure } from '../../platform/drop_failure';
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any -- registry keys are classes of any signature
 type Key<T> = abstract new (...args: any[]) => T;
@@ -30,6 +31,6 @@ export const getIt = new ServiceRegistry();
 
 export function setup(): void {
   const repo = new UnlockedDrawingsRepo();
-  void repo.init().catch(() => undefined);
+  void dropFailure(repo.init(), 'unlocked drawings load');
   getIt.registerSingleton(UnlockedDrawingsRepo, repo);
 }

@@ -1,11 +1,5 @@
-/* eslint-disable no-console -- the logger is the one place that writes to the console on purpose */
-
-declare const __DEV__: boolean | undefined;
-
-function isDevelopment(): boolean {
-  if (typeof __DEV__ !== 'undefined') return __DEV__;
-  return process.env.NODE_ENV !== 'production';
-}
+/* eslint-disable no-console -- the logger writes to the console on purpose */
+import { isDevelopment } from '../../platform/drop_failure';
 
 function stamp(): string {
   return new Date().toISOString().slice(11, 23);

@@ -1,3 +1,5 @@
+import { dropFailure } from '../drop_failure';
+
 /** The build's own name: the hash in its entry bundle's address; none outside an exported build. */
 export function buildId(doc: Pick<Document, 'querySelectorAll'> = document): string | undefined {
   for (const script of Array.from(doc.querySelectorAll<HTMLScriptElement>('script[src]'))) {
@@ -17,7 +19,7 @@ export function registerServiceWorker(): void {
   const build = buildId();
   if (!build) return;
   const register = () => {
-    navigator.serviceWorker.register(`/sw.js?build=${build}`, { scope: '/' }).catch(() => undefined);
+    void dropFailure(navigator.serviceWorker.register(`/sw.js?build=${build}`, { scope: '/' }), 'offline worker');
   };
   const whenIdle = () =>
     typeof requestIdleCallback === 'function'

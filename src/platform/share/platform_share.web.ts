@@ -1,6 +1,7 @@
 import * as Clipboard from 'expo-clipboard';
 
 import type { ShareSheet } from './share';
+import { dropFailure } from '../drop_failure';
 
 function isCancel(error: unknown): boolean {
   return error instanceof Error && error.name === 'AbortError';
@@ -18,6 +19,6 @@ export const platformShareSheet: ShareSheet = {
       }
     }
     // browsers without the Web Share API (most desktops): copy instead
-    await Clipboard.setStringAsync(text).catch(() => undefined);
+    await dropFailure(Clipboard.setStringAsync(text), 'clipboard copy');
   },
 };

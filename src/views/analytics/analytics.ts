@@ -1,6 +1,7 @@
 import type { DrawingPerson } from '../../modules/drawing_person';
 import { analytics, type AnalyticsClient, type AnalyticsEvents } from '../../platform/analytics/analytics';
 import { languageCodeOf } from './lang_code';
+import { dropFailure } from '../../platform/drop_failure';
 
 type Drawing = Pick<DrawingPerson, 'name' | 'lock'>;
 
@@ -28,7 +29,7 @@ export function logDrawingChosen(person: Drawing, client: AnalyticsClient = anal
 
 function logDropped(client: AnalyticsClient, parameters: AnalyticsEvents['drawing_chosen']): void {
   try {
-    client.logEvent('drawing_chosen', parameters).catch(() => undefined);
+    void dropFailure(client.logEvent('drawing_chosen', parameters), 'drawing_chosen event');
   } catch {
     // a client that throws at once is dropped the same way
   }

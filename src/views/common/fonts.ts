@@ -8,6 +8,7 @@ import { Raleway_700Bold } from '@expo-google-fonts/raleway/700Bold';
 import { FontDisplay, isLoaded, loadAsync, type FontSource } from 'expo-font';
 import { useEffect, useState } from 'react';
 import { Platform, type TextStyle } from 'react-native';
+import { dropFailure } from '../../platform/drop_failure';
 /* eslint-enable no-restricted-imports */
 
 /**
@@ -121,11 +122,9 @@ export function useAppFonts(): boolean {
     if (loaded) return;
     let live = true;
     const load = () => {
-      void loadAsync(sources())
-        .catch(() => undefined)
-        .then(() => {
-          if (live) setLoaded(true);
-        });
+      void dropFailure(loadAsync(sources()), 'font load').then(() => {
+        if (live) setLoaded(true);
+      });
     };
     const cancel = startWhenWeb(load);
     return () => {

@@ -8,12 +8,12 @@ import { t } from '../../localization/i18n';
 import { AppColors } from '../common/colors';
 import { AppIcon } from '../common/icons';
 import { appImage } from '../common/images';
-import { detach } from '../common/detach';
 import { GetTextStyles } from '../common/text_styles';
 import { watchCoinVideo } from '../unlock/unlock_flow';
 import { RoundCheckbox } from './round_checkbox';
 import { showDialog, type DialogHandle } from './dialog_host';
 import { CloseButton } from './close_button';
+import { dropFailure } from '../../platform/drop_failure';
 
 export const UNLOCK_ILLUSTRATION = 'unlock_lesson_illustration';
 export const EARN_MONEY_ILLUSTRATION = 'earn_money_illustration';
@@ -45,8 +45,8 @@ export function CustomDialog({ illustration, withCheckbox, text, onWatch, close 
 
   const _saveCheckboxState = (value: boolean) => {
     const checkBoxes = scope.get(CheckBoxCubit);
-    if (illustration === EARN_MONEY_ILLUSTRATION) detach(checkBoxes.updateEarnMoneyDialog(value));
-    else detach(checkBoxes.updateUnlockLessonDialog(value));
+    if (illustration === EARN_MONEY_ILLUSTRATION) dropFailure(checkBoxes.updateEarnMoneyDialog(value), 'dialog choice');
+    else dropFailure(checkBoxes.updateUnlockLessonDialog(value), 'dialog choice');
   };
 
   const watch = () => {

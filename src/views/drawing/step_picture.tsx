@@ -7,6 +7,7 @@ import { AppNetworkImage } from '../common/app_network_image';
 import { AppColors } from '../common/colors';
 import { assetSource } from '../common/images';
 import { isNetworkStep, neighbourSteps } from './steps';
+import { dropFailure } from '../../platform/drop_failure';
 
 export interface StepPictureProps {
   steps: readonly string[];
@@ -25,7 +26,7 @@ function prefetchAround(steps: readonly string[], step: number): void {
       if (typeof source === 'number') uris.push(Asset.fromModule(source).uri);
     }
   }
-  if (uris.length > 0) Image.prefetch(uris).catch(() => undefined);
+  if (uris.length > 0) void dropFailure(Image.prefetch(uris), 'step picture prefetch');
 }
 
 /**

@@ -6,6 +6,7 @@ import { AppColors } from '../common/colors';
 import { ErrorGlyph } from '../common/glyphs';
 import { assetSource } from '../common/images';
 import { isNetworkStep, neighbourSteps } from './steps';
+import { dropFailure } from '../../platform/drop_failure';
 
 export interface StepPictureProps {
   steps: readonly string[];
@@ -39,7 +40,7 @@ function useDecodedNeighbours(steps: readonly string[], step: number): void {
         img = new globalThis.Image();
         img.src = url;
         // a picture that fails here is reported when it is shown
-        img.decode().catch(() => undefined);
+        void dropFailure(img.decode(), 'step picture decode');
       }
       keep.set(url, img);
     }

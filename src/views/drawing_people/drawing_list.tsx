@@ -10,13 +10,13 @@ import type { SavedDrawingPerson } from '../../modules/saved_drawing_person';
 import { Analytics } from '../analytics/analytics';
 import { CardGrid } from '../common/card_grid';
 import { AppColors } from '../common/colors';
-import { detach } from '../common/detach';
 import { showUnlockDialog } from '../dialogs/custom_dialog';
 import { closeTopDialog } from '../dialogs/dialog_host';
 import { openDrawing } from '../navigation/navigator';
 import { isPersonUnlocked as unlockedByName, onPersonTap } from '../unlock/unlock_flow';
 import { PicCard } from '../widgets/pic_card';
 import { WithProgress } from '../widgets/progress_mark';
+import { dropFailure } from '../../platform/drop_failure';
 
 /** Whether the unlocked drawings hold one of the same name. */
 export function isPersonUnlocked(saved: SavedDrawingPerson, unlocked: readonly DrawingPerson[]): boolean {
@@ -42,7 +42,7 @@ export function _getCardType(person: DrawingPerson, unlocked: boolean): CardType
  */
 export function _openLesson(scope: CubitScope, person: DrawingPerson): void {
   new Analytics().pushDrawings(person, currentLocale());
-  detach(scope.get(UnlockedDrawingsCubit).unlockDrawing(person));
+  dropFailure(scope.get(UnlockedDrawingsCubit).unlockDrawing(person), 'drawing unlock');
   openDrawing(person);
 }
 

@@ -10,6 +10,7 @@ import { shareSheet } from '../../platform/share/share';
 import { MainScreen } from './main_screen';
 import { NewNavigation, SHARE_INDEX } from './new_navigation';
 import { FavouritesScreen, MyPicsScreen } from './shell_pages';
+import { dropFailure } from '../../platform/drop_failure';
 
 /** The three pages in bar order; only the selected one exists. */
 const _pages: readonly React.ComponentType[] = [MainScreen, FavouritesScreen, MyPicsScreen];
@@ -32,10 +33,7 @@ export function NavigationScreen() {
   const _selectPage = (tapped: number) => {
     DrawingLogic.getAdsManager().reloadBanner();
     if (tapped === SHARE_INDEX) {
-      void shareSheet
-        .get()
-        .share(scope.get(ShareCubit).state)
-        .catch(() => undefined);
+      void dropFailure(shareSheet.get().share(scope.get(ShareCubit).state), 'share');
       return;
     }
     setIndex(tapped);

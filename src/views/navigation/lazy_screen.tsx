@@ -1,5 +1,6 @@
 import React, { Suspense, type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
+import { dropFailure } from '../../platform/drop_failure';
 
 export type LazyScreen<P extends object> = ComponentType<P> & { preload: () => void };
 
@@ -21,7 +22,7 @@ export function lazyScreen<P extends object>(load: () => Promise<ComponentType<P
   return Object.assign(Screen, {
     preload: () => {
       try {
-        start().catch(() => undefined);
+        void dropFailure(start(), 'screen preload');
       } catch {
         // a loader that cannot run here (a test runtime) loads on first render instead
       }

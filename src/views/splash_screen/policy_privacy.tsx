@@ -9,6 +9,7 @@ import { fontFace } from '../common/fonts';
 import { CloseGlyph } from '../common/glyphs';
 import { GetTextStyles } from '../common/text_styles';
 import { ignoredDomTags, isSafeLink, sanitizeElement } from './sanitize_html';
+import { dropFailure } from '../../platform/drop_failure';
 
 const privacyDocument = require('../../../assets/policy_privacy/privacy.html');
 
@@ -29,7 +30,7 @@ const domVisitors = { onElement: sanitizeElement };
 const renderersProps = {
   a: {
     onPress: (_: unknown, href: string) => {
-      if (isSafeLink(href)) Linking.openURL(href).catch(() => undefined);
+      if (isSafeLink(href)) void dropFailure(Linking.openURL(href), 'link open');
     },
   },
 };
@@ -43,11 +44,12 @@ export function PolicyPrivacy({ close }: { close: () => void }) {
   useEffect(() => {
     let open = true;
     // `_loadData`; an unreadable document leaves "Loading..." until the dialog closes
-    readAssetText(privacyDocument)
-      .then((text) => {
+    void dropFailure(
+      readAssetText(privacyDocument).then((text) => {
         if (open) setPolicy(text);
-      })
-      .catch(() => undefined);
+      }),
+      'privacy text read',
+    );
     return () => {
       open = false;
     };

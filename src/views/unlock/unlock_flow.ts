@@ -9,7 +9,7 @@ import type { CubitScope } from '../../easel_core/shared/cubit_scope';
 import type { DrawingPerson } from '../../modules/drawing_person';
 import type { Lesson } from '../../modules/lesson';
 import type { SavedLesson } from '../../modules/saved_lesson';
-import { detach } from '../common/detach';
+import { dropFailure } from '../../platform/drop_failure';
 
 export const UNLOCK_DIALOG_FLAG = 'show_unlock_lesson_illustration';
 export const EARN_MONEY_DIALOG_FLAG = 'show_earn_money_dialog';
@@ -93,7 +93,7 @@ export function showUnlockOffer(deps: UnlockDeps, unlock: () => void, whenFlagMi
 export function buyItem(deps: Pick<UnlockDeps, 'scope' | 'open'>, cost: number, unlock: () => void): boolean {
   const money = deps.scope.get(MoneyCubit);
   if (money.state < cost) return false;
-  detach(money.addMoney(-cost));
+  dropFailure(money.addMoney(-cost), 'coins spent');
   unlock();
   deps.open();
   return true;
@@ -102,7 +102,7 @@ export function buyItem(deps: Pick<UnlockDeps, 'scope' | 'open'>, cost: number, 
 /** The card tap of the lesson grids. */
 export function onLessonTap(deps: UnlockDeps, grid: LessonGrid, saved: SavedLesson): TapDecision {
   const decision = lessonTapDecision(saved);
-  const unlock = () => detach(lessonHolder(deps.scope, grid).unlockLesson(saved.lesson));
+  const unlock = () => dropFailure(lessonHolder(deps.scope, grid).unlockLesson(saved.lesson), 'lesson unlock');
   switch (decision) {
     case 'open':
       deps.open();
@@ -122,7 +122,7 @@ export function onLessonTap(deps: UnlockDeps, grid: LessonGrid, saved: SavedLess
 export function onPersonTap(deps: UnlockDeps, person: DrawingPerson): TapDecision {
   const unlockedDrawings = deps.scope.get(UnlockedDrawingsCubit);
   const decision = personTapDecision(person, unlockedDrawings.state);
-  const unlock = () => detach(unlockedDrawings.unlockDrawing(person));
+  const unlock = () => dropFailure(unlockedDrawings.unlockDrawing(person), 'drawing unlock');
   switch (decision) {
     case 'open':
       deps.open();

@@ -16,10 +16,10 @@ import { AppNetworkImage } from '../common/app_network_image';
 import { AppColors } from '../common/colors';
 import { AppIcon } from '../common/icons';
 import { assetSource } from '../common/images';
-import { detach } from '../common/detach';
 import { GetTextStyles } from '../common/text_styles';
 import { testNet } from './net_check';
 import { BLACK, cardBadge, cardPicture, priceLabel } from './pic_card_logic';
+import { dropFailure } from '../../platform/drop_failure';
 
 /** Gaussian sigma of a locked card's picture; the web filter takes the sigma itself. */
 const BLUR_SIGMA = 1.5;
@@ -71,17 +71,17 @@ export function PicCard({
     const favourites = scope.get(FavouriteDrawingsCubit);
     if (favourite === true) {
       setFavourite(false);
-      detach(favourites.deleteFromFavouritesDrawing(p));
+      dropFailure(favourites.deleteFromFavouritesDrawing(p), 'favourite removal');
     } else {
       setFavourite(true);
-      detach(favourites.addToFavouritesDrawing(p));
+      dropFailure(favourites.addToFavouritesDrawing(p), 'favourite');
     }
   };
 
   const _deletePic = (p: DrawingPerson) => {
     debugPrint('deleted');
-    detach(scope.get(InProgressDrawingsCubit).deleteFromInProgressDrawing(p));
-    detach(scope.get(FinishedDrawingsCubit).deleteFromInProgressDrawing(p));
+    dropFailure(scope.get(InProgressDrawingsCubit).deleteFromInProgressDrawing(p), 'in-progress removal');
+    dropFailure(scope.get(FinishedDrawingsCubit).deleteFromInProgressDrawing(p), 'finished removal');
   };
 
   const onBadge = () => {

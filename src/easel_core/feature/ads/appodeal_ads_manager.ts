@@ -9,6 +9,7 @@ import {
 import { logger } from '../../shared/logger';
 import { Broadcast } from './broadcast';
 import type { VideoReward } from './video_reward';
+import { dropFailure } from '../../../platform/drop_failure';
 
 /** What the banner strip is built from; `Advertisement` draws it. */
 export interface BannerWidget {
@@ -95,7 +96,7 @@ export class AppodealAdsManager {
   /** Without a video ready nothing happens and nothing is reported. */
   showRewardedAd(): void {
     const sdk = this._sdk;
-    quietly(sdk.show(showTypesFor(sdk.platform).rewardedVideo, DEFAULT_PLACEMENT));
+    void dropFailure(sdk.show(showTypesFor(sdk.platform).rewardedVideo, DEFAULT_PLACEMENT), 'rewarded video');
   }
 
   getBannerWidget(): BannerWidget {
@@ -108,7 +109,7 @@ export class AppodealAdsManager {
 
   reloadBanner(): void {
     const sdk = this._sdk;
-    quietly(sdk.show(showTypesFor(sdk.platform).bottomBanner, DEFAULT_PLACEMENT));
+    void dropFailure(sdk.show(showTypesFor(sdk.platform).bottomBanner, DEFAULT_PLACEMENT), 'banner');
   }
 
   /** Android only. */
@@ -116,8 +117,4 @@ export class AppodealAdsManager {
     const sdk = this._sdk;
     if (sdk.platform === 'android') sdk.destroy(adTypesFor(sdk.platform).banner);
   }
-}
-
-function quietly(result: Promise<unknown>): void {
-  result.catch(() => undefined);
 }

@@ -1,6 +1,7 @@
 import { debugPrint } from '../../shared/logger';
 import type { CubitScope } from '../../shared/cubit_scope';
 import { MoneyCubit } from '../money/money_cubit';
+import { dropFailure } from '../../../platform/drop_failure';
 
 /** Coins paid for one rewarded video watched to the end. */
 export const VIDEO_REWARD_COINS = 150;
@@ -26,9 +27,8 @@ export class VideoReward {
   /** Adds the coins to the wallet found from `context`; then closes the dialog if asked. */
   static getCoins(context: RewardContext, closeDialog: boolean): VideoReward {
     return new VideoReward(() => {
-      const result: unknown = context.scope.get(MoneyCubit).addMoney(VIDEO_REWARD_COINS);
       // the wallet's write is not awaited; a failed one is the wallet's to handle
-      if (result instanceof Promise) result.catch(() => undefined);
+      void dropFailure(context.scope.get(MoneyCubit).addMoney(VIDEO_REWARD_COINS), 'reward coins');
       if (closeDialog) context.closeTopRoute();
     });
   }

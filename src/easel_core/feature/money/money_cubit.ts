@@ -3,6 +3,7 @@ import type { Box } from '../../shared/box_store/box';
 import { BoxStoreError } from '../../shared/box_store/errors';
 import { Cubit } from '../../shared/cubit';
 import { logger } from '../../shared/logger';
+import { dropFailure } from '../../../platform/drop_failure';
 
 export const FIRST_GRANT = 1000;
 const BOX = 'moneyBox';
@@ -16,7 +17,7 @@ export class MoneyCubit extends Cubit<number> {
   constructor() {
     super(0);
     // the root creates the wallet with itself and does not wait for the load
-    void this.init().catch(() => undefined);
+    void dropFailure(this.init(), 'wallet load');
   }
 
   /** Opens the box and loads the balance, or grants the first 1000 coins. Runs once; a second call waits for the first. */
@@ -45,8 +46,8 @@ export class MoneyCubit extends Cubit<number> {
       logger.e('Текущая сумма монет не записана', `${BOX} is not open (_box is null)`);
     } else {
       // the box takes the value at once and writes it in the background; a failed write is not reported
-      void box.put(KEY, total).catch(() => undefined);
-      void box.flush().catch(() => undefined);
+      void dropFailure(box.put(KEY, total), 'wallet write');
+      void dropFailure(box.flush(), 'wallet flush');
     }
     this.emit(total);
   }
