@@ -32,6 +32,11 @@ export interface BoxFileSystem {
 export interface BoxFileWriter {
   /** Writes all of bytes at offset. */
   write(offset: number, bytes: Uint8Array): Promise<void>;
+  /**
+   * Makes the file end at length for every later read of its frames, in place,
+   * so that it works on a full disk; the bytes before length stay untouched.
+   */
+  cut(length: number): Promise<void>;
   /** Pushes written bytes to the disk. */
   sync(): Promise<void>;
   close(): Promise<void>;

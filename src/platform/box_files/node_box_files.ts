@@ -1,6 +1,6 @@
 import { randomBytes } from 'node:crypto';
-import { closeSync, constants, fsyncSync, openSync, promises as fsp, writeSync } from 'node:fs';
-import { dirname } from 'node:path';
+import { closeSync, constants, fsyncSync, ftruncateSync, openSync, promises as fsp, writeSync } from 'node:fs';
+import { basename, dirname } from 'node:path';
 
 import { BoxLockedError, RuntimeLocks, type BoxFileSystem, type BoxFileWriter, type BoxLock } from './box_files';
 
@@ -38,11 +38,17 @@ function processAlive(pid: number): boolean {
  *
  * Lock rule: the lock file holds the decimal pid of its holder and appears with
  * that content already in it (written to a private file, then hard-linked into
- * place, which fails when a lock file exists). A lock file is stale, and is
- * taken over, when it names no living process, names this process without this
- * process holding it (a box dropped without close), or holds no pid at all
- * (the empty lock files of earlier installations). Taking over renames the
- * stale file aside and checks by inode that it was the stale one.
+ * place, which fails when a lock file exists). Nothing ever writes into a lock
+ * file after that, so its inode and mtime name it. A lock file is stale when it
+ * names no living process, names this process (which opens each box once), or
+ * holds no pid at all (the empty lock files of earlier installations).
+ *
+ * A stale lock file is never removed: it is replaced in one rename, by the one
+ * opener that created the takeover file named after its inode and mtime. The
+ * other openers fail that create, so they cannot replace it too, and no opener
+ * can create a fresh lock file while the stale one is still in place. A
+ * takeover file left by a killed opener is itself stale and taken over the
+ * same way.
  */
 export class NodeBoxFileSystem implements BoxFileSystem {
   async createDirectory(path: string): Promise<void> {
@@ -81,14 +87,20 @@ export class NodeBoxFileSystem implements BoxFileSystem {
   }
 
   async replace(path: string, scratchPath: string, bytes: Uint8Array): Promise<void> {
-    const fh = await fsp.open(scratchPath, 'w');
     try {
-      await writeAll(fh, 0, bytes);
-      await fh.sync();
-    } finally {
-      await fh.close();
+      const fh = await fsp.open(scratchPath, 'w');
+      try {
+        await writeAll(fh, 0, bytes);
+        await fh.sync();
+      } finally {
+        await fh.close();
+      }
+      await fsp.rename(scratchPath, path);
+    } catch (e) {
+      // the target is untouched; a half-written scratch file would only hold the space a full disk needs
+      await fsp.rm(scratchPath, { force: true }).catch(() => undefined);
+      throw e;
     }
-    await fsp.rename(scratchPath, path);
     await syncDirectory(dirname(path));
   }
 
@@ -100,6 +112,11 @@ export class NodeBoxFileSystem implements BoxFileSystem {
         let done = 0;
         while (done < bytes.length) done += writeSync(fd, bytes, done, bytes.length - done, offset + done);
       },
+      async cut(length) {
+        // in place: a full disk can still shrink a file, and the bytes before length are never touched
+        ftruncateSync(fd, length);
+        fsyncSync(fd);
+      },
       async sync() {
         fsyncSync(fd);
       },
@@ -110,35 +127,133 @@ export class NodeBoxFileSystem implements BoxFileSystem {
   }
 
   async lock(path: string): Promise<BoxLock> {
+    // taken before the first await, so two opens in this process never race each other
     if (runtimeLocks.has(path)) throw new BoxLockedError(`The box at ${path} is already open in this process.`);
-    const mine = `${process.pid}\n`;
-    for (let attempt = 0; attempt < 5; attempt++) {
-      if (await tryCreateLock(path, mine)) {
-        runtimeLocks.add(path);
-        return {
-          release: async () => {
-            runtimeLocks.delete(path);
-            const now = await fsp.readFile(path, 'utf8').catch(() => undefined);
-            if (now === mine) await fsp.rm(path, { force: true });
-          },
-        };
-      }
-      let stat;
-      let content;
+    runtimeLocks.add(path);
+    let mine: FileId;
+    try {
+      mine = await claim(path, 0);
+    } catch (e) {
+      runtimeLocks.delete(path);
+      throw e;
+    }
+    await sweepLeftovers(path);
+    return {
+      release: async () => {
+        try {
+          const now = await fileId(path);
+          if (now === mine) await fsp.rm(path, { force: true });
+        } finally {
+          runtimeLocks.delete(path);
+        }
+      },
+    };
+  }
+}
+
+/** A lock file's inode and mtime: nothing writes into a lock file, so no other file has both. */
+type FileId = string;
+
+async function fileId(path: string): Promise<FileId | undefined> {
+  try {
+    const s = await fsp.stat(path, { bigint: true });
+    return `${s.ino}-${s.mtimeNs}`;
+  } catch (e) {
+    if (code(e) === 'ENOENT') return undefined;
+    throw e;
+  }
+}
+
+const MINE = `${process.pid}\n`;
+// a takeover file of a takeover file only exists after openers were killed mid-step
+const MAX_TAKEOVER_DEPTH = 4;
+
+function holderOf(content: string): number | undefined {
+  const holder = /^(\d+)\n?$/.exec(content);
+  return holder ? Number(holder[1]) : undefined;
+}
+
+function isStale(pid: number | undefined): boolean {
+  return pid === undefined || pid === process.pid || !processAlive(pid);
+}
+
+/** A private file with this process's pid in it, for linking or renaming into place. */
+async function staged(path: string): Promise<string> {
+  const staging = `${path}.${process.pid}.${randomBytes(4).toString('hex')}`;
+  try {
+    await fsp.writeFile(staging, MINE, { flag: 'wx' });
+  } catch (e) {
+    await fsp.rm(staging, { force: true }).catch(() => undefined);
+    throw e;
+  }
+  return staging;
+}
+
+/**
+ * Puts a file naming this process at path: created when none is there, or put
+ * in the place of a stale one. Resolves with the id of the file now at path.
+ */
+async function claim(path: string, depth: number): Promise<FileId> {
+  for (let attempt = 0; attempt < 5; attempt++) {
+    const staging = await staged(path);
+    try {
       try {
-        stat = await fsp.stat(path);
+        await fsp.link(staging, path);
+        const id = await fileId(staging);
+        if (id !== undefined) return id;
+      } catch (e) {
+        if (code(e) !== 'EEXIST') throw e;
+      }
+      let id: FileId | undefined;
+      let content: string;
+      try {
+        id = await fileId(path);
         content = await fsp.readFile(path, 'utf8');
       } catch (e) {
         if (code(e) === 'ENOENT') continue; // released meanwhile
         throw e;
       }
-      const holder = /^(\d+)\n?$/.exec(content);
-      const pid = holder ? Number(holder[1]) : undefined;
-      const stale = pid === undefined || (pid === process.pid ? !runtimeLocks.has(path) : !processAlive(pid));
-      if (!stale) throw new BoxLockedError(`The box at ${path} is open in another process (pid ${pid}).`);
-      await takeAway(path, stat.ino);
+      if (id === undefined) continue;
+      const pid = holderOf(content);
+      if (!isStale(pid)) throw new BoxLockedError(`The box lock ${path} is held by another process (pid ${pid}).`);
+      if (depth >= MAX_TAKEOVER_DEPTH) throw new BoxLockedError(`Could not take over the stale lock ${path}.`);
+      // only the opener holding this file may replace the stale one
+      const takeover = `${path}.take-${id}`;
+      await claim(takeover, depth + 1);
+      try {
+        // the content was read after the id: a file replaced in between has another id
+        if ((await fileId(path)) !== id) continue;
+        await fsp.rename(staging, path);
+        await syncDirectory(dirname(path));
+        const now = await fileId(path);
+        if (now !== undefined) return now;
+      } finally {
+        await fsp.rm(takeover, { force: true });
+      }
+    } finally {
+      await fsp.rm(staging, { force: true });
     }
-    throw new BoxLockedError(`Could not take the lock ${path}: other processes keep taking it.`);
+  }
+  throw new BoxLockedError(`Could not take the lock ${path}: other processes keep taking it.`);
+}
+
+/** Removes staging and takeover files that killed openers left beside the lock. */
+async function sweepLeftovers(path: string): Promise<void> {
+  const prefix = `${basename(path)}.`;
+  const dir = dirname(path);
+  let names: string[];
+  try {
+    names = await fsp.readdir(dir);
+  } catch {
+    return;
+  }
+  for (const name of names) {
+    if (!name.startsWith(prefix)) continue;
+    const full = `${dir}/${name}`;
+    // a staging file carries its pid in its name: it may still be empty while its writer runs
+    const named = /\.(\d+)\.[0-9a-f]{8}$/.exec(name);
+    const pid = named ? Number(named[1]) : holderOf(await fsp.readFile(full, 'utf8').catch(() => ''));
+    if (pid !== undefined && pid !== process.pid && !processAlive(pid)) await fsp.rm(full, { force: true });
   }
 }
 
@@ -148,36 +263,4 @@ async function writeAll(fh: fsp.FileHandle, offset: number, bytes: Uint8Array): 
     const { bytesWritten } = await fh.write(bytes, done, bytes.length - done, offset + done);
     done += bytesWritten;
   }
-}
-
-/** Creates the lock file with its content in one step; false when one exists. */
-async function tryCreateLock(path: string, content: string): Promise<boolean> {
-  const staging = `${path}.${process.pid}.${randomBytes(4).toString('hex')}`;
-  await fsp.writeFile(staging, content, { flag: 'wx' });
-  try {
-    await fsp.link(staging, path);
-    return true;
-  } catch (e) {
-    if (code(e) === 'EEXIST') return false;
-    throw e;
-  } finally {
-    await fsp.rm(staging, { force: true });
-  }
-}
-
-/** Moves a stale lock file aside; puts it back when it turned out to be a fresh one. */
-async function takeAway(path: string, staleIno: number): Promise<void> {
-  const aside = `${path}.stale.${process.pid}.${randomBytes(4).toString('hex')}`;
-  try {
-    await fsp.rename(path, aside);
-  } catch (e) {
-    if (code(e) === 'ENOENT') return;
-    throw e;
-  }
-  const moved = await fsp.stat(aside);
-  if (moved.ino !== staleIno) {
-    // another opener replaced the stale lock between our look and our rename: hand it back
-    await fsp.link(aside, path).catch(() => undefined);
-  }
-  await fsp.rm(aside, { force: true });
 }

@@ -3,6 +3,7 @@ import { Directory, File, FileMode, Paths } from 'expo-file-system';
 import { BoxLockedError, RuntimeLocks, type BoxFileSystem, type BoxLock } from './box_files';
 
 const locks = new RuntimeLocks();
+const ZERO_CHUNK = 64 * 1024;
 
 /** A path or file URI as a file URI; a relative path lies below the documents directory (an app has no working directory). */
 function uriOf(path: string): string {
@@ -25,7 +26,11 @@ const file = (path: string) => new File(uriOf(path));
  * offers no fsync, so sync has nothing to add. A replace writes the scratch
  * file and moves it over the target; the move deletes the target first, and a
  * box whose data file is missing is recovered from the scratch (compaction) file.
- * Android runs one process per app, so the lock is this runtime's own.
+ *
+ * The lock is this runtime's own: Android runs one process per app, and the SDK
+ * offers no OS lock, no hard link and no way to ask whether the creator of a
+ * lock file still runs (its exclusive create cannot tell a live holder from an
+ * app that was killed). The lock file only marks an open box.
  */
 export const platformBoxFiles: BoxFileSystem = {
   async createDirectory(path) {
@@ -51,9 +56,15 @@ export const platformBoxFiles: BoxFileSystem = {
   },
   async replace(path, scratchPath, bytes) {
     const scratch = file(scratchPath);
-    scratch.create({ overwrite: true });
-    scratch.write(bytes);
-    await scratch.move(file(path), { overwrite: true });
+    try {
+      scratch.create({ overwrite: true });
+      scratch.write(bytes);
+      await scratch.move(file(path), { overwrite: true });
+    } catch (e) {
+      // once the move has deleted the target, the scratch file is the only copy: open promotes it
+      if (file(path).exists && scratch.exists) scratch.delete();
+      throw e;
+    }
   },
   async openWriter(path) {
     const handle = file(path).open(FileMode.ReadWrite);
@@ -61,6 +72,16 @@ export const platformBoxFiles: BoxFileSystem = {
       async write(offset, bytes) {
         handle.offset = offset;
         handle.writeBytes(bytes);
+      },
+      async cut(length) {
+        // the SDK cannot shorten a file, so the cut bytes are overwritten in place with zeros: a zero
+        // frame length ends the frames, and the space they hold is already the file's
+        const size = handle.size ?? length;
+        const zeros = new Uint8Array(Math.min(ZERO_CHUNK, Math.max(0, size - length)));
+        for (let at = length; at < size; at += zeros.length) {
+          handle.offset = at;
+          handle.writeBytes(zeros.subarray(0, Math.min(zeros.length, size - at)));
+        }
       },
       async sync() {},
       async close() {

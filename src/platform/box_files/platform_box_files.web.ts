@@ -100,6 +100,7 @@ export const platformBoxFiles: BoxFileSystem = {
         commit(handle, true, (w) =>
           w.write({ type: 'write', position: offset, data: bytes as Uint8Array<ArrayBuffer> }),
         ),
+      cut: (length) => commit(handle, true, (w) => w.truncate(length)),
       async sync() {},
       async close() {},
     };

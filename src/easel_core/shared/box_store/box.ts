@@ -62,6 +62,7 @@ export class Box<T = unknown> {
   ): Promise<Box<T>> {
     // the lock comes before any file is touched: another holder may be mid-compaction
     const lock = await fs.lock(paths.lock);
+    let writer: BoxFileWriter | undefined;
     try {
       if (await fs.exists(paths.data)) {
         // a compaction that did not finish: the data file is still whole
@@ -79,12 +80,14 @@ export class Box<T = unknown> {
         box._values.set(f.key, f.value as T);
       }
       box._superseded = parsed.superseded;
-      // the cut goes through the compaction file, so a crash during it keeps every accepted frame
-      if (parsed.end < bytes.length) await fs.replace(paths.data, paths.compaction, bytes.subarray(0, parsed.end));
       box._writeOffset = parsed.end;
-      box._writer = await fs.openWriter(paths.data);
+      box._writer = writer = await fs.openWriter(paths.data);
+      // cut in place, after every frame before it was checked: no copy to make room for on a full disk, and
+      // a crash during the cut leaves the same accepted frames, to be cut again at the next open
+      if (parsed.end < bytes.length) await writer.cut(parsed.end);
       return box;
     } catch (e) {
+      await writer?.close().catch(() => undefined);
       await lock.release().catch(() => undefined);
       throw e;
     }
@@ -258,7 +261,17 @@ export class Box<T = unknown> {
       offsets.push(pos);
       pos += e.length;
     }
-    await this._fs.replace(this._paths.data, this._paths.compaction, out);
+    try {
+      await this._fs.replace(this._paths.data, this._paths.compaction, out);
+    } catch (e) {
+      // while the data file is there it is whole: a scratch file left behind would only hold the free space
+      try {
+        if (await this._fs.exists(this._paths.data)) await this._fs.delete(this._paths.compaction);
+      } catch {
+        // the next open settles it by the same rule
+      }
+      throw e;
+    }
     // from here the data file is the compacted one
     const old = this._writer;
     this._writer = null;

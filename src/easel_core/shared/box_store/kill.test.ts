@@ -1,11 +1,10 @@
 import { spawn } from 'node:child_process';
 import { join } from 'node:path';
 
-import { build } from 'esbuild';
-
 import { BoxStore } from './box_store';
 import { BoxLockedError } from './errors';
 import { NodeBoxFileSystem } from '../../../platform/box_files/node_box_files';
+import { nodeScript } from '../../../test/node_script';
 import { tempDirs } from './test_support/files';
 import { KEYS, keyOf } from './test_support/kill_child';
 
@@ -13,15 +12,7 @@ const dirs = tempDirs();
 let child = '';
 
 beforeAll(async () => {
-  // one plain script, so each child starts in milliseconds
-  child = join(dirs.make(), 'kill_child.js');
-  await build({
-    entryPoints: [join(__dirname, 'test_support', 'kill_child.ts')],
-    bundle: true,
-    platform: 'node',
-    outfile: child,
-    logLevel: 'silent',
-  });
+  child = await nodeScript(join(__dirname, 'test_support', 'kill_child.ts'), dirs.make());
 });
 afterAll(() => dirs.cleanup());
 
@@ -66,16 +57,28 @@ async function reopen(dir: string) {
   return store.openBox<number | string>('killBox');
 }
 
-it('keeps every flushed value when the writing process is killed at random moments', async () => {
+/** A small seeded generator (mulberry32): a failing run kills at the same moments again. */
+function seeded(seed: number): () => number {
+  let a = seed >>> 0;
+  return () => {
+    a = (a + 0x6d2b79f5) >>> 0;
+    let t = Math.imul(a ^ (a >>> 15), 1 | a);
+    t = (t + Math.imul(t ^ (t >>> 7), 61 | t)) ^ t;
+    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
+  };
+}
+
+const KILLS = 100;
+const SEED = 0x5eed;
+
+it(`keeps every flushed value when the writing process is killed ${KILLS} times (seed ${SEED})`, async () => {
   const dir = dirs.make();
+  const random = seeded(SEED);
   let acked = 0;
-  let kills = 0;
   let duringWrites = 0;
-  const started = Date.now();
-  while (kills < 120 && Date.now() - started < 40_000) {
+  for (let kills = 0; kills < KILLS; kills++) {
     const fromReady = kills % 10 !== 0; // now and then during start-up and open
-    const run = await killedWriter(dir, Math.random() * (fromReady ? 30 : 60), fromReady);
-    kills++;
+    const run = await killedWriter(dir, random() * (fromReady ? 30 : 60), fromReady);
     if (run.killedReady) duringWrites++;
     acked = Math.max(acked, run.acked);
     const box = await reopen(dir);
@@ -88,10 +91,9 @@ it('keeps every flushed value when the writing process is killed at random momen
     }
     await box.close();
   }
-  expect(kills).toBeGreaterThanOrEqual(100);
   expect(duringWrites).toBeGreaterThan(50);
   expect(acked).toBeGreaterThan(100);
-}, 60_000);
+}, 120_000);
 
 it('refuses to open a box that a living process holds', async () => {
   const dir = dirs.make();

@@ -52,6 +52,11 @@ export class CrashableFileSystem implements BoxFileSystem {
         alive();
         await w.write(offset, bytes);
       },
+      cut: async (length) => {
+        alive();
+        await w.cut(length);
+        this._synced.set(path, length);
+      },
       sync: async () => {
         alive();
         await w.sync();
