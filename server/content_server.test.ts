@@ -1,19 +1,55 @@
-import { mkdirSync, mkdtempSync, symlinkSync, writeFileSync } from 'node:fs';
+import { randomBytes } from 'node:crypto';
+import { closeSync, mkdirSync, mkdtempSync, openSync, rmSync, symlinkSync, truncateSync, writeFileSync } from 'node:fs';
+import { connect } from 'node:net';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
-import { gunzipSync } from 'node:zlib';
+import { brotliDecompressSync, gunzipSync } from 'node:zlib';
 
 import type { FastifyInstance } from 'fastify';
 
-import { buildServer } from './content_server';
+import { buildServer, type ServerOptions } from './content_server';
 
 let app: FastifyInstance;
 let root: string;
+let content: string;
+let appDir: string;
+const others: FastifyInstance[] = [];
+
+/** Another server over the same folders, closed after the file. */
+async function serverWith(options: Partial<ServerOptions>): Promise<FastifyInstance> {
+  const server = await buildServer({ contentDir: content, appDir, ...options });
+  others.push(server);
+  return server;
+}
+
+async function listen(server: FastifyInstance): Promise<number> {
+  await server.listen({ port: 0, host: '127.0.0.1' });
+  return (server.server.address() as { port: number }).port;
+}
+
+/** What a raw client gets back before the server closes the connection (or `waitMs` passes). */
+function rawExchange(port: number, request: string, waitMs = 5000): Promise<string> {
+  return new Promise((resolve) => {
+    const socket = connect(port, '127.0.0.1');
+    let answer = '';
+    const timer = setTimeout(() => {
+      socket.destroy();
+      resolve(answer);
+    }, waitMs);
+    socket.on('data', (d) => (answer += d.toString('latin1')));
+    socket.on('close', () => {
+      clearTimeout(timer);
+      resolve(answer);
+    });
+    socket.on('error', () => undefined);
+    socket.write(request);
+  });
+}
 
 beforeAll(async () => {
   root = mkdtempSync(path.join(tmpdir(), 'content-'));
-  const content = path.join(root, 'site');
-  const appDir = path.join(root, 'app');
+  content = path.join(root, 'site');
+  appDir = path.join(root, 'app');
   mkdirSync(path.join(content, 'categories'), { recursive: true });
   mkdirSync(path.join(content, 'lessons'), { recursive: true });
   mkdirSync(appDir);
@@ -22,16 +58,31 @@ beforeAll(async () => {
     path.join(content, 'categories', 'stars.json'),
     JSON.stringify([{ locale: 'en', people: [{ image: '{{CONTENT_BASE}}/a.webp' }] }]),
   );
+  writeFileSync(
+    path.join(content, 'categories', 'many.json'),
+    JSON.stringify([
+      { locale: 'en', people: Array.from({ length: 40 }, (_, i) => ({ image: `{{CONTENT_BASE}}/${i}.webp` })) },
+    ]),
+  );
   writeFileSync(path.join(content, 'a.webp'), Buffer.from('RIFF\0\0\0\0WEBP'));
   writeFileSync(path.join(content, 'a.png'), Buffer.from([0x89, 0x50, 0x4e, 0x47]));
   writeFileSync(path.join(content, 'lessons', 'cube.html'), '<!doctype html><p>cube</p>'.repeat(200));
   writeFileSync(path.join(root, 'secret.txt'), 'do not serve');
   symlinkSync(path.join(root, 'secret.txt'), path.join(content, 'link.txt'));
   writeFileSync(path.join(appDir, 'index.html'), '<html><head></head><body>app</body></html>');
-  app = await buildServer({ contentDir: content, appDir });
+  mkdirSync(path.join(appDir, '_expo', 'static', 'js', 'web'), { recursive: true });
+  mkdirSync(path.join(appDir, 'assets'));
+  writeFileSync(path.join(appDir, '_expo', 'static', 'js', 'web', 'entry-0123456789abcdef0123456789abcdef.js'), '1');
+  writeFileSync(path.join(appDir, 'assets', 'cube.0123456789abcdef0123456789abcdef.png'), 'png');
+  writeFileSync(path.join(appDir, 'sw.js'), '// worker');
+  app = await buildServer({ contentDir: content, appDir, allowedHosts: ['localhost', 'phone.test'] });
 });
 
-afterAll(() => app.close());
+afterAll(async () => {
+  await app.close();
+  await Promise.all(others.map((o) => o.close()));
+  rmSync(root, { recursive: true, force: true });
+});
 
 describe('content types', () => {
   test.each([
@@ -125,4 +176,178 @@ describe('the web app', () => {
   it('keeps a missing file a 404', async () => {
     expect((await app.inject({ url: '/missing.js' })).statusCode).toBe(404);
   });
+});
+
+describe('documents are filled in exactly once', () => {
+  test.each([
+    '/content/categories/stars.json/',
+    '/content/categories/stars%252ejson',
+    '/content/categories%252fstars.json',
+    '/content/categories/stars.json%00',
+  ])('an unfilled template is never served for %s', async (url) => {
+    const res = await app.inject({ url });
+    expect(res.body).not.toContain('{{CONTENT_BASE}}');
+    expect(res.statusCode).toBe(404);
+  });
+
+  it('decodes the path once, so an encoded name still reaches the filled document', async () => {
+    const res = await app.inject({ url: '/content/categories%2Fstars%2ejson', headers: { host: 'localhost:1' } });
+    expect(res.json()).toEqual([{ locale: 'en', people: [{ image: 'http://localhost:1/content/a.webp' }] }]);
+  });
+});
+
+describe('the Host header', () => {
+  test.each([
+    ['evil.test', 'http://localhost/content/a.webp'],
+    ['evil.test:8080', 'http://localhost/content/a.webp'],
+    ['localhost.evil.test', 'http://localhost/content/a.webp'],
+    ['PHONE.test:9000', 'http://phone.test:9000/content/a.webp'],
+    ['localhost:8080', 'http://localhost:8080/content/a.webp'],
+  ])('any hostname is not written into documents: %s gives %s', async (host, address) => {
+    const res = await app.inject({ url: '/content/categories/stars.json', headers: { host } });
+    expect(res.json()[0].people[0].image).toBe(address);
+  });
+
+  it('any hostname is not written into the app page either', async () => {
+    const res = await app.inject({ url: '/', headers: { host: 'evil.test' } });
+    expect(res.body).not.toContain('evil.test');
+  });
+
+  it('two Host headers are answered 400', async () => {
+    const port = await listen(await serverWith({}));
+    const answer = await rawExchange(
+      port,
+      'GET /content/lessons.json HTTP/1.1\r\nHost: localhost\r\nHost: evil.test\r\nConnection: close\r\n\r\n',
+    );
+    expect(answer).toMatch(/^HTTP\/1\.1 400/);
+  });
+
+  test.each([
+    [false, 'http://localhost/content/a.webp'],
+    [true, 'https://phone.test/content/a.webp'],
+  ])('behind a TLS proxy (trusted: %s) documents say %s', async (trustProxy, address) => {
+    const server = await serverWith({ trustProxy, allowedHosts: ['localhost', 'phone.test'] });
+    const res = await server.inject({
+      url: '/content/categories/stars.json',
+      headers: { host: 'localhost', 'x-forwarded-proto': 'https', 'x-forwarded-host': 'phone.test' },
+    });
+    expect(res.json()[0].people[0].image).toBe(address);
+  });
+});
+
+describe('caching headers', () => {
+  test.each([
+    ['/_expo/static/js/web/entry-0123456789abcdef0123456789abcdef.js', 'public, max-age=31536000, immutable'],
+    ['/assets/cube.0123456789abcdef0123456789abcdef.png', 'public, max-age=31536000, immutable'],
+    ['/sw.js', 'no-cache'],
+    ['/content/lessons.json', 'no-cache'],
+    ['/content/a.webp', 'public, max-age=86400'],
+  ])('hashed bundles are immutable, the rest revalidates: %s', async (url, cacheControl) => {
+    const res = await app.inject({ url });
+    expect(res.statusCode).toBe(200);
+    expect(res.headers['cache-control']).toBe(cacheControl);
+  });
+
+  const decode = { identity: (b: Buffer) => b, gzip: gunzipSync, br: brotliDecompressSync };
+  test.each(['/content/lessons/cube.html', '/content/categories/many.json'])(
+    'identity, gzip and brotli share one ETag no more: %s',
+    async (url) => {
+      const plain = await app.inject({ url, headers: { 'accept-encoding': 'identity' } });
+      const tags = new Set<string>();
+      for (const encoding of ['identity', 'gzip', 'br'] as const) {
+        const res = await app.inject({ url, headers: { 'accept-encoding': encoding } });
+        expect(res.headers['content-encoding']).toBe(encoding === 'identity' ? undefined : encoding);
+        expect(decode[encoding](res.rawPayload).toString()).toBe(plain.body);
+        const etag = String(res.headers['etag']);
+        tags.add(etag);
+        const again = await app.inject({ url, headers: { 'accept-encoding': encoding, 'if-none-match': etag } });
+        expect(again.statusCode).toBe(304);
+      }
+      expect(tags.size).toBe(3);
+      // a tag of the gzip form does not validate the brotli form
+      const gzipTag = [...tags][1]!;
+      const other = await app.inject({ url, headers: { 'accept-encoding': 'br', 'if-none-match': gzipTag } });
+      expect(other.statusCode).toBe(200);
+    },
+  );
+});
+
+describe('files above the cache limit', () => {
+  const body = randomBytes(100_000);
+  let server: FastifyInstance;
+
+  beforeAll(async () => {
+    writeFileSync(path.join(content, 'large.webp'), body);
+    server = await serverWith({ cache: { maxFileBytes: 1024 } });
+  });
+
+  it('are streamed whole with their length and ETag', async () => {
+    const res = await server.inject({ url: '/content/large.webp', headers: { 'accept-encoding': 'gzip' } });
+    expect(res.statusCode).toBe(200);
+    expect(res.headers['content-length']).toBe('100000');
+    expect(res.headers['content-encoding']).toBeUndefined();
+    expect(res.rawPayload.equals(body)).toBe(true);
+    const again = await server.inject({
+      url: '/content/large.webp',
+      headers: { 'if-none-match': String(res.headers['etag']) },
+    });
+    expect(again.statusCode).toBe(304);
+  });
+
+  test.each([
+    ['bytes=10-19', 206, 10, 19],
+    ['bytes=99990-', 206, 99990, 99999],
+    ['bytes=-5', 206, 99995, 99999],
+    ['bytes=99990-200000', 206, 99990, 99999],
+    ['bytes=100000-', 416, 0, 0],
+    ['bytes=0-1,5-6', 200, 0, 99999],
+    ['pages=1-2', 200, 0, 99999],
+  ])('answer Range %s with %i', async (range, status, start, end) => {
+    for (const s of [server, app]) {
+      const res = await s.inject({ url: '/content/large.webp', headers: { range } });
+      expect(res.statusCode).toBe(status);
+      if (status === 416) {
+        expect(res.headers['content-range']).toBe('bytes */100000');
+        continue;
+      }
+      expect(res.rawPayload.equals(body.subarray(start, end + 1))).toBe(true);
+      if (status === 206) expect(res.headers['content-range']).toBe(`bytes ${start}-${end}/100000`);
+    }
+  });
+
+  describe('a file over 2 GiB', () => {
+    const size = 2 ** 31 + 4096;
+    beforeAll(() => {
+      // sparse: no disk space is used
+      for (const name of ['huge.webp', 'huge.json']) {
+        closeSync(openSync(path.join(content, name), 'w'));
+        truncateSync(path.join(content, name), size);
+      }
+    });
+    afterAll(() => ['huge.webp', 'huge.json'].forEach((n) => rmSync(path.join(content, n))));
+
+    it('answers with its length and its ranges, not an internal error', async () => {
+      const head = await app.inject({ method: 'HEAD', url: '/content/huge.webp' });
+      expect(head.statusCode).toBe(200);
+      expect(head.headers['content-length']).toBe(String(size));
+      const tail = await app.inject({ url: '/content/huge.webp', headers: { range: 'bytes=-16' } });
+      expect(tail.statusCode).toBe(206);
+      expect(tail.headers['content-range']).toBe(`bytes ${size - 16}-${size - 1}/${size}`);
+      expect(tail.rawPayload.equals(Buffer.alloc(16))).toBe(true);
+    });
+
+    it('errors are answered without internals', async () => {
+      const res = await app.inject({ url: '/content/huge.json' });
+      expect(res.statusCode).toBe(500);
+      expect(res.json()).toEqual({ error: 'Internal Server Error' });
+    });
+  });
+});
+
+it('a client that never finishes its request loses its socket', async () => {
+  const port = await listen(await serverWith({ headersTimeoutMs: 300, requestTimeoutMs: 300 }));
+  const started = Date.now();
+  const answer = await rawExchange(port, 'GET /content/lessons.json HTTP/1.1\r\nHost: localhost\r\n', 8000);
+  expect(Date.now() - started).toBeLessThan(5000);
+  expect(answer).toMatch(/^(HTTP\/1\.1 408|)/);
 });

@@ -3,11 +3,25 @@ import cors from '@fastify/cors';
 import fastifyStatic from '@fastify/static';
 import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify';
 import { createHash } from 'node:crypto';
-import { readFile, realpath } from 'node:fs/promises';
+import { open, readFile, realpath } from 'node:fs/promises';
+import { STATUS_CODES } from 'node:http';
 import path from 'node:path';
 import { constants as zlibConstants } from 'node:zlib';
 
-import { FileCache } from './file_cache';
+import { appCacheControl, contentCacheControl } from './cache_policy';
+import {
+  compressible,
+  encodedBody,
+  encodedEtag,
+  matchesEtag,
+  negotiate,
+  type Encoding,
+  type Representation,
+} from './encoding';
+import { FileCache, type DiskFile, type FileCacheOptions, type MemoryFile } from './file_cache';
+import { defaultAllowedHosts, requestOrigin } from './hosts';
+import { Lru } from './lru';
+import { parseRange } from './range';
 
 export interface ServerOptions {
   /** The content folder served under /content/. */
@@ -18,6 +32,14 @@ export interface ServerOptions {
   publicContentBase?: string;
   /** The content address written into the app page; default: this server's /content/. */
   pageServerUrl?: string;
+  /** Host names a request may name for the addresses we write; default: loopback and this machine's names. */
+  allowedHosts?: string[];
+  /** Behind a reverse proxy: take the scheme and host from X-Forwarded-Proto / X-Forwarded-Host. */
+  trustProxy?: boolean;
+  /** A client must finish sending its headers within this time, and its whole request within `requestTimeoutMs`. */
+  headersTimeoutMs?: number;
+  requestTimeoutMs?: number;
+  cache?: FileCacheOptions;
   logger?: boolean;
   /** Drop open keep-alive connections on close (tests stop servers mid-visit). */
   forceCloseConnections?: boolean;
@@ -25,13 +47,8 @@ export interface ServerOptions {
 
 export const CONTENT_PREFIX = '/content/';
 const PLACEHOLDER = /\{\{CONTENT_BASE\}\}/g;
-
-/** "http://host:port/content" as the client reached us; forwarded headers are not trusted. */
-function requestContentBase(request: FastifyRequest): string {
-  const host = request.headers.host ?? 'localhost';
-  const safeHost = /^[A-Za-z0-9.\-:[\]]+$/.test(host) ? host : 'localhost';
-  return `${request.protocol}://${safeHost}${CONTENT_PREFIX.slice(0, -1)}`;
-}
+/** Documents are filled in whole, so one beyond this is refused rather than read. */
+const MAX_DOCUMENT_BYTES = 64 * 1024 * 1024;
 
 const CONTENT_TYPES: Record<string, string> = {
   '.json': 'application/json; charset=utf-8',
@@ -39,6 +56,7 @@ const CONTENT_TYPES: Record<string, string> = {
   '.png': 'image/png',
   '.jpg': 'image/jpeg',
   '.jpeg': 'image/jpeg',
+  '.gif': 'image/gif',
   '.svg': 'image/svg+xml',
   '.html': 'text/html; charset=utf-8',
   '.css': 'text/css; charset=utf-8',
@@ -46,12 +64,32 @@ const CONTENT_TYPES: Record<string, string> = {
   '.txt': 'text/plain; charset=utf-8',
 };
 
-function contentTypeOf(file: string): string {
+export function contentTypeOf(file: string): string {
   return CONTENT_TYPES[path.extname(file).toLowerCase()] ?? 'application/octet-stream';
 }
 
-function etagOf(body: string): string {
+function etagOf(body: Buffer): string {
   return `"${createHash('sha1').update(body).digest('base64url').slice(0, 27)}"`;
+}
+
+interface FilledDocument extends Representation {
+  source: MemoryFile;
+}
+
+/** The file went away between the lookup and the read. */
+class NotFound extends Error {
+  statusCode = 404;
+}
+
+/** The request path under /content/, decoded exactly once; undefined when it does not decode. */
+function contentPath(url: string): string | undefined {
+  const query = url.indexOf('?');
+  const raw = (query < 0 ? url : url.slice(0, query)).slice(CONTENT_PREFIX.length);
+  try {
+    return decodeURIComponent(raw).replace(/^\/+/, '');
+  } catch {
+    return undefined;
+  }
 }
 
 /**
@@ -60,91 +98,215 @@ function etagOf(body: string): string {
  */
 export async function buildServer(options: ServerOptions): Promise<FastifyInstance> {
   const contentRoot = await realpath(options.contentDir);
+  const headersTimeout = options.headersTimeoutMs ?? 10_000;
   const app = Fastify({
     logger: options.logger ?? false,
     forceCloseConnections: options.forceCloseConnections ?? 'idle',
+    requestTimeout: Math.max(options.requestTimeoutMs ?? 30_000, headersTimeout),
+    http: {
+      headersTimeout,
+      // how often the limits above are checked
+      connectionsCheckingInterval: Math.min(1000, headersTimeout),
+    },
     // "/content//categories/x.json" and "/content/categories/x.json" are one document
     routerOptions: { ignoreDuplicateSlashes: true },
   });
+  const allowedHosts = new Set((options.allowedHosts ?? defaultAllowedHosts()).map((h) => h.toLowerCase()));
+  const originOf = (request: FastifyRequest) => requestOrigin(request, allowedHosts, options.trustProxy ?? false);
 
-  await app.register(cors, { origin: '*', methods: ['GET', 'HEAD'] });
-  await app.register(compress, {
-    global: true,
-    threshold: 1024,
-    encodings: ['br', 'gzip', 'deflate'],
-    // brotli's default quality is far too slow for per-request compression
-    brotliOptions: { params: { [zlibConstants.BROTLI_PARAM_QUALITY]: 4 } },
+  app.setErrorHandler((error: { statusCode?: number }, request, reply) => {
+    const status = error.statusCode && error.statusCode >= 400 && error.statusCode < 600 ? error.statusCode : 500;
+    if (status >= 500) request.log.error(error);
+    // the cause stays in the log: paths, sizes and codes are nothing a client needs
+    return fail(reply, status);
   });
 
-  const files = new FileCache(contentRoot);
-  const documents = new Map<string, { source: Buffer; body: string; etag: string }>();
+  app.addHook('onRequest', async (request, reply) => {
+    const raw = request.raw.rawHeaders;
+    let hosts = 0;
+    for (let i = 0; i < raw.length; i += 2) if (raw[i]!.toLowerCase() === 'host') hosts++;
+    if (hosts > 1) return fail(reply, 400);
+  });
+
+  await app.register(cors, { origin: '*', methods: ['GET', 'HEAD'] });
+
+  const files = new FileCache(contentRoot, options.cache);
+  const documents = new Lru<string, FilledDocument>(512, 32 * 1024 * 1024);
 
   // Documents carry "{{CONTENT_BASE}}" in their addresses; filled in per request address.
-  const documentFor = (source: Buffer, base: string) => {
-    const key = base;
+  const documentFor = (source: MemoryFile, base: string): FilledDocument => {
+    const key = `${source.path}\n${base}`;
     const known = documents.get(key);
     if (known && known.source === source) return known;
-    const body = source.toString('utf8').replace(PLACEHOLDER, base);
-    const doc = { source, body, etag: etagOf(body) };
-    if (documents.size > 256) documents.clear();
-    documents.set(key, doc);
+    const body = Buffer.from(source.body.toString('utf8').replace(PLACEHOLDER, base));
+    const doc: FilledDocument = { source, body, etag: etagOf(body), encoded: {} };
+    documents.set(key, doc, body.length);
     return doc;
   };
 
-  app.get(`${CONTENT_PREFIX}*`, async (request, reply) => {
-    const rel = (request.params as { '*': string })['*'];
-    const file = await files.get(rel);
-    if (!file) return reply.code(404).send({ error: 'Not found' });
-    if (rel.endsWith('.json')) {
-      const doc = documentFor(file.body, options.publicContentBase ?? requestContentBase(request));
-      reply.header('ETag', doc.etag).header('Cache-Control', 'no-cache').header('Vary', 'Host, Accept-Encoding');
-      if (request.headers['if-none-match'] === doc.etag) return reply.code(304).send();
-      return reply.type('application/json; charset=utf-8').send(doc.body);
-    }
-    reply
-      .header('ETag', file.etag)
-      .header('Last-Modified', file.mtime.toUTCString())
-      .header('Cache-Control', 'public, max-age=3600');
-    if (request.headers['if-none-match'] === file.etag) return reply.code(304).send();
-    return reply.type(contentTypeOf(rel)).send(file.body);
+  const readWhole = async (file: DiskFile): Promise<MemoryFile> => {
+    if (file.size > MAX_DOCUMENT_BYTES) throw new Error(`document of ${file.size} bytes`);
+    const body = await readFile(file.path);
+    return { ...file, body, size: body.length, etag: etagOf(body), encoded: {} };
+  };
+
+  // HEAD is ours too: the automatic one would read a streamed file to its end
+  app.route({
+    method: ['GET', 'HEAD'],
+    url: `${CONTENT_PREFIX}*`,
+    compress: false,
+    handler: async (request, reply) => {
+      const rel = contentPath(request.url);
+      if (rel === undefined) return fail(reply, 400);
+      // a file is never a folder: "lessons.json/" is not "lessons.json"
+      if (rel === '' || rel.endsWith('/')) return fail(reply, 404);
+      const file = await files.get(rel);
+      if (!file) return fail(reply, 404);
+      const type = contentTypeOf(file.path);
+      reply.header('Cache-Control', contentCacheControl(file.path)).header('Last-Modified', httpDate(file.mtimeMs));
+      if (path.extname(file.path).toLowerCase() === '.json') {
+        const source = file.body ? file : await readWhole(file);
+        const base = options.publicContentBase ?? `${originOf(request)}${CONTENT_PREFIX.slice(0, -1)}`;
+        const doc = documentFor(source, base);
+        return sendRepresentation(request, reply, doc, type, (encoding) =>
+          encodedBody(doc, encoding, (bytes) => documents.grow(`${source.path}\n${base}`, doc, bytes)),
+        );
+      }
+      if (file.body) {
+        return sendRepresentation(request, reply, file, type, (encoding) => files.encoded(rel, file, encoding));
+      }
+      return sendFromDisk(request, reply, file, type);
+    },
   });
 
-  if (options.appDir) await registerApp(app, options.appDir, options.pageServerUrl);
+  if (options.appDir) {
+    await registerApp(
+      app,
+      options.appDir,
+      (request) => options.pageServerUrl ?? `${originOf(request)}${CONTENT_PREFIX}`,
+    );
+  }
   return app;
 }
 
-/** The web export at /; the page learns the content address from the request that served it. */
-async function registerApp(app: FastifyInstance, appDir: string, pageServerUrl?: string): Promise<void> {
-  const root = await realpath(appDir);
-  await app.register(fastifyStatic, {
-    root,
-    prefix: '/',
-    decorateReply: false,
-    etag: true,
-    lastModified: true,
-    index: false,
-    wildcard: false,
-    setHeaders(res, filePath) {
-      // hashed bundles never change; everything else is revalidated
-      if (/[\\/]_expo[\\/]static[\\/]/.test(filePath) || /[\\/]assets[\\/]/.test(filePath)) {
-        res.setHeader('Cache-Control', 'public, max-age=31536000, immutable');
-      } else {
-        res.setHeader('Cache-Control', 'no-cache');
-      }
-    },
+/** A JSON error whatever type the reply was about to have. */
+function fail(reply: FastifyReply, status: number): FastifyReply {
+  return reply
+    .code(status)
+    .type('application/json; charset=utf-8')
+    .send(JSON.stringify({ error: STATUS_CODES[status] }));
+}
+
+function httpDate(mtimeMs: number): string {
+  return new Date(Math.floor(mtimeMs / 1000) * 1000).toUTCString();
+}
+
+/** A kept body: compressed from the cache when the client takes it, 304 per encoding, byte ranges of the plain form. */
+async function sendRepresentation(
+  request: FastifyRequest,
+  reply: FastifyReply,
+  rep: Representation,
+  type: string,
+  encoded: (encoding: Encoding) => Promise<Buffer>,
+): Promise<FastifyReply> {
+  const canCompress = compressible(type, rep.body.length);
+  const encoding = canCompress ? negotiate(request.headers['accept-encoding']) : null;
+  const etag = encodedEtag(rep.etag, encoding);
+  reply.header('ETag', etag).type(type);
+  if (canCompress) reply.header('Vary', 'Accept-Encoding');
+  if (matchesEtag(request.headers['if-none-match'], etag)) return reply.code(304).send();
+  if (encoding) return reply.header('Content-Encoding', encoding).send(await encoded(encoding));
+  reply.header('Accept-Ranges', 'bytes');
+  const range = rangeFor(request, rep.body.length, etag);
+  if (range === 'unsatisfiable') return unsatisfiable(reply, rep.body.length);
+  if (!range) return reply.send(rep.body);
+  return reply
+    .code(206)
+    .header('Content-Range', `bytes ${range.start}-${range.end}/${rep.body.length}`)
+    .send(rep.body.subarray(range.start, range.end + 1));
+}
+
+/** A file above the cache limit, streamed from one open handle so length, tag and bytes agree. */
+async function sendFromDisk(
+  request: FastifyRequest,
+  reply: FastifyReply,
+  file: DiskFile,
+  type: string,
+): Promise<FastifyReply> {
+  reply.header('ETag', file.etag).header('Accept-Ranges', 'bytes').type(type);
+  if (matchesEtag(request.headers['if-none-match'], file.etag)) return reply.code(304).send();
+  const range = rangeFor(request, file.size, file.etag);
+  if (range === 'unsatisfiable') return unsatisfiable(reply, file.size);
+  const handle = await open(file.path, 'r').catch(() => {
+    throw new NotFound();
   });
-  const indexHtml = await readFile(path.join(root, 'index.html'), 'utf8');
-  const page = async (request: FastifyRequest, reply: FastifyReply) => {
-    const base = pageServerUrl ?? `${requestContentBase(request)}/`;
-    const script = `<script>window.__SKETCHWISE_SERVER_URL__=${JSON.stringify(base).replace(/</g, '\\u003c')};</script>`;
-    const html = indexHtml.replace('</head>', `${script}</head>`);
-    return reply.type('text/html; charset=utf-8').header('Cache-Control', 'no-cache').send(html);
-  };
-  app.get('/', page);
-  // client-side routes (browser history) fall back to the app page; missing files stay 404
-  app.setNotFoundHandler((request, reply) => {
-    const url = request.url.split('?')[0] ?? '/';
-    if (request.method === 'GET' && !url.startsWith(CONTENT_PREFIX) && !path.extname(url)) return page(request, reply);
-    return reply.code(404).send({ error: 'Not found' });
+  const start = range ? range.start : 0;
+  const end = range ? range.end : file.size - 1;
+  if (range) reply.code(206).header('Content-Range', `bytes ${start}-${end}/${file.size}`);
+  reply.header('Content-Length', String(file.size === 0 ? 0 : end - start + 1));
+  if (request.method === 'HEAD' || file.size === 0) {
+    await handle.close();
+    return reply.send();
+  }
+  return reply.send(handle.createReadStream({ start, end, autoClose: true }));
+}
+
+function rangeFor(request: FastifyRequest, size: number, etag: string) {
+  const header = request.headers.range;
+  if (!header) return null;
+  // a range is only meant for the version the client already holds part of
+  const ifRange = request.headers['if-range'];
+  if (ifRange && ifRange !== etag) return null;
+  return parseRange(header, size);
+}
+
+function unsatisfiable(reply: FastifyReply, size: number): FastifyReply {
+  return fail(reply.header('Content-Range', `bytes */${size}`), 416);
+}
+
+/** The web export at /; the page learns the content address from the request that served it. */
+async function registerApp(
+  app: FastifyInstance,
+  appDir: string,
+  contentUrl: (request: FastifyRequest) => string,
+): Promise<void> {
+  const root = await realpath(appDir);
+  await app.register(async (scope) => {
+    await scope.register(compress, {
+      global: true,
+      threshold: 1024,
+      encodings: ['br', 'gzip', 'deflate'],
+      // brotli's default quality is far too slow for per-request compression
+      brotliOptions: { params: { [zlibConstants.BROTLI_PARAM_QUALITY]: 4 } },
+    });
+    await scope.register(fastifyStatic, {
+      root,
+      prefix: '/',
+      decorateReply: false,
+      etag: true,
+      lastModified: true,
+      index: false,
+      wildcard: false,
+      // the plugin's own header would overwrite ours
+      cacheControl: false,
+      setHeaders(res, filePath) {
+        res.setHeader('Cache-Control', appCacheControl(filePath));
+      },
+    });
+    const indexHtml = await readFile(path.join(root, 'index.html'), 'utf8');
+    const page = async (request: FastifyRequest, reply: FastifyReply) => {
+      const script = `<script>window.__SKETCHWISE_SERVER_URL__=${JSON.stringify(contentUrl(request)).replace(/</g, '\\u003c')};</script>`;
+      const html = indexHtml.replace('</head>', `${script}</head>`);
+      return reply.type('text/html; charset=utf-8').header('Cache-Control', 'no-cache').send(html);
+    };
+    scope.get('/', page);
+    // client-side routes (browser history) fall back to the app page; missing files stay 404
+    scope.setNotFoundHandler((request, reply) => {
+      const url = request.url.split('?')[0] ?? '/';
+      if (request.method === 'GET' && !url.startsWith(CONTENT_PREFIX) && !path.extname(url)) {
+        return page(request, reply);
+      }
+      return fail(reply, 404);
+    });
   });
 }

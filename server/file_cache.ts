@@ -1,59 +1,97 @@
 import { createHash } from 'node:crypto';
-import { readFile, realpath, stat } from 'node:fs/promises';
+import { open, realpath, stat } from 'node:fs/promises';
 import path from 'node:path';
 
-export interface CachedFile {
-  body: Buffer;
+import { encodedBody, type Encoding, type Representation } from './encoding';
+import { Lru } from './lru';
+
+/** A content file as last seen on disk. */
+export interface FileInfo {
+  path: string;
+  size: number;
+  mtimeMs: number;
   etag: string;
-  mtime: Date;
 }
+
+/** A file small enough to keep in memory, with its compressed copies. */
+export type MemoryFile = FileInfo & Representation;
+/** A file above the cache limit: only its description is kept and the body is streamed from disk. */
+export type DiskFile = FileInfo & { body: null };
+export type CachedFile = MemoryFile | DiskFile;
 
 interface Entry {
   file: CachedFile | null;
   checkedAt: number;
 }
 
+export interface FileCacheOptions {
+  /** How long a lookup is trusted before the disk is asked again. */
+  recheckMs?: number;
+  /** Entries of any kind, misses included. */
+  maxEntries?: number;
+  /** Bytes of bodies and compressed copies kept. */
+  maxBytes?: number;
+  /** Files above this are streamed from disk. */
+  maxFileBytes?: number;
+}
+
+/** What a remembered miss or a streamed file's description costs against the byte limit. */
+const ENTRY_OVERHEAD = 200;
+const NOT_FOUND = new Set(['ENOENT', 'ENOTDIR', 'EISDIR', 'ELOOP', 'ENAMETOOLONG']);
+
 /**
  * Content files kept in memory, each re-checked against the disk at most once
- * per `recheckMs`, so a regenerated folder shows up within that time. Large
- * files and anything beyond `maxBytes` are read from disk on every request.
+ * per `recheckMs`, so a regenerated folder shows up within that time. Bounded
+ * in entries and bytes; at most one disk read per file is in flight.
  */
 export class FileCache {
-  private readonly entries = new Map<string, Entry>();
-  private bytes = 0;
+  private readonly entries: Lru<string, Entry>;
+  private readonly loading = new Map<string, Promise<CachedFile | null>>();
+  private readonly recheckMs: number;
+  private readonly maxFileBytes: number;
+  /** File bodies read from disk so far (observable for tests and benchmarks). */
+  diskReads = 0;
 
   constructor(
     private readonly root: string,
-    private readonly options: { recheckMs?: number; maxBytes?: number; maxFileBytes?: number } = {},
-  ) {}
-
-  /** The file at a request path inside the root, or null (missing, a folder, or outside the root). */
-  async get(relative: string): Promise<CachedFile | null> {
-    const now = Date.now();
-    const hit = this.entries.get(relative);
-    if (hit && now - hit.checkedAt < (this.options.recheckMs ?? 1000)) return hit.file;
-    const file = await this.load(relative, hit?.file ?? null);
-    this.remember(relative, { file, checkedAt: now }, hit);
-    return file;
+    options: FileCacheOptions = {},
+  ) {
+    this.recheckMs = options.recheckMs ?? 1000;
+    this.maxFileBytes = options.maxFileBytes ?? 2 * 1024 * 1024;
+    this.entries = new Lru(options.maxEntries ?? 4096, options.maxBytes ?? 64 * 1024 * 1024);
   }
 
-  private remember(key: string, entry: Entry, previous: Entry | undefined): void {
-    const size = entry.file?.body.length ?? 0;
-    const old = previous?.file?.body.length ?? 0;
-    if (size > (this.options.maxFileBytes ?? 2 * 1024 * 1024)) {
-      this.bytes -= old;
-      this.entries.delete(key);
-      return;
-    }
-    this.bytes += size - old;
-    this.entries.delete(key);
-    this.entries.set(key, entry);
-    const max = this.options.maxBytes ?? 128 * 1024 * 1024;
-    for (const [k, e] of this.entries) {
-      if (this.bytes <= max) break;
-      this.bytes -= e.file?.body.length ?? 0;
-      this.entries.delete(k);
-    }
+  get size(): number {
+    return this.entries.size;
+  }
+
+  get bytes(): number {
+    return this.entries.bytes;
+  }
+
+  /** The file at a decoded request path inside the root, or null (missing, a folder, or outside the root). */
+  get(relative: string): Promise<CachedFile | null> {
+    const hit = this.entries.get(relative);
+    if (hit && Date.now() - hit.checkedAt < this.recheckMs) return Promise.resolve(hit.file);
+    const pending = this.loading.get(relative);
+    if (pending) return pending;
+    const checkedAt = Date.now();
+    const load = this.load(relative, hit?.file ?? null)
+      .then((file) => {
+        this.entries.set(relative, { file, checkedAt }, ENTRY_OVERHEAD + (file?.body?.length ?? 0));
+        return file;
+      })
+      .finally(() => this.loading.delete(relative));
+    this.loading.set(relative, load);
+    return load;
+  }
+
+  /** A compressed copy of a kept file, counted against the byte limit while the file stays cached. */
+  encoded(relative: string, file: MemoryFile, encoding: Encoding): Promise<Buffer> {
+    const entry = this.entries.get(relative);
+    return encodedBody(file, encoding, (bytes) => {
+      if (entry?.file === file) this.entries.grow(relative, entry, bytes);
+    });
   }
 
   private async load(relative: string, previous: CachedFile | null): Promise<CachedFile | null> {
@@ -61,23 +99,43 @@ export class FileCache {
     if (!full || path.basename(full).startsWith('.')) return null;
     const info = await stat(full).catch(() => undefined);
     if (!info?.isFile()) return null;
-    if (previous && previous.mtime.getTime() === info.mtimeMs && previous.body.length === info.size) return previous;
-    const body = await readFile(full);
-    const etag = `"${createHash('sha1').update(body).digest('base64url').slice(0, 27)}"`;
-    return { body, etag, mtime: info.mtime };
+    // both sides are the stat's own fractional milliseconds
+    if (previous && previous.path === full && previous.mtimeMs === info.mtimeMs && previous.size === info.size) {
+      return previous;
+    }
+    if (info.size > this.maxFileBytes) {
+      const etag = `"${info.size.toString(36)}-${Math.round(info.mtimeMs * 1000).toString(36)}-${info.ino.toString(36)}"`;
+      return { path: full, size: info.size, mtimeMs: info.mtimeMs, etag, body: null };
+    }
+    return this.read(full);
+  }
+
+  private async read(full: string): Promise<MemoryFile | null> {
+    let handle;
+    try {
+      handle = await open(full, 'r');
+    } catch (error) {
+      if (NOT_FOUND.has((error as NodeJS.ErrnoException).code ?? '')) return null;
+      throw error;
+    }
+    try {
+      // size and time from the open file, so they describe the bytes read
+      const info = await handle.stat();
+      if (!info.isFile()) return null;
+      this.diskReads++;
+      const body = await handle.readFile();
+      const etag = `"${createHash('sha1').update(body).digest('base64url').slice(0, 27)}"`;
+      return { path: full, size: body.length, mtimeMs: info.mtimeMs, etag, body, encoded: {} };
+    } finally {
+      await handle.close();
+    }
   }
 }
 
-/** Resolves a request path inside `root`, or undefined for anything that escapes it. */
+/** Resolves a decoded request path inside `root`, or undefined for anything that escapes it. */
 export async function resolveInside(root: string, relative: string): Promise<string | undefined> {
-  let decoded: string;
-  try {
-    decoded = decodeURIComponent(relative);
-  } catch {
-    return undefined;
-  }
-  if (decoded.includes('\0')) return undefined;
-  const candidate = path.resolve(root, '.' + path.posix.normalize('/' + decoded));
+  if (relative.includes('\0')) return undefined;
+  const candidate = path.resolve(root, '.' + path.posix.normalize('/' + relative));
   if (candidate !== root && !candidate.startsWith(root + path.sep)) return undefined;
   try {
     // a symlink inside the folder must not lead out of it either

@@ -1,6 +1,15 @@
 import path from 'node:path';
 
 import { buildServer } from './content_server';
+import { defaultAllowedHosts } from './hosts';
+
+/** "a.test, b.test" from the environment. */
+function listSetting(value: string | undefined): string[] {
+  return (value ?? '')
+    .split(',')
+    .map((s) => s.trim())
+    .filter(Boolean);
+}
 
 /** Serves the content folder (and the web export when given) until stopped. */
 export async function startServer(options: {
@@ -13,6 +22,8 @@ export async function startServer(options: {
     contentDir: options.contentDir,
     appDir: options.appDir,
     publicContentBase: process.env.CONTENT_PUBLIC_BASE || undefined,
+    allowedHosts: [...defaultAllowedHosts(), ...listSetting(process.env.CONTENT_ALLOWED_HOSTS)],
+    trustProxy: process.env.CONTENT_TRUST_PROXY === '1',
   });
   const host = options.host ?? 'localhost';
   await app.listen({ port: options.port, host });
