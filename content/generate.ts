@@ -10,13 +10,18 @@
  * Network addresses inside content/site documents are written as
  * "{{CONTENT_BASE}}/path"; the content server fills in the address it was
  * reached at, and CONTENT_PUBLIC_BASE bakes a fixed one for static hosting.
+ *
+ * content/site is built in a copy beside it and swapped in at the end, so a
+ * server serving it meanwhile never sees a half-written folder.
  */
 import { existsSync } from 'node:fs';
 import path from 'node:path';
 
+import { SITE_DIR, writeSiteAtomically } from './site_dir';
+
 const builders = ['drawings/build.ts', 'art/build.ts', 'lessons/build.ts', 'asset_table.ts'];
 
-async function run(): Promise<void> {
+async function runBuilders(): Promise<void> {
   for (const rel of builders) {
     const file = path.join(__dirname, rel);
     if (!existsSync(file)) {
@@ -28,6 +33,17 @@ async function run(): Promise<void> {
     await mod.build();
     console.log(`${rel} done in ${((Date.now() - started) / 1000).toFixed(1)} s`);
   }
+}
+
+async function run(): Promise<void> {
+  await writeSiteAtomically(SITE_DIR, async (staging) => {
+    process.env.CONTENT_SITE_OUT = staging;
+    try {
+      await runBuilders();
+    } finally {
+      delete process.env.CONTENT_SITE_OUT;
+    }
+  });
 }
 
 run().catch((error: unknown) => {

@@ -8,13 +8,12 @@ import { mkdirSync, readdirSync, rmSync, writeFileSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
+import { outPath, siteOut } from '../site_dir';
 import { builtIns } from './catalogue';
 import { planSteps, type Step } from './model';
 import { buildPortrait, type Portrait } from './portrait';
 import { stepSvg, svgToWebp } from './render';
 import { serverDocuments, serverDrawings } from './server_catalogue';
-
-const ROOT = path.join(__dirname, '..', '..');
 
 export interface PlannedDrawing {
   id: string;
@@ -58,7 +57,7 @@ async function pool<T>(items: readonly T[], limit: number, run: (item: T) => Pro
 
 async function renderDrawing(d: PlannedDrawing): Promise<number> {
   const steps = plan(d);
-  const dir = path.join(ROOT, d.outDir);
+  const dir = outPath(d.outDir);
   mkdirSync(dir, { recursive: true });
   for (const f of readdirSync(dir)) if (f.endsWith('.webp')) rmSync(path.join(dir, f));
   let largest = 0;
@@ -71,7 +70,7 @@ async function renderDrawing(d: PlannedDrawing): Promise<number> {
 }
 
 function writeDocuments(): void {
-  const site = path.join(ROOT, 'content', 'site');
+  const site = siteOut();
   for (const [rel, doc] of Object.entries(serverDocuments())) {
     const file = path.join(site, rel);
     mkdirSync(path.dirname(file), { recursive: true });
@@ -82,7 +81,7 @@ function writeDocuments(): void {
 export async function build(): Promise<void> {
   const only: string[] | undefined = process.env.DRAWINGS_ONLY?.split(',').filter((o: string) => o !== '');
   const drawings = allDrawings().filter((d) => !only || only.some((o: string) => d.id.includes(o)));
-  if (!only) rmSync(path.join(ROOT, 'content', 'site', 'drawings'), { recursive: true, force: true });
+  if (!only) rmSync(path.join(siteOut(), 'drawings'), { recursive: true, force: true });
   let largest = 0;
   await pool(drawings, Math.max(1, os.cpus().length), async (d) => {
     const size = await renderDrawing(d);

@@ -6,10 +6,10 @@ import { pngBuffer, webpBuffer } from '../art/render';
 import { finalSvg, FH, FW, stepSvg } from './figure';
 import { figures } from './figures';
 import { animeLessons, generalLessons, type Lang, type LessonSource } from './lessons';
+import { siteOut } from '../site_dir';
 import { lessonPage } from './page';
 
 const root = path.resolve(__dirname, '..', '..');
-const site = path.join(root, 'content', 'site');
 /** What the content server puts in place of this at serving time (or the build bakes in). */
 export const CONTENT_BASE = '{{CONTENT_BASE}}';
 // a fixed public address instead, for a folder deployed to a static host
@@ -50,6 +50,7 @@ async function put(file: string, data: string | Buffer): Promise<void> {
 
 /** Writes the two lesson documents, every lesson page, its step pictures and the card pictures. */
 export async function build(): Promise<void> {
+  const site = siteOut();
   await rm(path.join(site, 'lessons'), { recursive: true, force: true });
   await rm(path.join(site, 'images', 'lessons'), { recursive: true, force: true });
   await rm(path.join(root, 'assets', 'images', 'lessons'), { recursive: true, force: true });
