@@ -9,6 +9,7 @@ import path from 'node:path';
 import { constants as zlibConstants } from 'node:zlib';
 
 import { appCacheControl, contentCacheControl } from './cache_policy';
+import { contentTypeOf } from './content_types';
 import {
   compressible,
   encodedBody,
@@ -49,24 +50,6 @@ export const CONTENT_PREFIX = '/content/';
 const PLACEHOLDER = /\{\{CONTENT_BASE\}\}/g;
 /** Documents are filled in whole, so one beyond this is refused rather than read. */
 const MAX_DOCUMENT_BYTES = 64 * 1024 * 1024;
-
-const CONTENT_TYPES: Record<string, string> = {
-  '.json': 'application/json; charset=utf-8',
-  '.webp': 'image/webp',
-  '.png': 'image/png',
-  '.jpg': 'image/jpeg',
-  '.jpeg': 'image/jpeg',
-  '.gif': 'image/gif',
-  '.svg': 'image/svg+xml',
-  '.html': 'text/html; charset=utf-8',
-  '.css': 'text/css; charset=utf-8',
-  '.js': 'text/javascript; charset=utf-8',
-  '.txt': 'text/plain; charset=utf-8',
-};
-
-export function contentTypeOf(file: string): string {
-  return CONTENT_TYPES[path.extname(file).toLowerCase()] ?? 'application/octet-stream';
-}
 
 function etagOf(body: Buffer): string {
   return `"${createHash('sha1').update(body).digest('base64url').slice(0, 27)}"`;
