@@ -2,12 +2,19 @@
  * The native side of the SDKs, replaced for tests. The SDKs' JavaScript runs
  * as shipped and reaches these objects through React Native's module registry.
  * Each load starts a fresh module graph, since the SDKs cache what they read;
- * modules required before it are not the ones the loaded code sees.
+ * modules required before it are not the ones the loaded code sees. Views keep
+ * the graph (`fresh: false`), so they share React with the test renderer.
  */
 export type NativeModuleTable = Record<string, Record<string, unknown>>;
 
-export function withNativeModules<T>(modules: NativeModuleTable, load: () => T): T {
-  jest.resetModules();
+export function withNativeModules<T>(modules: NativeModuleTable, load: () => T, { fresh = true } = {}): T {
+  if (fresh) jest.resetModules();
+  // Expo modules are looked up through expo-modules-core (its Jest mock, fed by each package's own mocks)
+  const core = jest.requireMock<Record<string, (name: string) => unknown>>('expo-modules-core');
+  for (const lookup of ['requireNativeModule', 'requireOptionalNativeModule']) {
+    const original = core[lookup]!.bind(core);
+    jest.spyOn(core, lookup).mockImplementation((name: string) => modules[name] ?? original(name));
+  }
   const rn = jest.requireActual<typeof import('react-native')>('react-native');
   const registry = rn.TurboModuleRegistry;
   // older modules are read from the bridge's table instead

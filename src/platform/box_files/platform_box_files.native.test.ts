@@ -1,0 +1,73 @@
+import { withNativeModules } from '../../test/native_modules';
+import type { BoxFileSystem } from './box_files';
+
+// expo-file-system's own Jest mock stands in for the native file system: an in-memory tree under file:///mock/
+function load() {
+  return withNativeModules({}, () => ({
+    fs: jest.requireActual<{ platformBoxFiles: BoxFileSystem }>('./platform_box_files.native').platformBoxFiles,
+    BoxStore: jest.requireActual<typeof import('../../easel_core/shared/box_store/box_store')>(
+      '../../easel_core/shared/box_store/box_store',
+    ).BoxStore,
+    expoFiles: jest.requireActual<typeof import('expo-file-system')>('expo-file-system'),
+  }));
+}
+
+const bytes = (...values: number[]) => Uint8Array.from(values);
+
+describe('native box files binding', () => {
+  it('keeps a box across store instances: the coin balance written, compacted and read back', async () => {
+    const { fs, BoxStore } = load();
+    const first = new BoxStore(fs);
+    first.init('/data/user/0/app.sketchwise/files/hive_storage');
+    const box = await first.openBox<number>('moneyBox');
+    await box.put('money', 1000);
+    await box.put('money', 850);
+    await box.compact();
+    await first.close();
+
+    const second = new BoxStore(fs);
+    second.init('/data/user/0/app.sketchwise/files/hive_storage');
+    expect((await second.openBox<number>('moneyBox')).get('money')).toBe(850);
+    await second.close();
+  });
+
+  it('writes at offsets, replaces whole files and renames over an existing file', async () => {
+    const { fs } = load();
+    await fs.createDirectory('boxes/a');
+    await fs.createFile('boxes/a/data');
+    const writer = await fs.openWriter('boxes/a/data');
+    await writer.write(0, bytes(1, 2, 3));
+    await writer.write(3, bytes(4));
+    await writer.sync();
+    await writer.close();
+    expect(await fs.readFile('boxes/a/data')).toEqual(bytes(1, 2, 3, 4));
+
+    await fs.replace('boxes/a/data', 'boxes/a/data.tmp', bytes(9));
+    expect(await fs.readFile('boxes/a/data')).toEqual(bytes(9));
+    expect(await fs.exists('boxes/a/data.tmp')).toBe(false);
+
+    await fs.createFile('boxes/a/other');
+    await fs.rename('boxes/a/data', 'boxes/a/other');
+    expect(await fs.readFile('boxes/a/other')).toEqual(bytes(9));
+    await fs.delete('boxes/a/other');
+    await fs.delete('boxes/a/other');
+    expect(await fs.exists('boxes/a/other')).toBe(false);
+  });
+
+  it('puts relative paths below the documents directory, escaping each segment', async () => {
+    const { fs, expoFiles } = load();
+    await fs.createDirectory('./hive storage');
+    await fs.createFile('./hive storage/money#box');
+    expect(new expoFiles.File(`${expoFiles.Paths.document.uri}/hive%20storage/money%23box`).exists).toBe(true);
+  });
+
+  it('holds one lock per box in this runtime and gives it back on release', async () => {
+    const { fs } = load();
+    await fs.createDirectory('locks');
+    const lock = await fs.lock('locks/moneyBox.lock');
+    await expect(fs.lock('locks/moneyBox.lock')).rejects.toThrow('already open');
+    await lock.release();
+    expect(await fs.exists('locks/moneyBox.lock')).toBe(false);
+    await (await fs.lock('locks/moneyBox.lock')).release();
+  });
+});
