@@ -1,10 +1,9 @@
 import { dropFailure } from '../platform/drop_failure';
 import { Cubit } from '../easel_core/shared/cubit';
 import { debugPrint } from '../easel_core/shared/logger';
-import { asObject, FormatError } from '../modules/json_fields';
-import { getPreferences } from '../platform/preferences/preference_store';
+import { storedPreferences } from '../modules/stored_preferences';
+import { readPreference, writePreference } from '../platform/preferences/preference_schema';
 
-const CHECKBOX_KEY = 'checkbox_values';
 export const SHOW_EARN_MONEY_DIALOG = 'show_earn_money_dialog';
 export const SHOW_UNLOCK_LESSON_ILLUSTRATION = 'show_unlock_lesson_illustration';
 
@@ -22,27 +21,19 @@ export class CheckBoxCubit extends Cubit<Record<string, unknown>> {
   }
 
   private async _init(): Promise<void> {
-    const store = await getPreferences();
-    const stored = await store.getString(CHECKBOX_KEY);
+    const stored = await readPreference(storedPreferences.checkboxValues);
     if (stored === null) {
       // awaited here only so that `ready` covers it; the state is the same
       await this._initCheckboxValues();
       return;
     }
-    let parsed: unknown;
-    try {
-      parsed = JSON.parse(stored);
-    } catch (cause) {
-      throw new FormatError(`"${CHECKBOX_KEY}" is not JSON: ${(cause as Error).message}`);
-    }
-    this.emit(asObject(parsed, `"${CHECKBOX_KEY}"`));
+    this.emit(stored);
     debugPrint(`checkbox_values: ${JSON.stringify(this.state)}`);
   }
 
   private async _initCheckboxValues(): Promise<void> {
-    const store = await getPreferences();
     const values = { [SHOW_EARN_MONEY_DIALOG]: true, [SHOW_UNLOCK_LESSON_ILLUSTRATION]: true };
-    await store.setString(CHECKBOX_KEY, JSON.stringify(values));
+    await writePreference(storedPreferences.checkboxValues, values);
     this.emit(values);
     debugPrint(`init checkbox_values: ${JSON.stringify(this.state)}`);
   }
@@ -66,8 +57,7 @@ export class CheckBoxCubit extends Cubit<Record<string, unknown>> {
     const values = this.state;
     values[key] = !value;
     try {
-      const store = await getPreferences();
-      await store.setString(CHECKBOX_KEY, JSON.stringify(values));
+      await writePreference(storedPreferences.checkboxValues, values);
     } catch {
       // not reported; readers see the new choice for this run anyway
       return;

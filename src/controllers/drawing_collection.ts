@@ -3,14 +3,12 @@ import { Cubit } from '../easel_core/shared/cubit';
 import { DrawingPerson } from '../modules/drawing_person';
 import { InProgressDrawingPerson } from '../modules/in_progress_drawing_person';
 import { isNetworkPicture } from '../modules/json_fields';
-import { getPreferences } from '../platform/preferences/preference_store';
+import { readPreference, writePreference, type Preference } from '../platform/preferences/preference_schema';
 import { exclusive } from './background';
 
 /** What tells one collection from another: its stored key and record type. */
 export interface CollectionKind<T> {
-  key: string;
-  decode(text: string): T[];
-  encode(list: readonly T[]): string;
+  stored: Preference<T[]>;
   personOf(record: T): DrawingPerson;
 }
 
@@ -48,8 +46,8 @@ export abstract class DrawingCollectionCubit<T> extends Cubit<T[]> {
   protected constructor(private readonly _kind: CollectionKind<T>) {
     super([]);
     this.ready = dropFailure(
-      exclusive(_kind.key, () => this._init()),
-      `${_kind.key} load`,
+      exclusive(_kind.stored.key, () => this._init()),
+      `${_kind.stored.key} load`,
     );
   }
 
@@ -70,9 +68,7 @@ export abstract class DrawingCollectionCubit<T> extends Cubit<T[]> {
 
   private async _init(): Promise<void> {
     try {
-      const store = await getPreferences();
-      const text = await store.getString(this._kind.key);
-      const stored = text === null ? [] : this._kind.decode(text);
+      const stored = (await readPreference(this._kind.stored)) ?? [];
       let entries = this._fromStore(stored).map(shown);
       for (const change of this._early ?? []) entries = change(entries);
       this._entries = entries;
@@ -115,21 +111,18 @@ export abstract class DrawingCollectionCubit<T> extends Cubit<T[]> {
    * stood then; a failed write is not reported.
    */
   protected _save(): void {
-    const text = this._early === null ? this._kind.encode(this._allRecords) : undefined;
+    const records = this._early === null ? this._allRecords : undefined;
     void dropFailure(
-      exclusive(this._kind.key, async () => {
-        const store = await getPreferences();
-        await store.setString(this._kind.key, text ?? this._kind.encode(this._allRecords));
-      }),
-      `${this._kind.key} write`,
+      exclusive(this._kind.stored.key, () => writePreference(this._kind.stored, records ?? this._allRecords)),
+      `${this._kind.stored.key} write`,
     );
   }
 
   /** Settles once every write started so far has finished. */
   whenSaved(): Promise<void> {
     return dropFailure(
-      exclusive(this._kind.key, async () => undefined),
-      `${this._kind.key} writes`,
+      exclusive(this._kind.stored.key, async () => undefined),
+      `${this._kind.stored.key} writes`,
     );
   }
 
@@ -140,17 +133,12 @@ export abstract class DrawingCollectionCubit<T> extends Cubit<T[]> {
   }
 }
 
-export function peopleKind(key: string): CollectionKind<DrawingPerson> {
-  return { key, decode: DrawingPerson.decode, encode: DrawingPerson.encode, personOf: (p) => p };
+export function peopleKind(stored: Preference<DrawingPerson[]>): CollectionKind<DrawingPerson> {
+  return { stored, personOf: (p) => p };
 }
 
-export function positionsKind(key: string): CollectionKind<InProgressDrawingPerson> {
-  return {
-    key,
-    decode: InProgressDrawingPerson.decode,
-    encode: InProgressDrawingPerson.encode,
-    personOf: (r) => r.person,
-  };
+export function positionsKind(stored: Preference<InProgressDrawingPerson[]>): CollectionKind<InProgressDrawingPerson> {
+  return { stored, personOf: (r) => r.person };
 }
 
 /** The viewer stands on the last step. */

@@ -1,11 +1,10 @@
 import { dropFailure } from '../platform/drop_failure';
 import { Cubit } from '../easel_core/shared/cubit';
 import { debugPrint } from '../easel_core/shared/logger';
-import { getPreferences } from '../platform/preferences/preference_store';
+import { storedPreferences } from '../modules/stored_preferences';
+import { readPreference, writePreference } from '../platform/preferences/preference_schema';
 import { clock } from './clock';
 import { formatDateTime, fromDate, parseDateTime } from './date_text';
-
-const LAST_LOGIN_KEY = 'last_login';
 
 /** Whether the daily bonus is due: once per calendar day, judged by the last recorded visit. */
 export class EverydayBonusCubit extends Cubit<boolean> {
@@ -19,8 +18,7 @@ export class EverydayBonusCubit extends Cubit<boolean> {
   }
 
   private async _init(): Promise<void> {
-    const store = await getPreferences();
-    const stored = await store.getString(LAST_LOGIN_KEY);
+    const stored = await readPreference(storedPreferences.lastLogin);
     debugPrint(`Datetime current: ${stored ?? 'null'}`);
     // the bonus was taken while the store was read: never offer it twice in one run
     if (this._offered) return;
@@ -54,8 +52,7 @@ export class EverydayBonusCubit extends Cubit<boolean> {
   private _setLastLogin(): Promise<void> {
     return dropFailure(
       (async () => {
-        const store = await getPreferences();
-        await store.setString(LAST_LOGIN_KEY, formatDateTime(fromDate(clock.now())));
+        await writePreference(storedPreferences.lastLogin, formatDateTime(fromDate(clock.now())));
         debugPrint(`Datetime set day :${formatDateTime(fromDate(clock.now()))}`);
       })(),
       'last login write',

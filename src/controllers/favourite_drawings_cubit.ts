@@ -1,10 +1,11 @@
 import type { DrawingPerson } from '../modules/drawing_person';
+import { storedPreferences } from '../modules/stored_preferences';
 import { DrawingCollectionCubit, peopleKind } from './drawing_collection';
 
 /** The drawings the user marked with the heart, under "favourites". */
 export class FavouriteDrawingsCubit extends DrawingCollectionCubit<DrawingPerson> {
   constructor() {
-    super(peopleKind('favourites'));
+    super(peopleKind(storedPreferences.favourites));
   }
 
   /** No check for a drawing of the same name: adding twice keeps two records. */

@@ -1,11 +1,12 @@
 import type { DrawingPerson } from '../modules/drawing_person';
 import { InProgressDrawingPerson } from '../modules/in_progress_drawing_person';
+import { storedPreferences } from '../modules/stored_preferences';
 import { DrawingCollectionCubit, isFinished, positionsKind } from './drawing_collection';
 
 /** The drawings whose last step the user reached, under "finished". */
 export class FinishedDrawingsCubit extends DrawingCollectionCubit<InProgressDrawingPerson> {
   constructor() {
-    super(positionsKind('finished'));
+    super(positionsKind(storedPreferences.finished));
   }
 
   protected override _fromStore(stored: InProgressDrawingPerson[]): InProgressDrawingPerson[] {

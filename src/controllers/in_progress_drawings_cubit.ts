@@ -1,12 +1,13 @@
 import type { DrawingPerson } from '../modules/drawing_person';
 import { InProgressDrawingPerson } from '../modules/in_progress_drawing_person';
 import { getPreferences } from '../platform/preferences/preference_store';
+import { storedPreferences } from '../modules/stored_preferences';
 import { DrawingCollectionCubit, isFinished, positionsKind } from './drawing_collection';
 
 /** The drawings opened and not finished, with the step reached, under "inProgress". */
 export class InProgressDrawingsCubit extends DrawingCollectionCubit<InProgressDrawingPerson> {
   constructor() {
-    super(positionsKind('inProgress'));
+    super(positionsKind(storedPreferences.inProgress));
   }
 
   protected override _fromStore(stored: InProgressDrawingPerson[]): InProgressDrawingPerson[] {

@@ -6,11 +6,12 @@ import { isNetworkPicture } from '../modules/json_fields';
 import { Lesson } from '../modules/lesson';
 import { SavedLesson } from '../modules/saved_lesson';
 import { ContentLoadError, getJsonArray } from '../platform/http/http_client';
-import { getPreferences } from '../platform/preferences/preference_store';
+import { storedPreferences } from '../modules/stored_preferences';
+import { readPreference, writePreference } from '../platform/preferences/preference_schema';
 import { exclusive } from './background';
 
 /** Both lesson lists read and extend this one stored list. */
-export const UNLOCKED_LESSONS_KEY = 'unlockedLessons';
+const UNLOCKED = storedPreferences.unlockedLessons;
 
 /** What tells the two lesson lists apart. */
 export interface LessonCatalogue {
@@ -51,11 +52,9 @@ export abstract class LessonCatalogueCubit extends Cubit<SavedLesson[]> {
 
   private _initUnlocked(): Promise<void> {
     // queued on the key at construction, so no unlock of this list is stored before this read
-    return exclusive(UNLOCKED_LESSONS_KEY, async () => {
+    return exclusive(UNLOCKED.key, async () => {
       try {
-        const store = await getPreferences();
-        const text = await store.getString(UNLOCKED_LESSONS_KEY);
-        const stored = text === null ? [] : Lesson.decode(text);
+        const stored = (await readPreference(UNLOCKED)) ?? [];
         // an unlock made while the store was being read is not in what it returned
         this.unlockedNames = stored.map((l) => l.name).join('') + this._unlockedBeforeRead;
       } finally {
@@ -94,12 +93,10 @@ export abstract class LessonCatalogueCubit extends Cubit<SavedLesson[]> {
     if (!this._storeRead) this._unlockedBeforeRead += lesson.name;
     let count: number;
     try {
-      count = await exclusive(UNLOCKED_LESSONS_KEY, async () => {
-        const store = await getPreferences();
-        const text = await store.getString(UNLOCKED_LESSONS_KEY);
-        const stored = text === null ? [] : Lesson.decode(text);
+      count = await exclusive(UNLOCKED.key, async () => {
+        const stored = (await readPreference(UNLOCKED)) ?? [];
         stored.push(lesson);
-        await store.setString(UNLOCKED_LESSONS_KEY, Lesson.encode(stored));
+        await writePreference(UNLOCKED, stored);
         return stored.length;
       });
     } catch {

@@ -1,10 +1,11 @@
 import type { DrawingPerson } from '../modules/drawing_person';
+import { storedPreferences } from '../modules/stored_preferences';
 import { DrawingCollectionCubit, peopleKind } from './drawing_collection';
 
 /** The drawings the user opened, bought or watched a video for, under "unlocked". */
 export class UnlockedDrawingsCubit extends DrawingCollectionCubit<DrawingPerson> {
   constructor() {
-    super(peopleKind('unlocked'));
+    super(peopleKind(storedPreferences.unlocked));
   }
 
   /** No duplicate check: each opening from a people list stores one more record. */

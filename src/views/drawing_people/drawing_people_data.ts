@@ -1,10 +1,11 @@
 import { currentLocale } from '../../localization/i18n';
 import { documentUrls, entriesFor, languageOf, personFromDocument } from '../../modules/documents';
-import { DrawingPerson, getLocalDrawingPeople } from '../../modules/drawing_person';
+import { getLocalDrawingPeople } from '../../modules/drawing_person';
 import { globals } from '../../modules/globals';
 import { SavedDrawingPerson } from '../../modules/saved_drawing_person';
 import { ContentLoadError, getJsonArray } from '../../platform/http/http_client';
-import { getPreferences } from '../../platform/preferences/preference_store';
+import { storedPreferences } from '../../modules/stored_preferences';
+import { readPreference } from '../../platform/preferences/preference_schema';
 
 /**
  * The drawings of one category: the built-in ones first, then the server's for
@@ -16,19 +17,13 @@ export async function _getData(localeText: string, categoryName: string): Promis
   try {
     const people = getLocalDrawingPeople(categoryName);
     const language = languageOf(localeText);
-    const store = await getPreferences();
     if (!globals.isOfflineMode) {
       // the name comes from a server document: it may only name a document, never change the path
       const document = await getJsonArray(documentUrls.people(encodeURIComponent(categoryName)));
       for (const map of entriesFor(document, 'people', language)) people.push(personFromDocument(map));
     }
-    const stored = await store.getString('favourites');
-    const favouriteNames =
-      stored === null
-        ? ''
-        : DrawingPerson.decode(stored)
-            .map((p) => p.name)
-            .join('');
+    const favourites = (await readPreference(storedPreferences.favourites)) ?? [];
+    const favouriteNames = favourites.map((p) => p.name).join('');
     return people.map((p) => new SavedDrawingPerson(p, favouriteNames.includes(p.name)));
   } catch (error) {
     throw new ContentLoadError(`Loading the drawings of "${categoryName}" failed`, error);

@@ -1,0 +1,41 @@
+import { preference, asText, type Codec } from '../platform/preferences/preference_schema';
+import { DrawingPerson } from './drawing_person';
+import { InProgressDrawingPerson } from './in_progress_drawing_person';
+import { asObject, FormatError, type JsonObject } from './json_fields';
+import { Lesson } from './lesson';
+
+const CHECKBOX_KEY = 'checkbox_values';
+
+const choices: Codec<JsonObject> = {
+  decode(text) {
+    let parsed: unknown;
+    try {
+      parsed = JSON.parse(text);
+    } catch (cause) {
+      throw new FormatError(`"${CHECKBOX_KEY}" is not JSON: ${(cause as Error).message}`);
+    }
+    return asObject(parsed, `"${CHECKBOX_KEY}"`);
+  },
+  encode: (values) => JSON.stringify(values),
+};
+
+/**
+ * Every key the app keeps in the preference store, with the type of its value. The encoders write the
+ * texts earlier installs stored and read back, so a change to one is a change of stored format.
+ */
+export const storedPreferences = {
+  /** The drawings marked with the heart. */
+  favourites: preference<DrawingPerson[]>('favourites', DrawingPerson),
+  /** The drawings opened, bought or watched a video for. */
+  unlocked: preference<DrawingPerson[]>('unlocked', DrawingPerson),
+  /** Drawings opened and not finished, with the step reached. */
+  inProgress: preference<InProgressDrawingPerson[]>('inProgress', InProgressDrawingPerson),
+  /** Drawings paged to their last step. */
+  finished: preference<InProgressDrawingPerson[]>('finished', InProgressDrawingPerson),
+  /** Lessons bought or watched a video for, from both lesson lists. */
+  unlockedLessons: preference<Lesson[]>('unlockedLessons', Lesson),
+  /** The don't-show-again choices of the unlock flow's dialogs. */
+  checkboxValues: preference(CHECKBOX_KEY, choices),
+  /** The last visit, as date text, for the daily bonus. */
+  lastLogin: preference('last_login', asText),
+};
