@@ -94,6 +94,23 @@ test.describe('installable offline web app', () => {
     await expectStepPicture(page);
   });
 
+  test('after opening a content document and an icon, the app still opens offline', async ({ page }) => {
+    const stack = await startStack();
+    await page.goto(stack.appUrl);
+    await expect(page.getByTestId('splash-next')).toBeVisible();
+    await workerReady(page);
+    for (const file of ['/content/lessons.json', '/icons/icon-192.png']) {
+      const visit = await page.goto(new URL(file, stack.appUrl).href);
+      expect(visit?.status()).toBe(200);
+    }
+    await stack.close();
+
+    await acceptOfflineOffer(page);
+    await page.goto(stack.appUrl);
+    await enterShell(page);
+    await expect(page.getByTestId('navigation-screen')).toBeVisible();
+  });
+
   test('content documents and step pictures seen online stay available offline', async ({ page }) => {
     await dismissInterstitials(page);
     // content from the app's own address, as a deployment serves it

@@ -1,9 +1,12 @@
 /**
  * The installable web app's worker: a second visit opens without the network.
  *
- * - the page: network first (a new deployment shows at once), the cached page when offline;
+ * - the page: network first (a new deployment shows at once), the cached page when offline or slow;
+ *   only a navigation to one of the app's own screens stores it, and only when it is the HTML page,
+ *   so opening a content document, an icon or this worker never replaces the app;
  * - hashed bundles and bundled assets (/_expo/static/, /assets/): cache first, they never change;
- * - content documents (/content/*.json) and lesson pages: network first, the cached copy when offline;
+ * - content documents (/content/*.json) and lesson pages: network first, the cached copy when
+ *   offline or when the network takes longer than a few seconds;
  * - pictures: the cached copy at once, refreshed in the background, so drawings already opened
  *   stay viewable offline.
  *
@@ -20,13 +23,18 @@ const CONTENT = `${PREFIX}content-v1`;
 const PICTURES = `${PREFIX}pictures-v1`;
 const KEEP = new Set([SHELL, CONTENT, PICTURES]);
 const PAGE_KEY = '/';
+// the screens' addresses (the app's route table): every other navigation is a file, not the app
+const APP_ROUTES = new Set(['', 'home', 'lesson', 'drawing', 'people', 'shop', '__gallery']);
 const PAGE_TIMEOUT_MS = 4000;
+const CONTENT_TIMEOUT_MS = 3000;
 const MAX_PICTURES = 800;
 const PRECACHE_PARALLEL = 4;
 
 const isImmutable = (path) => path.startsWith('/_expo/static/') || path.startsWith('/assets/');
 const isPicture = (path) => /\.(webp|png|jpe?g|gif|svg|ico)$/i.test(path);
 const isContentDocument = (path) => path.startsWith('/content/') && !isPicture(path);
+const isAppRoute = (path) => APP_ROUTES.has(path.replace(/^\/+|\/+$/g, ''));
+const isPage = (response) => (response.headers.get('content-type') || '').startsWith('text/html');
 
 /** Keeps only complete, same-origin answers: no errors, no partial or opaque bodies. */
 const storable = (response) => response && response.status === 200 && response.type === 'basic';
@@ -96,23 +104,41 @@ async function fromCache(cacheName, key) {
   return cache.match(key);
 }
 
-/** The network when it answers in time, else the cached copy; a network error when there is none. */
-async function networkFirst(request, cacheName, key, timeoutMs) {
-  const controller = new AbortController();
-  const timer = timeoutMs ? setTimeout(() => controller.abort(), timeoutMs) : undefined;
-  try {
-    // a navigation request cannot be re-issued with options; its address can
-    const target = request.mode === 'navigate' ? request.url : request;
-    const response = await fetch(target, { signal: controller.signal, credentials: 'same-origin' });
-    if (storable(response)) await put(cacheName, key, response.clone());
+/**
+ * The network, stored when `keep` accepts the answer; after `timeoutMs` the cached copy answers
+ * instead when there is one (the network's answer still refreshes it); with no copy the network's
+ * answer or error is the answer.
+ */
+function networkFirst(event, cacheName, key, timeoutMs, keep = () => true) {
+  const { request } = event;
+  // a navigation request cannot be re-issued with options; its address can
+  const target = request.mode === 'navigate' ? request.url : request;
+  const network = fetch(target, { credentials: 'same-origin' }).then(async (response) => {
+    if (storable(response) && keep(response)) await put(cacheName, key, response.clone());
     return response;
-  } catch (error) {
-    const cached = await fromCache(cacheName, key);
-    if (cached) return cached;
-    throw error;
-  } finally {
-    if (timer) clearTimeout(timer);
-  }
+  });
+  event.waitUntil(network.catch(() => undefined));
+  return new Promise((resolve, reject) => {
+    let settled = false;
+    const answer = (response) => {
+      if (settled) return false;
+      settled = true;
+      clearTimeout(timer);
+      resolve(response);
+      return true;
+    };
+    const cachedOr = async (error) => {
+      const cached = await fromCache(cacheName, key);
+      if (cached) answer(cached);
+      else if (error && !settled) {
+        settled = true;
+        clearTimeout(timer);
+        reject(error);
+      }
+    };
+    const timer = setTimeout(() => void cachedOr(undefined), timeoutMs);
+    network.then(answer, (error) => void cachedOr(error));
+  });
 }
 
 async function cacheFirst(request, cacheName) {
@@ -157,12 +183,12 @@ self.addEventListener('fetch', (event) => {
   const path = url.pathname;
 
   if (request.mode === 'navigate') {
-    // every address of the app is the one page
-    event.respondWith(networkFirst(request, SHELL, PAGE_KEY, PAGE_TIMEOUT_MS));
+    // every screen's address is the one page; any other navigation goes to the network untouched
+    if (isAppRoute(path)) event.respondWith(networkFirst(event, SHELL, PAGE_KEY, PAGE_TIMEOUT_MS, isPage));
   } else if (isImmutable(path)) {
     event.respondWith(cacheFirst(request, SHELL));
   } else if (isContentDocument(path)) {
-    event.respondWith(networkFirst(request, CONTENT, request));
+    event.respondWith(networkFirst(event, CONTENT, request, CONTENT_TIMEOUT_MS));
   } else if (isPicture(path) || path === '/manifest.webmanifest') {
     event.respondWith(staleWhileRevalidate(event, PICTURES));
   }
