@@ -64,8 +64,8 @@ test.describe('people drawings', () => {
     await app.getByTestId('tab:Finished').click();
     const finished = app.getByTestId('finished-grid');
     await expect(card(app, 'Captain Nova').last()).toBeVisible();
-    await finished.getByTestId('card:Captain Nova').getByTestId('badge-close').click();
-    await expect(finished.getByTestId('card:Captain Nova')).toHaveCount(0);
+    await finished.getByTestId('pic-card:Captain Nova').getByTestId('badge-close').click();
+    await expect(finished.getByTestId('pic-card:Captain Nova')).toHaveCount(0);
   });
 });
 

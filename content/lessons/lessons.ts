@@ -63,7 +63,7 @@ export const generalLessons: LessonSource[] = [
     lock: 'none',
     cost: 0,
     bundled: true,
-    name: { en: 'A cube in two-point perspective', ru: 'Куб в перспективе с двумя точками' },
+    name: { en: 'A cube in two-point perspective', ru: 'Куб: перспектива с двумя точками схода' },
     intro: {
       en: 'A cube teaches you perspective: parallel edges that go away from you meet at a point on the horizon.',
       ru: 'Куб учит перспективе: параллельные рёбра, уходящие вдаль, сходятся в точке на линии горизонта.',
@@ -211,7 +211,7 @@ export const generalLessons: LessonSource[] = [
     slug: 'road',
     lock: '',
     cost: 100,
-    name: { en: 'One-point perspective: a road', ru: 'Перспектива с одной точкой: дорога' },
+    name: { en: 'One-point perspective: a road', ru: 'Перспектива с одной точкой схода: дорога' },
     intro: {
       en: 'When you look straight down a road, everything that goes away from you meets in one point on the horizon.',
       ru: 'Когда вы смотрите вдоль дороги, всё, что уходит вдаль, сходится в одной точке на горизонте.',

@@ -39,5 +39,5 @@ export async function balance(page: Page): Promise<number> {
 }
 
 export function card(page: Page, title: string) {
-  return page.getByTestId(`card:${title}`);
+  return page.getByTestId(`pic-card:${title}`);
 }

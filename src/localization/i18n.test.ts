@@ -54,12 +54,57 @@ describe('translation files', () => {
     ['en', en as Record<string, string>],
     ['ru', ru as Record<string, string>],
   ])('%s holds every key the app looks up, each with a text', (_, file) => {
-    const missing = [...used].filter((k) => !(k in file));
+    // a count's text lives under its plural forms ("key_one", "key_other", ...)
+    const missing = [...used].filter((k) => !(k in file) && !(`${k}_other` in file));
     expect(missing).toEqual([]);
     expect(Object.entries(file).filter(([, v]) => typeof v !== 'string' || v.trim() === '')).toEqual([]);
   });
 
-  it('both languages have the same keys', () => {
-    expect(Object.keys(ru).sort()).toEqual(Object.keys(en).sort());
+  it('both languages have the same keys, plural forms aside', () => {
+    const base = (file: object) => [...new Set(Object.keys(file).map((k) => k.replace(PLURAL, '')))].sort();
+    expect(base(ru)).toEqual(base(en));
+  });
+
+  test.each([
+    ['ru', ru as Record<string, string>, ['one', 'few', 'many', 'other']],
+    ['en', en as Record<string, string>, ['one', 'other']],
+  ])('%s gives every counted key all the plural forms of the language', (_, file, forms) => {
+    const counted = new Set(
+      Object.keys(file)
+        .filter((k) => PLURAL.test(k))
+        .map((k) => k.replace(PLURAL, '')),
+    );
+    expect(counted.size).toBeGreaterThan(0);
+    for (const key of counted) expect(forms.filter((f) => !(`${key}_${f}` in file))).toEqual([]);
+  });
+});
+
+const PLURAL = /_(zero|one|two|few|many|other)$/;
+
+describe('counts read in the plural form of the language', () => {
+  test.each([
+    ['ru_RU', 1, 'Баланс: 1 монета'],
+    ['ru_RU', 3, 'Баланс: 3 монеты'],
+    ['ru_RU', 5, 'Баланс: 5 монет'],
+    ['ru_RU', 11, 'Баланс: 11 монет'],
+    ['ru_RU', 21, 'Баланс: 21 монета'],
+    ['ru_RU', 1150, 'Баланс: 1150 монет'],
+    ['ru_RU', 12344, 'Баланс: 12344 монеты'],
+    ['en_US', 1, 'Balance: 1 coin'],
+    ['en_US', 0, 'Balance: 0 coins'],
+    ['en_US', 1000, 'Balance: 1000 coins'],
+  ])('%s, %d coins', async (locale, count, text) => {
+    await initLocalization(locale);
+    expect(t('balance_coins', { count })).toBe(text);
+  });
+
+  test.each([
+    ['ru_RU', 300, 'Открывается за 300 монет'],
+    ['ru_RU', 21, 'Открывается за 21 монету'],
+    ['ru_RU', 2, 'Открывается за 2 монеты'],
+    ['en_US', 1, 'Unlocks for 1 coin'],
+  ])('%s, a price of %d', async (locale, count, text) => {
+    await initLocalization(locale);
+    expect(t('unlock_for_coins', { count })).toBe(text);
   });
 });

@@ -2,6 +2,7 @@ import { createInstance } from 'i18next';
 
 import en from '../../assets/translations/en.json';
 import ru from '../../assets/translations/ru.json';
+import { setDocumentLanguage } from '../platform/document_language/document_language';
 
 export const supportedLocales = ['en-US', 'ru-RU'] as const;
 export const fallbackLocale = 'en-US';
@@ -32,6 +33,12 @@ export async function initLocalization(deviceLocaleName: string): Promise<void> 
     initAsync: false,
   });
   if (i18n.language !== startLocale(deviceLocaleName)) await i18n.changeLanguage(startLocale(deviceLocaleName));
+  setDocumentLanguage(languageOfLocale(i18n.language));
+}
+
+/** "ru" of "ru-RU". */
+function languageOfLocale(locale: string | undefined): string {
+  return (locale ?? fallbackLocale).slice(0, 2);
 }
 
 export function t(key: string, options?: Record<string, unknown>): string {

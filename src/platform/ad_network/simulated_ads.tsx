@@ -9,7 +9,7 @@ const accent = '#DF943D';
 /** The 320 x 50 banner of the simulated network. */
 export function SimulatedBannerView({ placement }: BannerViewProps) {
   return (
-    <View style={styles.banner} testID="ad-banner" accessibilityLabel={`Simulated banner ad (${placement})`}>
+    <View style={styles.banner} testID="ad-banner" aria-label={`Simulated banner ad (${placement})`}>
       <Text style={styles.bannerText}>Simulated banner ad</Text>
     </View>
   );
@@ -42,7 +42,7 @@ export function SimulatedAdOverlay({ network }: { network: SimulatedAdNetwork })
         <Text style={styles.tag}>SIMULATED AD</Text>
         <Text style={styles.title}>Simulated interstitial ad</Text>
         <Text style={styles.note}>This is not a real advertisement. No ad network is involved.</Text>
-        <Pressable style={styles.button} onPress={close} testID="ad-interstitial-close" accessibilityRole="button">
+        <Pressable style={styles.button} onPress={close} testID="ad-interstitial-close" role="button">
           <Text style={styles.buttonText}>Close</Text>
         </Pressable>
       </View>,
@@ -67,7 +67,7 @@ export function SimulatedAdOverlay({ network }: { network: SimulatedAdNetwork })
           ? 'This is not a real advertisement. No ad network is involved.'
           : 'This is not a real advertisement. Closing it before the end earns nothing.'}
       </Text>
-      <Pressable style={styles.button} onPress={close} testID="ad-rewarded-close" accessibilityRole="button">
+      <Pressable style={styles.button} onPress={close} testID="ad-rewarded-close" role="button">
         <Text style={styles.buttonText}>{overlay.finished ? 'Close' : 'Close without reward'}</Text>
       </Pressable>
     </View>,

@@ -27,6 +27,8 @@ export function AppNetworkImage({ url, fit = 'contain', position, blurRadius, st
   }
   return (
     <Image
+      // named by the control around it; an empty label writes alt=""
+      accessibilityLabel=""
       source={{ uri: url }}
       contentFit={fit}
       contentPosition={position}

@@ -42,6 +42,8 @@ export function AssetImage({ name, height, width, fit = 'contain', tint, style, 
   if (!source) return <View style={[{ height, width: w }, style]} testID={testID} />;
   return (
     <Image
+      // every picture of the app is decoration or named by its control; an empty label writes alt=""
+      accessibilityLabel=""
       source={source}
       contentFit={fit}
       tintColor={tint}

@@ -15,14 +15,7 @@ export function CloseButton({
   style?: StyleProp<ViewStyle>;
 }) {
   return (
-    <Pressable
-      style={style}
-      onPress={onPress}
-      testID={testID}
-      accessibilityRole="button"
-      accessibilityLabel={t('close')}
-      hitSlop={12}
-    >
+    <Pressable style={style} onPress={onPress} testID={testID} role="button" aria-label={t('close')} hitSlop={12}>
       <CloseGlyph size={24} />
     </Pressable>
   );

@@ -62,18 +62,12 @@ export function CustomDialog({ illustration, withCheckbox, text, onWatch, close 
       accessibilityViewIsModal
     >
       <View style={styles.pictureArea}>
-        {picture ? <Image source={picture} contentFit="contain" style={styles.picture} /> : null}
+        {picture ? <Image accessibilityLabel="" source={picture} contentFit="contain" style={styles.picture} /> : null}
         <CloseButton style={styles.close} onPress={close} testID="dialog-close" />
       </View>
       <View style={styles.body}>
         <Text style={[GetTextStyles.subtitle1, styles.text]}>{text}</Text>
-        <Pressable
-          style={styles.watch}
-          onPress={watch}
-          testID="dialog-watch"
-          accessibilityRole="button"
-          accessibilityLabel={t('watch')}
-        >
+        <Pressable style={styles.watch} onPress={watch} testID="dialog-watch" role="button" aria-label={t('watch')}>
           <AppIcon name="AD" height={23} color={AppColors.white} />
           <Text style={[GetTextStyles.buttonText, styles.watchLabel]}>{t('watch')}</Text>
         </Pressable>
@@ -97,12 +91,13 @@ export function CustomDialog({ illustration, withCheckbox, text, onWatch, close 
 }
 
 function open(props: Omit<CustomDialogProps, 'close'>): DialogHandle {
-  return showDialog((close) => <CustomDialog {...props} close={close} />);
+  return showDialog((close) => <CustomDialog {...props} close={close} />, { label: props.text });
 }
 
-/** The unlock dialog; its watch button runs `onWatch`. */
-export function showUnlockDialog(onWatch: () => void): DialogHandle {
-  return open({ illustration: UNLOCK_ILLUSTRATION, withCheckbox: true, text: t('unlock_lesson'), onWatch });
+/** The unlock dialog; its watch button runs `onWatch`. Its text names what the grid unlocks. */
+export function showUnlockDialog(onWatch: () => void, item: 'lesson' | 'drawing' = 'lesson'): DialogHandle {
+  const text = item === 'lesson' ? t('unlock_lesson') : t('unlock_drawing');
+  return open({ illustration: UNLOCK_ILLUSTRATION, withCheckbox: true, text, onWatch });
 }
 
 /** The earn-money dialog of the balance badge. */

@@ -8,6 +8,7 @@ interface Entry {
   build: DialogBuilder;
   barrierDismissible: boolean;
   onClosed?: () => void;
+  label?: string;
 }
 
 let entries: readonly Entry[] = [];
@@ -33,16 +34,22 @@ export interface DialogHandle {
 
 /**
  * Opens a modal dialog over the current screen. A tap outside it or the system back action
- * closes it unless `barrierDismissible` is false.
+ * closes it unless `barrierDismissible` is false. `label` names it for assistive technology.
  */
 export function showDialog(
   build: DialogBuilder,
-  options: { barrierDismissible?: boolean; onClosed?: () => void } = {},
+  options: { barrierDismissible?: boolean; onClosed?: () => void; label?: string } = {},
 ): DialogHandle {
   const id = nextId++;
   publish([
     ...entries,
-    { id, build, barrierDismissible: options.barrierDismissible ?? true, onClosed: options.onClosed },
+    {
+      id,
+      build,
+      barrierDismissible: options.barrierDismissible ?? true,
+      onClosed: options.onClosed,
+      label: options.label,
+    },
   ]);
   return { close: () => closeEntry(id) };
 }
@@ -80,6 +87,7 @@ export function DialogHost() {
           transparent
           visible
           animationType="fade"
+          aria-label={e.label}
           onRequestClose={() => e.barrierDismissible && closeEntry(e.id)}
         >
           <View style={styles.barrier}>

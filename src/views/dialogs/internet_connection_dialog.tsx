@@ -32,7 +32,7 @@ export function InternetConnectionDialog({ close }: { close: () => void }) {
         <CloseButton onPress={close} testID="offline-close" />
       </View>
       {picture ? (
-        <Image source={picture} contentFit="contain" style={styles.picture} />
+        <Image accessibilityLabel="" source={picture} contentFit="contain" style={styles.picture} />
       ) : (
         <View style={styles.picture} />
       )}
@@ -44,8 +44,8 @@ export function InternetConnectionDialog({ close }: { close: () => void }) {
           close();
         }}
         testID="offline-ok"
-        accessibilityRole="button"
-        accessibilityLabel={t('ok')}
+        role="button"
+        aria-label={t('ok')}
       >
         <Text style={GetTextStyles.buttonText}>{t('ok')}</Text>
       </Pressable>
@@ -55,7 +55,10 @@ export function InternetConnectionDialog({ close }: { close: () => void }) {
 
 /** Shows the offline dialog as a modal over the current screen; `onClosed` runs however it closes. */
 export function showInternetConnectionDialog(options: { onClosed?: () => void } = {}): DialogHandle {
-  return showDialog((close) => <InternetConnectionDialog close={close} />, options);
+  return showDialog((close) => <InternetConnectionDialog close={close} />, {
+    ...options,
+    label: t('internet_connection'),
+  });
 }
 
 const styles = StyleSheet.create({

@@ -21,9 +21,9 @@ export function RoundCheckbox({ value, onChange, accessibilityLabel, testID }: R
   return (
     <Pressable
       testID={testID}
-      accessibilityRole="checkbox"
-      accessibilityState={{ checked: value }}
-      accessibilityLabel={accessibilityLabel}
+      role="checkbox"
+      aria-checked={value}
+      aria-label={accessibilityLabel}
       onPress={() => onChange(!value)}
       style={styles.target}
       hitSlop={6}

@@ -60,7 +60,7 @@ describe('step viewer paging and the collections', () => {
     const reload = jest.spyOn(DrawingLogic.getAdsManager(), 'reloadBanner');
     const result = await open(twelve);
     expect(screen.getByTestId('step-counter')).toHaveTextContent('1/12');
-    expect(screen.getByTestId('step-image').props.accessibilityLabel).toBe('Step 1 of 12');
+    expect(screen.getByTestId('step-image')).toHaveAccessibleName('Step 1 of 12');
     expect(reload).toHaveBeenCalledTimes(1);
     await press('step-previous');
     expect(screen.getByTestId('step-counter')).toHaveTextContent('1/12');
@@ -78,7 +78,7 @@ describe('step viewer paging and the collections', () => {
 
     await press('step-previous');
     expect(screen.getByTestId('step-counter')).toHaveTextContent('11/12');
-    expect(screen.getByTestId('step-image').props.accessibilityLabel).toBe('Step 11 of 12');
+    expect(screen.getByTestId('step-image')).toHaveAccessibleName('Step 11 of 12');
     expect(recorded(result)).toEqual({ inProgress: ['Twelve@10'], finished: [] });
   });
 
@@ -90,7 +90,7 @@ describe('step viewer paging and the collections', () => {
   test('the step label follows the current language', async () => {
     await renderView(<DrawingState person={twelve} page={2} />, { locale: 'ru_RU' });
     fireEvent(screen.getByTestId('step-frame'), 'layout', { nativeEvent: { layout: { width: 398, height: 600 } } });
-    expect(screen.getByTestId('step-image').props.accessibilityLabel).toBe('Шаг 3 из 12');
+    expect(screen.getByTestId('step-image')).toHaveAccessibleName('Шаг 3 из 12');
   });
 });
 

@@ -35,7 +35,7 @@ const useNativeDriver = Platform.OS !== 'web';
 function DrawingAppBar() {
   return (
     <View style={styles.appBar}>
-      <Image source={drawingBackground} contentFit="fill" style={StyleSheet.absoluteFill} />
+      <Image accessibilityLabel="" source={drawingBackground} contentFit="fill" style={StyleSheet.absoluteFill} />
       <View style={styles.toolbar}>
         <BackButton testID="drawing-back" />
         <View style={{ flex: 1 }} />
@@ -63,8 +63,8 @@ function RoundButton({
       testID={testID}
       onPress={onPressed}
       style={({ pressed }) => [styles.round, pressed && styles.pressed]}
-      accessibilityRole="button"
-      accessibilityLabel={label}
+      role="button"
+      aria-label={label}
     >
       {icon}
     </Pressable>
@@ -118,8 +118,8 @@ function StepImage({
         style={styles.fill}
         testID="step-image"
         accessible
-        accessibilityRole="image"
-        accessibilityLabel={t('drawing:step_label', { current: currentPage + 1, total: numberOfPages })}
+        role="img"
+        aria-label={t('drawing:step_label', { current: currentPage + 1, total: numberOfPages })}
       >
         {size.width > 0 ? (
           <ShownStep.Provider value={shown}>
@@ -212,7 +212,7 @@ export function DrawingState({ person, page }: { person: DrawingPerson; page?: n
 
   return (
     <View style={[styles.root, { paddingTop: insets.top, paddingBottom: insets.bottom }]}>
-      <View style={styles.area} testID="drawing-screen">
+      <View style={styles.area} testID="drawing-screen" role="main">
         <StepImage
           person={person}
           currentPage={currentPage}
@@ -230,7 +230,7 @@ export function DrawingState({ person, page }: { person: DrawingPerson; page?: n
             onPressed={_toPreviousPage}
             icon={<BackArrowGlyph size={30} color={AppColors.white} />}
           />
-          <Text style={GetTextStyles.pages} testID="step-counter" accessibilityLiveRegion="polite">
+          <Text style={[GetTextStyles.pages, styles.counter]} testID="step-counter" aria-live="polite">
             {stepCounter(currentPage, numberOfPages)}
           </Text>
           <RoundButton
@@ -273,4 +273,6 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   pressed: { opacity: 0.85 },
+  // wide enough for "88/88", so the buttons beside it hold still as the count grows
+  counter: { width: 76, textAlign: 'center', fontVariant: ['tabular-nums'] },
 });

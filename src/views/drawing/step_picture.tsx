@@ -41,7 +41,13 @@ export function StepPicture({ steps, step, opacity }: StepPictureProps) {
   }
   return (
     <View style={styles.fill}>
-      <Image source={assetSource(name)} contentFit="contain" style={styles.fill} testID="step-picture" />
+      <Image
+        accessibilityLabel=""
+        source={assetSource(name)}
+        contentFit="contain"
+        style={styles.fill}
+        testID="step-picture"
+      />
       <Animated.View style={[styles.veil, { opacity }]} pointerEvents="none" testID="step-veil" />
     </View>
   );

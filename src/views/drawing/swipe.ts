@@ -12,3 +12,11 @@ export function swipeSide(dx: number, dy: number, scale: number): SwipeSide | un
   if (Math.abs(dx) < SWIPE_DISTANCE || Math.abs(dx) < 2 * Math.abs(dy)) return undefined;
   return dx < 0 ? 'left' : 'right';
 }
+
+/** A double tap zooms this far: enough to see a line's detail while the step stays in view. */
+export const DOUBLE_TAP_SCALE = 2.5;
+
+/** The scale a double tap goes to: in from the whole picture, back out from any zoom. */
+export function doubleTapScale(scale: number): number {
+  return scale > 1.01 ? 1 : DOUBLE_TAP_SCALE;
+}

@@ -67,7 +67,7 @@ export function DrawingsList({ people }: { people: readonly SavedDrawingPerson[]
               {
                 scope,
                 open: () => _openLesson(scope, saved.person),
-                showUnlockDialog: (onWatch) => void showUnlockDialog(onWatch),
+                showUnlockDialog: (onWatch) => void showUnlockDialog(onWatch, 'drawing'),
                 closeDialog: closeTopDialog,
               },
               saved.person,

@@ -26,7 +26,13 @@ function PeopleBar({ title }: { title: string }) {
   return (
     <View style={styles.bar} testID="people-bar">
       {background ? (
-        <Image source={background} contentFit="fill" tintColor={AppColors.greyTeal} style={StyleSheet.absoluteFill} />
+        <Image
+          accessibilityLabel=""
+          source={background}
+          contentFit="fill"
+          tintColor={AppColors.greyTeal}
+          style={StyleSheet.absoluteFill}
+        />
       ) : (
         <View style={[StyleSheet.absoluteFill, { backgroundColor: AppColors.greyTeal }]} />
       )}

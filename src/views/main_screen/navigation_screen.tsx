@@ -42,7 +42,7 @@ export function NavigationScreen() {
   const Page = _pages[index] ?? MainScreen;
   return (
     <View style={[styles.root, { paddingTop: insets.top }]} testID="navigation-screen">
-      <View style={styles.page}>
+      <View style={styles.page} role="main">
         <Page />
       </View>
       <View style={{ paddingBottom: insets.bottom }}>

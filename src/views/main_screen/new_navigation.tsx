@@ -25,28 +25,36 @@ export const barItems: readonly BarItem[] = [
 
 export const SHARE_INDEX = 3;
 
-/** The white rounded bottom bar: tinted icons, labels given but hidden. */
+/**
+ * The white rounded bottom bar: tinted icons, labels given but hidden. The three page items are
+ * tabs; share opens a sheet and selects nothing, so it stands beside the tab list as a button.
+ */
 export function NewNavigation({ currentIndex, onSelect }: { currentIndex: number; onSelect: (index: number) => void }) {
+  const item = (entry: BarItem, index: number) => {
+    const Icon = entry.icon;
+    const selected = index === currentIndex;
+    const share = index === SHARE_INDEX;
+    return (
+      <Pressable
+        key={entry.testID}
+        testID={entry.testID}
+        style={styles.item}
+        onPress={() => onSelect(index)}
+        role={share ? 'button' : 'tab'}
+        aria-label={t(entry.labelKey)}
+        aria-selected={share ? undefined : selected}
+      >
+        <Icon height={25} width={25} color={selected ? AppColors.text : AppColors.lightGrey} />
+      </Pressable>
+    );
+  };
   return (
-    <View style={styles.card}>
-      <View style={styles.bar} accessibilityRole="tablist">
-        {barItems.map((item, index) => {
-          const Icon = item.icon;
-          const selected = index === currentIndex;
-          return (
-            <Pressable
-              key={item.testID}
-              testID={item.testID}
-              style={styles.item}
-              onPress={() => onSelect(index)}
-              accessibilityRole={index === SHARE_INDEX ? 'button' : 'tab'}
-              accessibilityLabel={t(item.labelKey)}
-              accessibilityState={index === SHARE_INDEX ? undefined : { selected }}
-            >
-              <Icon height={25} width={25} color={selected ? AppColors.text : AppColors.lightGrey} />
-            </Pressable>
-          );
-        })}
+    <View style={styles.card} role="navigation">
+      <View style={styles.bar}>
+        <View style={[styles.pages, { flex: SHARE_INDEX }]} role="tablist">
+          {barItems.slice(0, SHARE_INDEX).map((entry, index) => item(entry, index))}
+        </View>
+        {barItems.slice(SHARE_INDEX).map((entry, k) => item(entry, SHARE_INDEX + k))}
       </View>
     </View>
   );
@@ -63,5 +71,6 @@ const styles = StyleSheet.create({
     }),
   },
   bar: { height: 60, borderRadius: 60, overflow: 'hidden', flexDirection: 'row', backgroundColor: AppColors.white },
+  pages: { flexDirection: 'row' },
   item: { flex: 1, alignItems: 'center', justifyContent: 'center' },
 });

@@ -85,7 +85,7 @@ export function TwoButtons({ switchScreen }: MainPageProps) {
         <Balance tappable />
       </View>
       <ScrollView contentContainerStyle={styles.column}>
-        <Text style={GetTextStyles.appbarTitle} accessibilityRole="header">
+        <Text style={GetTextStyles.appbarTitle} role="heading">
           {t('home_page_title_text')}
         </Text>
         <ContinueCard />
@@ -135,8 +135,8 @@ function BigButton({
       disabled={!enabled}
       onPress={() => switchScreen(target)}
       android_ripple={{ color: 'rgba(0,0,0,0.08)' }}
-      accessibilityRole="button"
-      accessibilityLabel={`${title}. ${subtitle}`}
+      role="button"
+      aria-label={`${title}. ${subtitle}`}
       style={({ pressed }) => [styles.card, { backgroundColor: color }, pressed && styles.pressed]}
     >
       <View style={styles.texts}>
@@ -145,7 +145,7 @@ function BigButton({
         <Text style={GetTextStyles.appbarSubtitle}>{subtitle}</Text>
       </View>
       <View style={styles.pictureBox}>
-        {picture ? <Image source={picture} contentFit="contain" style={styles.picture} /> : null}
+        {picture ? <Image accessibilityLabel="" source={picture} contentFit="contain" style={styles.picture} /> : null}
       </View>
     </Pressable>
   );

@@ -36,10 +36,25 @@ function LessonAppBar({ lesson, index }: { lesson: Lesson; index: number }) {
         <Balance tappable />
       </View>
       <View style={styles.art}>
-        <Image source={bigPinkSpot} contentFit="fill" style={[styles.pinkSpot, { width: artWidth }]} />
-        <Image source={biegLine} contentFit="fill" style={[styles.biegLine, { width: artWidth }]} />
-        <Image source={greenLine} contentFit="fill" style={[styles.greenLine, { width: artWidth }]} />
-        <Image source={handIllustration} contentFit="contain" style={styles.hand} />
+        <Image
+          accessibilityLabel=""
+          source={bigPinkSpot}
+          contentFit="fill"
+          style={[styles.pinkSpot, { width: artWidth }]}
+        />
+        <Image
+          accessibilityLabel=""
+          source={biegLine}
+          contentFit="fill"
+          style={[styles.biegLine, { width: artWidth }]}
+        />
+        <Image
+          accessibilityLabel=""
+          source={greenLine}
+          contentFit="fill"
+          style={[styles.greenLine, { width: artWidth }]}
+        />
+        <Image accessibilityLabel="" source={handIllustration} contentFit="contain" style={styles.hand} />
         <View style={styles.titles}>
           <Text style={GetTextStyles.appbarTitle} numberOfLines={2} ellipsizeMode="tail" testID="lesson-title">
             {lesson.name}
@@ -69,7 +84,11 @@ export function WatchAnimeLesson() {
   if (!lesson) return <View style={styles.root} />;
 
   return (
-    <View style={[styles.root, { paddingTop: insets.top, paddingBottom: insets.bottom }]} testID="lesson-player">
+    <View
+      style={[styles.root, { paddingTop: insets.top, paddingBottom: insets.bottom }]}
+      testID="lesson-player"
+      role="main"
+    >
       <LessonAppBar lesson={lesson} index={index} />
       <View style={styles.body}>
         <LessonWebView

@@ -35,8 +35,8 @@ function Card({
       onPress={() => debugPrint(price)}
       style={[styles.card, { width }]}
       testID={`shop-card:${price}`}
-      accessibilityRole="button"
-      accessibilityLabel={caption ? `${caption}, ${price}` : price}
+      role="button"
+      aria-label={caption ? `${caption}, ${price}` : price}
     >
       <View style={[styles.cardClip, { width }]}>
         <View style={[styles.logoArea, { backgroundColor: color }]}>
@@ -123,13 +123,7 @@ function ShopAppBar({ onBack }: { onBack: () => void }) {
         tint={AppColors.peach}
         style={StyleSheet.absoluteFill}
       />
-      <Pressable
-        style={styles.back}
-        onPress={onBack}
-        testID="header-back"
-        accessibilityRole="button"
-        accessibilityLabel={t('back')}
-      >
+      <Pressable style={styles.back} onPress={onBack} testID="header-back" role="button" aria-label={t('back')}>
         <BackArrowGlyph color={AppColors.text} />
       </Pressable>
       <View style={styles.greenSpot}>
@@ -158,7 +152,7 @@ export function ShopScreen({ onBack }: { onBack?: () => void }) {
   const [offers] = useState(() => ({ coins: coinPacks(), adFree: adFreePeriods(), packs: packages() }));
   const close = onBack ?? (() => navigation?.goBack());
   return (
-    <SafeAreaView style={styles.page} testID="shop-screen">
+    <SafeAreaView style={styles.page} testID="shop-screen" role="main">
       <ShopAppBar onBack={close} />
       <ScrollView contentContainerStyle={styles.body}>
         {_title(t('balance'))}

@@ -8,10 +8,9 @@ import { AppColors } from '../common/colors';
 import { fontFace } from '../common/fonts';
 import { CloseGlyph } from '../common/glyphs';
 import { GetTextStyles } from '../common/text_styles';
+import { privacyDocument } from './privacy_document';
 import { ignoredDomTags, isSafeLink, sanitizeElement } from './sanitize_html';
 import { dropFailure } from '../../platform/drop_failure';
-
-const privacyDocument = require('../../../assets/policy_privacy/privacy.html');
 
 const strongFace = fontFace('Raleway', 700);
 
@@ -45,7 +44,7 @@ export function PolicyPrivacy({ close }: { close: () => void }) {
     let open = true;
     // `_loadData`; an unreadable document leaves "Loading..." until the dialog closes
     void dropFailure(
-      readAssetText(privacyDocument).then((text) => {
+      readAssetText(privacyDocument()).then((text) => {
         if (open) setPolicy(text);
       }),
       'privacy text read',
@@ -61,7 +60,8 @@ export function PolicyPrivacy({ close }: { close: () => void }) {
     <View style={styles.dialog} testID="privacy-dialog" accessibilityViewIsModal>
       <View style={{ height: 15 }} />
       {_closeBtn(close)}
-      <ScrollView style={styles.scroll}>
+      {/* focusable, so a keyboard can scroll the document */}
+      <ScrollView style={styles.scroll} tabIndex={0}>
         {source === undefined ? (
           <Text style={GetTextStyles.subtitle1}>Loading...</Text>
         ) : (
@@ -89,13 +89,7 @@ export function PolicyPrivacy({ close }: { close: () => void }) {
 function _closeBtn(close: () => void) {
   return (
     <View style={styles.closeRow}>
-      <Pressable
-        testID="privacy-close"
-        onPress={close}
-        accessibilityRole="button"
-        accessibilityLabel={t('close')}
-        hitSlop={8}
-      >
+      <Pressable testID="privacy-close" onPress={close} role="button" aria-label={t('close')} hitSlop={8}>
         <CloseGlyph size={24} color={AppColors.text} />
       </Pressable>
       <View style={{ width: 15 }} />
@@ -105,7 +99,7 @@ function _closeBtn(close: () => void) {
 
 function _okBtn(close: () => void) {
   return (
-    <Pressable testID="privacy-ok" onPress={close} accessibilityRole="button" style={styles.okBtn}>
+    <Pressable testID="privacy-ok" onPress={close} role="button" style={styles.okBtn}>
       <Text style={GetTextStyles.buttonText}>Ok</Text>
     </Pressable>
   );

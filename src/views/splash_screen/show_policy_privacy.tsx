@@ -1,5 +1,6 @@
 import React from 'react';
 
+import { t } from '../../localization/i18n';
 import { showDialog } from '../dialogs/dialog_host';
 import { lazyScreen } from '../navigation/lazy_screen';
 
@@ -10,5 +11,5 @@ const LazyPolicyPrivacy = lazyScreen<{ close: () => void }>(() =>
 
 /** Shows the privacy policy as a dialog over the current screen. */
 export function showPolicyPrivacy(): void {
-  showDialog((close) => React.createElement(LazyPolicyPrivacy, { close }));
+  showDialog((close) => React.createElement(LazyPolicyPrivacy, { close }), { label: t('privacy_policy') });
 }

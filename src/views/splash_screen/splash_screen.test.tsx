@@ -1,4 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { readFileSync } from 'node:fs';
+import path from 'node:path';
 import React from 'react';
 import { StyleSheet } from 'react-native';
 
@@ -104,5 +106,35 @@ describe('privacy dialog', () => {
     await renderView(<PolicyPrivacy close={() => undefined} />);
     await act(async () => {});
     expect(readAsset).toHaveBeenCalledTimes(2);
+  });
+});
+
+describe('privacy document per language', () => {
+  const english = require('../../../assets/policy_privacy/privacy.html');
+  const russian = require('../../../assets/policy_privacy/privacy_ru.html');
+
+  test.each([
+    ['ru_RU', russian],
+    ['en_US', english],
+    // a device language the app does not show gets the English interface and document
+    ['ru_UA', english],
+    ['de_DE', english],
+  ])('on %s the dialog reads the document of the shown language', async (locale, document) => {
+    readAsset.mockReturnValue(new Promise(() => undefined));
+    await renderView(<PolicyPrivacy close={() => undefined} />, { locale });
+    expect(readAsset).toHaveBeenCalledWith(document);
+  });
+
+  // regression: one document held both languages, so each reader scrolled through the other one
+  test.each([
+    ['privacy.html', 'en', /[\u0400-\u04FF]/],
+    ['privacy_ru.html', 'ru', /\b(the|and|your)\b/i],
+  ])('%s is in one language only', (file, lang, foreign) => {
+    const html = readFileSync(path.join(__dirname, '../../../assets/policy_privacy', file), 'utf8');
+    expect(html).toContain(`<html lang="${lang}">`);
+    const text = html
+      .replace(/<[^>]+>/g, ' ')
+      .replace(/\b(Firebase|Analytics|Remote Config|AppMetrica|Appodeal|Google|Android|IP)\b/g, '');
+    expect(text.match(foreign)).toBeNull();
   });
 });

@@ -33,13 +33,14 @@ export function SplashScreen() {
   }, []);
 
   return (
-    <View style={styles.root} testID="splash-screen">
+    <View style={styles.root} testID="splash-screen" role="main">
       <SplashAnimations />
       <SafeAreaView style={styles.content}>
         <View style={{ height: 15 }} />
         {_policyBtn()}
         {/* the first screen's largest picture: fetched at once, ahead of everything else */}
         <Image
+          accessibilityLabel=""
           source={illustration}
           contentFit="contain"
           style={styles.illustration}
@@ -65,8 +66,8 @@ function _policyBtn() {
       <Pressable
         testID="splash-privacy"
         onPress={showPolicyPrivacy}
-        accessibilityRole="button"
-        accessibilityLabel={t('privacy_policy')}
+        role="button"
+        aria-label={t('privacy_policy')}
         hitSlop={8}
       >
         <PrivacyPolicyIcon width={30} height={30} color={AppColors.text} />
@@ -81,8 +82,8 @@ function _nextBtn() {
     <Pressable
       testID="splash-next"
       onPress={_navigateToMainScreen}
-      accessibilityRole="button"
-      accessibilityLabel={t('start')}
+      role="button"
+      aria-label={t('start')}
       style={({ pressed }) => [styles.nextBtn, pressed && styles.pressed]}
     >
       <ForwardArrowGlyph size={24} color={AppColors.white} />

@@ -146,11 +146,15 @@ describe('earn-money path of the balance badge', () => {
     expect(world.scope.get(MoneyCubit).state).toBe(190);
   });
 
-  test.each([[true], [undefined]])('with the flag %s the earn-money dialog opens instead', (flag) => {
-    const world = unlockWorld({ flags: flag === undefined ? {} : { show_earn_money_dialog: flag } });
-    const showDialog = jest.fn();
-    openEarnMoney(world.scope, showDialog);
-    expect(showDialog).toHaveBeenCalledTimes(1);
-    expect(world.log).toEqual([]);
-  });
+  // regression: missing or unreadable dialog preferences once sent the tap straight to the video
+  test.each([[true], [undefined], [null], ['false'], [0]])(
+    'with the flag %p the earn-money dialog opens instead',
+    (flag) => {
+      const world = unlockWorld({ flags: flag === undefined ? {} : { show_earn_money_dialog: flag } });
+      const showDialog = jest.fn();
+      openEarnMoney(world.scope, showDialog);
+      expect(showDialog).toHaveBeenCalledTimes(1);
+      expect(world.log).toEqual([]);
+    },
+  );
 });

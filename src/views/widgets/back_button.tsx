@@ -17,13 +17,7 @@ export function BackButton({
   style?: StyleProp<ViewStyle>;
 }) {
   return (
-    <Pressable
-      testID={testID}
-      onPress={onPress}
-      style={[styles.back, style]}
-      accessibilityRole="button"
-      accessibilityLabel={t('back')}
-    >
+    <Pressable testID={testID} onPress={onPress} style={[styles.back, style]} role="button" aria-label={t('back')}>
       <BackArrowGlyph color={AppColors.text} />
     </Pressable>
   );

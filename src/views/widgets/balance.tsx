@@ -21,7 +21,11 @@ function Score() {
   return (
     <View style={styles.pill}>
       <View style={styles.gap7} />
-      {coin ? <Image source={coin} contentFit="contain" style={styles.coin} /> : <View style={styles.coin} />}
+      {coin ? (
+        <Image accessibilityLabel="" source={coin} contentFit="contain" style={styles.coin} />
+      ) : (
+        <View style={styles.coin} />
+      )}
       <View style={styles.gap4} />
       <FittedText style={GetTextStyles.balanceText} testID="balance-value">
         {String(coins)}
@@ -42,9 +46,9 @@ export function Balance({ tappable }: { tappable: boolean }) {
       disabled={!tappable}
       onPress={_openDialog}
       style={styles.button}
-      accessibilityRole="button"
-      accessibilityLabel={t('balance_coins', { coins })}
-      accessibilityState={{ disabled: !tappable }}
+      role="button"
+      aria-label={t('balance_coins', { count: coins })}
+      aria-disabled={!tappable}
     >
       <Score />
     </Pressable>

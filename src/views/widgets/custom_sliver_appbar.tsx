@@ -57,7 +57,13 @@ function SmallAppbar({ color, withBackArrow, title }: { color: string; withBackA
   return (
     <View style={styles.small} testID="small-appbar">
       {background ? (
-        <Image source={background} contentFit="fill" tintColor={color} style={StyleSheet.absoluteFill} />
+        <Image
+          accessibilityLabel=""
+          source={background}
+          contentFit="fill"
+          tintColor={color}
+          style={StyleSheet.absoluteFill}
+        />
       ) : (
         <View style={[StyleSheet.absoluteFill, { backgroundColor: color }]} />
       )}
@@ -102,7 +108,13 @@ function FullHeader({
         }}
       >
         {background ? (
-          <Image source={background} contentFit="fill" tintColor={color} style={StyleSheet.absoluteFill} />
+          <Image
+            accessibilityLabel=""
+            source={background}
+            contentFit="fill"
+            tintColor={color}
+            style={StyleSheet.absoluteFill}
+          />
         ) : (
           <View style={[StyleSheet.absoluteFill, { backgroundColor: color }]} />
         )}
@@ -111,6 +123,7 @@ function FullHeader({
         <View style={{ width: 35 }} />
         {picture ? (
           <Image
+            accessibilityLabel=""
             source={picture}
             contentFit="contain"
             style={{ height: pictureHeight, width: pictureHeight }}
@@ -151,8 +164,8 @@ export function CustomSliverAppbar(props: CustomSliverAppbarProps) {
             testID="header-back"
             style={styles.leading}
             onPress={() => onBack?.(SelectedScreen.twoButtons)}
-            accessibilityRole="button"
-            accessibilityLabel={t('back')}
+            role="button"
+            aria-label={t('back')}
           >
             <BackArrowGlyph color={AppColors.text} />
           </Pressable>

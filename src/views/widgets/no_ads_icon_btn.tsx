@@ -15,13 +15,7 @@ export function NoAdsIconBtn({ onPress }: { onPress?: () => void }) {
   if (!shown) return <View />;
   const open = onPress ?? (() => navigation?.dispatch(StackActions.push('Shop')));
   return (
-    <Pressable
-      testID="no-ads"
-      onPress={open}
-      style={styles.button}
-      accessibilityRole="button"
-      accessibilityLabel={t('remove_ad')}
-    >
+    <Pressable testID="no-ads" onPress={open} style={styles.button} role="button" aria-label={t('remove_ad')}>
       <AppIcon name="not_AD" height={23} color={AppColors.text} />
     </Pressable>
   );

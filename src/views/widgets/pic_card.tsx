@@ -102,6 +102,7 @@ export function PicCard({
       />
     ) : (
       <Image
+        accessibilityLabel=""
         source={assetSource(picture.path)}
         contentFit="contain"
         contentPosition={badge.iconName && badge.sharp ? 'right' : 'center'}
@@ -119,60 +120,67 @@ export function PicCard({
         ? t('delete')
         : cardType === CardType.ad
           ? t('unlock_with_video')
-          : t('unlock_with_coins');
+          : price !== undefined
+            ? t('unlock_for_coins', { count: Number(price) })
+            : t('unlock_with_coins');
 
-  return (
-    <Pressable
-      onPress={onTap}
-      style={[styles.card, { backgroundColor: color }]}
-      testID={`card:${title}`}
-      accessibilityRole="button"
-      accessibilityLabel={title}
-    >
-      <View style={styles.upper}>
-        {cardType === CardType.regular ? (
-          _pic()
-        ) : (
-          <>
-            {badge.sharp ? (
-              <View style={styles.sharpArea}>{_pic()}</View>
-            ) : (
-              <View style={styles.blurArea} testID="card-blur">
-                {_pic(BLUR_RADIUS)}
-              </View>
-            )}
-            {badge.iconName ? (
-              <Pressable
-                onPress={onBadge}
-                style={styles.badge}
-                testID={`badge-${badge.iconName}`}
-                accessibilityRole="button"
-                accessibilityLabel={badgeLabel}
-                hitSlop={8}
-              >
-                <AppIcon
-                  name={badge.iconName}
-                  height={badge.iconHeight}
-                  width={iconWidth}
-                  color={badge.tint}
-                  testID={`badge-icon:${badge.iconName}:${badge.tint ?? 'own'}`}
-                />
-                {price !== undefined ? (
-                  <Text style={styles.price} testID="badge-price">
-                    {price}
-                  </Text>
-                ) : null}
-              </Pressable>
-            ) : null}
-          </>
-        )}
-      </View>
-      <View style={styles.title}>
-        <Text style={[GetTextStyles.subtitle2, styles.titleText]} numberOfLines={2}>
-          {title}
+  const corner = badge.iconName ? (
+    <>
+      <AppIcon
+        name={badge.iconName}
+        height={badge.iconHeight}
+        width={iconWidth}
+        color={badge.tint}
+        testID={`badge-icon:${badge.iconName}:${badge.tint ?? 'own'}`}
+      />
+      {price !== undefined ? (
+        <Text style={styles.price} testID="badge-price">
+          {price}
         </Text>
-      </View>
-    </Pressable>
+      ) : null}
+    </>
+  ) : null;
+  // the heart and the cross act; the "AD" and price marks only tell, and a press on them reaches nothing
+  const acts = cardType === CardType.favourite || cardType === CardType.myPic;
+
+  // the badge sits beside the card's button, not inside it, so each is a control of its own
+  return (
+    <View style={[styles.card, { backgroundColor: color }]} testID={`pic-card:${title}`}>
+      <Pressable onPress={onTap} style={styles.fill} testID={`card:${title}`} role="button" aria-label={title}>
+        <View style={styles.upper}>
+          {cardType === CardType.regular ? (
+            _pic()
+          ) : badge.sharp ? (
+            <View style={styles.sharpArea}>{_pic()}</View>
+          ) : (
+            <View style={styles.blurArea} testID="card-blur">
+              {_pic(BLUR_RADIUS)}
+            </View>
+          )}
+        </View>
+        <View style={styles.title}>
+          <Text style={[GetTextStyles.subtitle2, styles.titleText]} numberOfLines={2}>
+            {title}
+          </Text>
+        </View>
+      </Pressable>
+      {corner && acts ? (
+        <Pressable
+          onPress={onBadge}
+          style={styles.badge}
+          testID={`badge-${badge.iconName}`}
+          role="button"
+          aria-label={badgeLabel}
+          hitSlop={8}
+        >
+          {corner}
+        </Pressable>
+      ) : corner ? (
+        <View style={styles.badge} testID={`badge-${badge.iconName}`} role="img" aria-label={badgeLabel}>
+          {corner}
+        </View>
+      ) : null}
+    </View>
   );
 }
 

@@ -28,9 +28,9 @@ function Tab({ title, selected, onPress }: { title: string; selected: boolean; o
       onPress={onPress}
       style={[styles.tab, selected && styles.selected]}
       testID={`tab:${title}`}
-      accessibilityRole="tab"
-      accessibilityLabel={title}
-      accessibilityState={{ selected }}
+      role="tab"
+      aria-label={title}
+      aria-selected={selected}
     >
       <Text
         style={[GetTextStyles.tabText, { color: selected ? AppColors.white : AppColors.unselectedTab }]}
@@ -49,7 +49,7 @@ export function Tabbar({ titles, index, onIndexChange, margin }: TabbarProps) {
   return (
     <View
       testID="tabbar"
-      accessibilityRole="tablist"
+      role="tablist"
       style={[
         styles.track,
         { marginLeft: m.left ?? 0, marginRight: m.right ?? 0, marginTop: m.top ?? 0, marginBottom: m.bottom ?? 0 },
