@@ -7,6 +7,12 @@ const nativeSdks = '^(react-native-appodeal|@appmetrica/.*|@react-native-firebas
 const uiModules =
   '^(react|react-dom|react-native|react-native-.*|expo|expo-.*|@expo/.*|@react-navigation/.*|@shopify/.*)(/.*)?$';
 
+// the rooms of src/, for the import direction; the files at src/ itself that build the root sit above them all
+const rootFiles = ['./src/main.tsx', './src/root_entries.ts', './src/background_failures.script.ts'];
+const views = './src/views';
+const controllers = './src/controllers';
+const core = ['./src/modules', './src/easel_core', './src/localization'];
+
 module.exports = defineConfig([
   expoConfig,
   prettierRecommended,
@@ -53,6 +59,32 @@ module.exports = defineConfig([
           patterns: [
             { regex: nativeSdks, message: 'Import SDKs only in src/platform bindings.' },
             { regex: uiModules, message: 'Logic stays free of React, React Native and Expo; use a src/platform seam.' },
+          ],
+        },
+      ],
+    },
+  },
+  {
+    // imports run one way: views -> controllers -> modules / easel_core -> platform, the root above them all;
+    // tests and scripts beside the code keep the rule of the room they sit in
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    rules: {
+      'import/no-restricted-paths': [
+        'error',
+        {
+          zones: [
+            {
+              target: './src/platform',
+              from: [...rootFiles, views, controllers, ...core],
+              message: 'Platform bindings sit below every other room; pass in what they need.',
+            },
+            {
+              target: core,
+              from: [...rootFiles, views, controllers],
+              message: 'Records and the core sit below the state holders and views.',
+            },
+            { target: controllers, from: [...rootFiles, views], message: 'State holders sit below the views.' },
+            { target: views, from: rootFiles, message: 'Views reach what the root holds through its scope.' },
           ],
         },
       ],

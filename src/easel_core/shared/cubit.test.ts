@@ -68,6 +68,18 @@ describe('CubitScope', () => {
     expect(() => scope.get(Items)).toThrow(/closed/);
   });
 
+  it('an inner scope replaces its own holders and shares the outer ones without creating them again', () => {
+    const outer = new CubitScope([entry(Counter, () => new Counter(1)), entry(Items, () => new Items())]);
+    const items = outer.get(Items);
+    const inner = new CubitScope([entry(Counter, () => new Counter(2))], outer);
+    expect(inner.get(Counter).state).toBe(2);
+    expect(outer.get(Counter).state).toBe(1);
+    expect(inner.get(Items)).toBe(items);
+    inner.close();
+    expect(items.isClosed).toBe(false);
+    expect(outer.get(Counter).isClosed).toBe(false);
+  });
+
   it('names the class when a holder is not in scope', () => {
     expect(() => new CubitScope([]).get(Counter)).toThrow(/Counter/);
   });

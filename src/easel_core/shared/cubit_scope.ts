@@ -20,13 +20,18 @@ export function entry<C extends AnyCubit>(type: CubitClass<C>, create: () => C, 
 /**
  * The state holders of one root, each found by its class. Plain TypeScript so
  * that tap handlers, rewards and tests reach holders the same way views do.
+ * A scope made inside another answers from its own entries first and from the
+ * outer scope for the rest, so a page can replace one holder and share the others.
  */
 export class CubitScope {
   private readonly _entries = new Map<CubitClass<AnyCubit>, ScopeEntry>();
   private readonly _instances = new Map<CubitClass<AnyCubit>, AnyCubit>();
   private _closed = false;
 
-  constructor(entries: readonly ScopeEntry[]) {
+  constructor(
+    entries: readonly ScopeEntry[],
+    private readonly _outer?: CubitScope,
+  ) {
     for (const e of entries) {
       if (this._entries.has(e.type)) throw new Error(`Duplicate scope entry for ${e.type.name}`);
       this._entries.set(e.type, e);
@@ -39,6 +44,7 @@ export class CubitScope {
     const existing = this._instances.get(type);
     if (existing) return existing as C;
     const e = this._entries.get(type);
+    if (!e && this._outer) return this._outer.get(type);
     if (!e) throw new Error(`No state holder of type ${type.name} in scope`);
     const created = e.create();
     this._instances.set(type, created);
@@ -47,9 +53,11 @@ export class CubitScope {
 
   /** Whether the holder exists already; never creates it. */
   has(type: CubitClass<AnyCubit>): boolean {
-    return this._instances.has(type);
+    if (this._entries.has(type)) return this._instances.has(type);
+    return this._outer?.has(type) ?? false;
   }
 
+  /** Closes the holders this scope created; an outer scope's stay open. */
   close(): void {
     if (this._closed) return;
     this._closed = true;

@@ -3,14 +3,12 @@ import { Platform, Pressable, ScrollView, StyleSheet, Text, View, useWindowDimen
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { ShowAdsCubit } from '../../easel_core/feature/ads/show_ads_cubit';
-import { CubitScope } from '../../easel_core/shared/cubit_scope';
-import { CubitScopeProvider } from '../../easel_core/shared/scope';
+import { CubitScope, entry } from '../../easel_core/shared/cubit_scope';
+import { CubitScopeProvider, useScope } from '../../easel_core/shared/scope';
 import { CardType } from '../../enum';
 import { t } from '../../localization/i18n';
 import { DrawingPerson } from '../../modules/drawing_person';
 import { Lesson } from '../../modules/lesson';
-import { deviceLanguage } from '../../platform/device/device';
-import { rootEntries } from '../../root_entries';
 import { CardGrid } from '../common/card_grid';
 import { AppColors } from '../common/colors';
 import { GetTextStyles } from '../common/text_styles';
@@ -116,10 +114,12 @@ function DialogFrame({ children }: { children: React.ReactNode }) {
 
 /** A page of every shared view, for checking the look by eye; development builds only. */
 export function GalleryScreen() {
+  const root = useScope();
+  // the root's holders, except that the no-ads icon shows here
   const [scope] = useState(() => {
-    const s = new CubitScope(rootEntries(deviceLanguage));
-    s.get(ShowAdsCubit).emit(true);
-    return s;
+    const withAds = new ShowAdsCubit();
+    withAds.emit(true);
+    return new CubitScope([entry(ShowAdsCubit, () => withAds)], root);
   });
   const [section, setSection] = useState<Section>(initialSection);
   return (

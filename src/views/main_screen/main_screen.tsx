@@ -4,7 +4,9 @@ import { StyleSheet, View } from 'react-native';
 import { SelectedScreen } from '../../enum';
 import { useSystemBack } from '../navigation/system_back';
 import type { MainPageProps, SwitchScreen } from './switch_screen';
-import { AnimeLessons, DrawingAnime, DrawingCategories, Lessons } from './section_pages';
+import { DrawingAnime } from '../drawing_anime/drawing_anime';
+import { DrawingCategories } from '../drawing_people/drawing_categories';
+import { AnimeLessons, Lessons } from './lessons';
 import { TwoButtons } from './two_buttons';
 
 const pages: Record<SelectedScreen, React.ComponentType<MainPageProps>> = {
@@ -19,14 +21,6 @@ const pages: Record<SelectedScreen, React.ComponentType<MainPageProps>> = {
 export function getScreen(page: SelectedScreen, switchScreen: SwitchScreen): React.ReactElement {
   const Page = pages[page];
   return <Page switchScreen={switchScreen} />;
-}
-
-/** Preloads the section pages so a big button shows its page at once. */
-export function preloadSections(): void {
-  Lessons.preload();
-  AnimeLessons.preload();
-  DrawingCategories.preload();
-  DrawingAnime.preload();
 }
 
 /** The main page: the home page or one section page, switched in place with no history. */

@@ -9,28 +9,21 @@ import { RecordingShareSheet, shareSheet } from '../../platform/share/share';
 import { renderView } from '../../test/render';
 import { BANNER_RELOAD_DELAY_MS, NavigationScreen } from './navigation_screen';
 
-// pages load lazily in the app; here each is a marker of what is shown
-jest.mock('./section_pages', () => {
+// the shell is what is under test: each page is a marker of what is shown
+function mockMarkerPage(name: string) {
   const { Text } = jest.requireActual('react-native');
-  const page = (name: string) => {
-    const Page = () => <Text testID={name}>{name}</Text>;
-    return Object.assign(Page, { preload: () => undefined });
+  return function MarkerPage() {
+    return <Text testID={name}>{name}</Text>;
   };
-  return {
-    Lessons: page('lessons-page'),
-    AnimeLessons: page('anime-lessons-page'),
-    DrawingCategories: page('drawing-categories'),
-    DrawingAnime: page('drawing-anime'),
-  };
-});
-jest.mock('./shell_pages', () => {
-  const { Text } = jest.requireActual('react-native');
-  const page = (name: string) => {
-    const Page = () => <Text testID={name}>{name}</Text>;
-    return Object.assign(Page, { preload: () => undefined });
-  };
-  return { FavouritesScreen: page('favourites-screen'), MyPicsScreen: page('my-pics-screen') };
-});
+}
+jest.mock('./lessons', () => ({
+  Lessons: mockMarkerPage('lessons-page'),
+  AnimeLessons: mockMarkerPage('anime-lessons-page'),
+}));
+jest.mock('../drawing_people/drawing_categories', () => ({ DrawingCategories: mockMarkerPage('drawing-categories') }));
+jest.mock('../drawing_anime/drawing_anime', () => ({ DrawingAnime: mockMarkerPage('drawing-anime') }));
+jest.mock('../favourites_screen/favourites_screen', () => ({ FavouritesScreen: mockMarkerPage('favourites-screen') }));
+jest.mock('../my_pics_screen/my_pics_screen', () => ({ MyPicsScreen: mockMarkerPage('my-pics-screen') }));
 
 class FixedShareText extends Cubit<string> {
   constructor() {

@@ -7,9 +7,10 @@ import { DrawingLogic } from '../../easel_core/drawing_logic';
 import { Advertisement } from '../../easel_core/feature/ads/advertisement';
 import { useScope } from '../../easel_core/shared/scope';
 import { shareSheet } from '../../platform/share/share';
+import { FavouritesScreen } from '../favourites_screen/favourites_screen';
+import { MyPicsScreen } from '../my_pics_screen/my_pics_screen';
 import { MainScreen } from './main_screen';
 import { NewNavigation, SHARE_INDEX } from './new_navigation';
-import { FavouritesScreen, MyPicsScreen } from './shell_pages';
 import { dropFailure } from '../../platform/drop_failure';
 
 /** The three pages in bar order; only the selected one exists. */
@@ -25,8 +26,6 @@ export function NavigationScreen() {
 
   useEffect(() => {
     const timer = setTimeout(() => DrawingLogic.getAdsManager().reloadBanner(), BANNER_RELOAD_DELAY_MS);
-    FavouritesScreen.preload();
-    MyPicsScreen.preload();
     return () => clearTimeout(timer);
   }, []);
 

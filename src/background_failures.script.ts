@@ -4,23 +4,24 @@
  * catches) against a broken store and a broken server. The process dies on
  * the first rejection that nobody handled; "quiet" on stdout means none did.
  */
-import { startDocumentServer, text } from '../test/document_server';
-import { DrawingPerson } from '../modules/drawing_person';
-import { globals } from '../modules/globals';
-import { Lesson } from '../modules/lesson';
-import { installFakes } from '../platform/install_fakes';
-import { preferenceStore } from '../platform/preferences/preference_store';
-import { AnimeTabsCubit } from '../views/drawing_anime/cubits/anime_tabs_cubit/anime_tabs_cubit';
-import { AnimeLessonsCubit } from './anime_lessons_cubit';
-import { CategoriesCubit } from './categories_cubit';
-import { CheckBoxCubit } from './check_box_cubit';
-import { EverydayBonusCubit } from './everyday_bonus_cubit';
-import { FavouriteDrawingsCubit } from './favourite_drawings_cubit';
-import { FinishedDrawingsCubit } from './finished_drawings_cubit';
-import { InProgressDrawingsCubit } from './in_progress_drawings_cubit';
-import { LessonsCubit } from './lessons_cubit';
-import { ShareCubit } from './share_cubit';
-import { UnlockedDrawingsCubit } from './unlocked_drawings_cubit';
+import { startDocumentServer, text } from './test/document_server';
+import { DrawingPerson } from './modules/drawing_person';
+import { globals } from './modules/globals';
+import { Lesson } from './modules/lesson';
+import { storedPreferences } from './modules/stored_preferences';
+import { installFakes } from './platform/install_fakes';
+import { preferenceStore } from './platform/preferences/preference_store';
+import { AnimeTabsCubit } from './views/drawing_anime/cubits/anime_tabs_cubit/anime_tabs_cubit';
+import { AnimeLessonsCubit } from './controllers/anime_lessons_cubit';
+import { CategoriesCubit } from './controllers/categories_cubit';
+import { CheckBoxCubit } from './controllers/check_box_cubit';
+import { EverydayBonusCubit } from './controllers/everyday_bonus_cubit';
+import { FavouriteDrawingsCubit } from './controllers/favourite_drawings_cubit';
+import { FinishedDrawingsCubit } from './controllers/finished_drawings_cubit';
+import { InProgressDrawingsCubit } from './controllers/in_progress_drawings_cubit';
+import { LessonsCubit } from './controllers/lessons_cubit';
+import { ShareCubit } from './controllers/share_cubit';
+import { UnlockedDrawingsCubit } from './controllers/unlocked_drawings_cubit';
 
 const person = new DrawingPerson('A', 'https://cdn/a.webp', 'none', 0, ['0']);
 const lesson = new Lesson('A', '1', 'a', 'l', 'money', 1);
@@ -56,11 +57,7 @@ async function main(): Promise<void> {
 
   // corrupt stored values, a server answering badly, remote config failing
   const fakes = installFakes({
-    preferences: Object.fromEntries(
-      ['favourites', 'unlocked', 'inProgress', 'finished', 'unlockedLessons', 'checkbox_values', 'last_login'].map(
-        (k) => [k, '{not json'],
-      ),
-    ),
+    preferences: Object.fromEntries(Object.values(storedPreferences).map((p) => [p.key, '{not json'])),
   });
   fakes.firebase.failFetch = true;
   fakes.preferences.failWrites = true;

@@ -8,7 +8,7 @@ test('background work that fails never leaves a rejection unhandled', async () =
       execFile(
         process.execPath,
         ['--unhandled-rejections=strict', '--import', 'tsx', script],
-        { cwd: path.join(__dirname, '..', '..'), timeout: 30_000 },
+        { cwd: path.join(__dirname, '..'), timeout: 30_000 },
         (error, out, err) =>
           resolve({ code: error ? ((error as { code?: number }).code ?? 1) : 0, stdout: out, stderr: err }),
       );

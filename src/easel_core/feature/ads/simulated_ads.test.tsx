@@ -1,12 +1,12 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 
-import { AppodealAdsManager } from '../../easel_core/feature/ads/appodeal_ads_manager';
-import { VideoReward } from '../../easel_core/feature/ads/video_reward';
-import { logger } from '../../easel_core/shared/logger';
-import { adNetwork } from './ad_network';
-import type { SimulatedAdSettings } from './simulated_ad_network';
-import { createSimulatedAdNetwork, SimulatedAdOverlayHost } from './simulated_ads';
+import { adNetwork } from '../../../platform/ad_network/ad_network';
+import type { SimulatedAdSettings } from '../../../platform/ad_network/simulated_ad_network';
+import { createSimulatedAdNetwork, SimulatedAdOverlayHost } from '../../../platform/ad_network/simulated_ads';
+import { logger } from '../../shared/logger';
+import { AppodealAdsManager } from './appodeal_ads_manager';
+import { VideoReward } from './video_reward';
 
 logger.enabled = false;
 
