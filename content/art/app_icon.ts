@@ -46,5 +46,8 @@ export const adaptiveMonochrome = svg(
   ),
 );
 
+// the native splash: the mark alone, on the splash screen's own background colour (set in app.config.ts)
+export const splashMark = svg(1024, 1024, mark());
+
 // a rounded tile for browsers and home screens
 export const webIcon = svg(1024, 1024, rect(0, 0, 1024, 1024, 220, C.peach) + backdrop + mark());

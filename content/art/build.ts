@@ -1,7 +1,14 @@
 import { mkdir, writeFile } from 'node:fs/promises';
 import path from 'node:path';
 
-import { adaptiveBackground, adaptiveForeground, adaptiveMonochrome, launcherIcon, webIcon } from './app_icon';
+import {
+  adaptiveBackground,
+  adaptiveForeground,
+  adaptiveMonochrome,
+  launcherIcon,
+  splashMark,
+  webIcon,
+} from './app_icon';
 import { icons } from './icons';
 import { pictures } from './pictures';
 import { pngBuffer, writeScaledPng, writeText } from './render';
@@ -37,6 +44,7 @@ export async function build(): Promise<void> {
   bytes += await writePng('android-icon-foreground.png', adaptiveForeground, 1024, 1024, 1024);
   bytes += await writePng('android-icon-background.png', adaptiveBackground, 1024, 1024, 1024);
   bytes += await writePng('android-icon-monochrome.png', adaptiveMonochrome, 1024, 1024, 1024);
+  bytes += await writePng('splash-icon.png', splashMark, 1024, 1024, 1024);
   bytes += await writePng('favicon.png', webIcon, 1024, 1024, 48);
   bytes += await writePng('web/icon-192.png', webIcon, 1024, 1024, 192);
   bytes += await writePng('web/icon-512.png', webIcon, 1024, 1024, 512);

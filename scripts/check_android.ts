@@ -1,0 +1,51 @@
+import { spawnSync } from 'node:child_process';
+import { readdirSync, readFileSync, statSync } from 'node:fs';
+import path from 'node:path';
+
+import { copyProject, expo, ROOT } from './android_copy';
+
+/**
+ * Checks the Android build as far as a machine without the Android SDK can:
+ * the JavaScript bundle compiles to Hermes bytecode, and the native project
+ * Expo generates carries what our config plugins promise (a test over the
+ * generated files, which runs prebuild in its own copy).
+ */
+
+// every Hermes bytecode file opens with this magic number (little-endian)
+const HERMES_MAGIC = Buffer.from([0xc6, 0x1f, 0xbc, 0x03, 0xc1, 0x03, 0x19, 0x1f]);
+
+function files(dir: string): string[] {
+  return readdirSync(dir, { withFileTypes: true }).flatMap((e) =>
+    e.isDirectory() ? files(path.join(dir, e.name)) : [path.join(dir, e.name)],
+  );
+}
+
+function fail(message: string): never {
+  console.error(`check:android: ${message}`);
+  process.exit(1);
+}
+
+const copy = copyProject();
+try {
+  const out = path.join(copy.dir, 'dist-android');
+  const exported = expo(copy.dir, ['export', '--platform', 'android', '--output-dir', out]);
+  if (exported.status !== 0) fail(`expo export failed\n${exported.stdout}\n${exported.stderr}`);
+  const bundles = files(out).filter((f) => f.endsWith('.hbc'));
+  if (bundles.length !== 1) fail(`expected one Hermes bundle, found ${bundles.length}`);
+  const bundle = bundles[0]!;
+  if (!readFileSync(bundle).subarray(0, 8).equals(HERMES_MAGIC)) fail(`${bundle} is not Hermes bytecode`);
+  console.log(`check:android: Hermes bundle ${(statSync(bundle).size / 1024 / 1024).toFixed(2)} MB`);
+} finally {
+  copy.remove();
+}
+
+const jest = spawnSync(
+  process.execPath,
+  [
+    path.join(ROOT, 'node_modules', 'jest', 'bin', 'jest.js'),
+    '-c',
+    path.join(ROOT, 'plugins', 'jest.android.config.js'),
+  ],
+  { cwd: ROOT, stdio: 'inherit' },
+);
+process.exit(jest.status ?? 1);
