@@ -1,4 +1,7 @@
-import { DrawingLogic } from './easel_core/drawing_logic';
+import { mkdtempSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
+
 import { main, START_EVENT } from './main';
 import { device } from './platform/device/device';
 import { firebase } from './platform/firebase/firebase';
@@ -8,16 +11,18 @@ describe('main', () => {
   it('brings the services up in order and shows the root last, without waiting for analytics', async () => {
     const fakes = installFakes({ localeName: 'ru_RU' });
     const log: string[] = [];
-    const realDevice = device.get();
-    device.install({ ...realDevice, localeName: () => (log.push('localisation'), 'ru_RU') });
+    const documents = mkdtempSync(path.join(tmpdir(), 'main-'));
+    // an Android device, so the box store opens in a folder of this test's own
+    device.install({
+      os: 'android',
+      localeName: () => (log.push('localisation'), 'ru_RU'),
+      documentsDirectory: async () => (log.push('box store'), documents),
+    });
     const init = fakes.firebase.initializeApp.bind(fakes.firebase);
     fakes.firebase.initializeApp = async () => {
       log.push('firebase');
       await init();
     };
-    const setupAll = jest.spyOn(DrawingLogic, 'setupAll').mockImplementation(async () => {
-      log.push('setupAll');
-    });
     fakes.appMetrica.activate = () => (log.push('appmetrica activate'), new Promise<void>(() => {}));
     fakes.appMetrica.reportEvent = (name) => (log.push(`event ${name}`), new Promise<void>(() => {}));
 
@@ -26,12 +31,11 @@ describe('main', () => {
     expect(log).toEqual([
       'localisation',
       'firebase',
-      'setupAll',
+      'box store',
       'appmetrica activate',
       `event ${START_EVENT}`,
       'root',
     ]);
-    setupAll.mockRestore();
   });
 
   it('never shows the root when an awaited step fails', async () => {

@@ -2,14 +2,12 @@ import { AnimeLessonsCubit } from '../controllers/anime_lessons_cubit';
 import { CheckBoxCubit } from '../controllers/check_box_cubit';
 import { LessonsCubit } from '../controllers/lessons_cubit';
 import { UnlockedDrawingsCubit } from '../controllers/unlocked_drawings_cubit';
-import { DrawingLogic } from '../easel_core/drawing_logic';
-import type { AppodealAdsManager } from '../easel_core/feature/ads/appodeal_ads_manager';
-import type { VideoReward } from '../easel_core/feature/ads/video_reward';
 import { MoneyCubit } from '../easel_core/feature/money/money_cubit';
 import { Cubit } from '../easel_core/shared/cubit';
 import { CubitScope, entry, type AnyCubit, type CubitClass } from '../easel_core/shared/cubit_scope';
 import type { DrawingPerson } from '../modules/drawing_person';
 import type { Lesson } from '../modules/lesson';
+import { installRecordedAds } from './recorded_ads';
 
 /** Every call the flow makes on the holders and the ad network, in order. */
 export type Call = string;
@@ -86,28 +84,16 @@ function as<C extends AnyCubit>(type: CubitClass<C>, make: () => AnyCubit) {
 export interface UnlockWorld {
   scope: CubitScope;
   log: Call[];
-  /** The reward armed last, as the ad network would pay it. */
-  armed(): VideoReward | undefined;
   /** Plays "video watched to the end". */
   finishVideo(): void;
 }
 
-/** A scope with stand-in holders that record the flow's calls, and an ads manager that records arming. */
+/** A scope with stand-in holders that record the flow's calls, and the real ads manager over a recording network. */
 export function unlockWorld(
   options: { balance?: number; flags?: Record<string, unknown>; unlocked?: DrawingPerson[] } = {},
 ): UnlockWorld {
   const log: Call[] = [];
-  let armed: VideoReward | undefined;
-  const ads = {
-    createRewardedAd(reward: VideoReward) {
-      log.push('createRewardedAd');
-      armed = reward;
-    },
-    showRewardedAd() {
-      log.push('showRewardedAd');
-    },
-  };
-  jest.spyOn(DrawingLogic, 'getAdsManager').mockReturnValue(ads as unknown as AppodealAdsManager);
+  const ads = installRecordedAds(log);
   const scope = new CubitScope([
     as(MoneyCubit, () => new Wallet(options.balance ?? 0, log)),
     as(CheckBoxCubit, () => new Flags(options.flags ?? {}, log)),
@@ -118,7 +104,6 @@ export function unlockWorld(
   return {
     scope,
     log,
-    armed: () => armed,
-    finishVideo: () => armed?.executeReward(),
+    finishVideo: () => ads.finishVideo(),
   };
 }

@@ -2,11 +2,9 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 
 import { CheckBoxCubit } from '../../controllers/check_box_cubit';
-import { DrawingLogic } from '../../easel_core/drawing_logic';
-import type { AppodealAdsManager } from '../../easel_core/feature/ads/appodeal_ads_manager';
-import type { VideoReward } from '../../easel_core/feature/ads/video_reward';
 import { MoneyCubit } from '../../easel_core/feature/money/money_cubit';
 import { globals } from '../../modules/globals';
+import { installRecordedAds, type RecordedAds } from '../../test/recorded_ads';
 import { renderView } from '../../test/render';
 import { walletEntry } from '../../test/unlock_fakes';
 import { Balance } from '../widgets/balance';
@@ -15,14 +13,10 @@ import { openDialogCount } from './dialog_host';
 import * as offline from './go_offline';
 import { showInternetConnectionDialog } from './internet_connection_dialog';
 
-let armed: VideoReward | undefined;
+let ads: RecordedAds;
 beforeEach(() => {
-  armed = undefined;
   globals.isOfflineMode = false;
-  jest.spyOn(DrawingLogic, 'getAdsManager').mockReturnValue({
-    createRewardedAd: (r: VideoReward) => (armed = r),
-    showRewardedAd: () => undefined,
-  } as unknown as AppodealAdsManager);
+  ads = installRecordedAds();
 });
 afterEach(() => jest.restoreAllMocks());
 
@@ -65,7 +59,7 @@ describe('CustomDialog', () => {
     fireEvent.press(screen.getByTestId('dialog-close'));
     expect(openDialogCount()).toBe(0);
     expect(onWatch).not.toHaveBeenCalled();
-    expect(armed).toBeUndefined();
+    expect(ads.rewardArmed()).toBe(false);
   });
 
   test('the unlock dialog watch button runs onWatch only', async () => {
@@ -74,7 +68,7 @@ describe('CustomDialog', () => {
     act(() => void showUnlockDialog(onWatch));
     fireEvent.press(screen.getByTestId('dialog-watch'));
     expect(onWatch).toHaveBeenCalledTimes(1);
-    expect(armed).toBeUndefined();
+    expect(ads.rewardArmed()).toBe(false);
   });
 
   test('the daily bonus stays open during its video and closes with 150 coins when it is watched', async () => {
@@ -83,7 +77,7 @@ describe('CustomDialog', () => {
     act(() => void showDailyBonusDialog());
     fireEvent.press(screen.getByTestId('dialog-watch'));
     expect(openDialogCount()).toBe(1);
-    await act(async () => armed?.executeReward());
+    await act(async () => ads.finishVideo());
     expect(scope.get(MoneyCubit).state).toBe(before + 150);
     expect(openDialogCount()).toBe(0);
   });
@@ -106,14 +100,14 @@ describe('Balance', () => {
     await act(async () => scope.get(CheckBoxCubit).updateEarnMoneyDialog(true));
     fireEvent.press(screen.getByTestId('balance'));
     expect(openDialogCount()).toBe(0);
-    expect(armed).toBeDefined();
+    expect(ads.rewardArmed()).toBe(true);
   });
 
   test('the shop form does not react to taps', async () => {
     await renderView(<Balance tappable={false} />, { overrides: [walletEntry(0)] });
     fireEvent.press(screen.getByTestId('balance'));
     expect(openDialogCount()).toBe(0);
-    expect(armed).toBeUndefined();
+    expect(ads.rewardArmed()).toBe(false);
   });
 });
 

@@ -4,10 +4,10 @@ import { Animated, StyleSheet } from 'react-native';
 
 import { FinishedDrawingsCubit } from '../../controllers/finished_drawings_cubit';
 import { InProgressDrawingsCubit } from '../../controllers/in_progress_drawings_cubit';
-import { DrawingLogic } from '../../easel_core/drawing_logic';
 import { DrawingPerson } from '../../modules/drawing_person';
 import { MemoryPreferenceStore } from '../../platform/preferences/memory_preferences';
 import { preferenceStore } from '../../platform/preferences/preference_store';
+import { installRecordedAds } from '../../test/recorded_ads';
 import { renderView } from '../../test/render';
 import { DrawingState, FADE_MS } from './drawing';
 
@@ -57,11 +57,11 @@ afterEach(() => jest.restoreAllMocks());
 
 describe('step viewer paging and the collections', () => {
   test('opens at the first step, reloads the banner, and records the opening', async () => {
-    const reload = jest.spyOn(DrawingLogic.getAdsManager(), 'reloadBanner');
+    const ads = installRecordedAds();
     const result = await open(twelve);
     expect(screen.getByTestId('step-counter')).toHaveTextContent('1/12');
     expect(screen.getByTestId('step-image')).toHaveAccessibleName('Step 1 of 12');
-    expect(reload).toHaveBeenCalledTimes(1);
+    expect(ads.banners()).toBe(1);
     await press('step-previous');
     expect(screen.getByTestId('step-counter')).toHaveTextContent('1/12');
     expect(recorded(result)).toEqual({ inProgress: ['Twelve@0'], finished: [] });

@@ -2,8 +2,6 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 import { StyleSheet } from 'react-native';
 
-import { DrawingLogic } from '../../easel_core/drawing_logic';
-import type { AppodealAdsManager } from '../../easel_core/feature/ads/appodeal_ads_manager';
 import { Cubit } from '../../easel_core/shared/cubit';
 import { entry } from '../../easel_core/shared/cubit_scope';
 import { SelectedScreen } from '../../enum';
@@ -11,6 +9,7 @@ import { Category } from '../../modules/category';
 import { globals } from '../../modules/globals';
 import { FakeHttpClient } from '../../platform/http/fake_http_client';
 import { httpClient } from '../../platform/http/http_client';
+import { installRecordedAds, type RecordedAds } from '../../test/recorded_ads';
 import { renderView } from '../../test/render';
 import { walletEntry } from '../../test/unlock_fakes';
 import { AppColors } from '../common/colors';
@@ -34,16 +33,12 @@ class Tabs extends Cubit<AnimeTabsState> {
   }
 }
 
-let ads: { interstitials: number; banners: number };
+let ads: RecordedAds;
 let tabs: Tabs;
 beforeEach(() => {
   globals.isOfflineMode = false;
   httpClient.install(new FakeHttpClient().json(`${globals.serverUrl}lessons.json`, []));
-  ads = { interstitials: 0, banners: 0 };
-  jest.spyOn(DrawingLogic, 'getAdsManager').mockReturnValue({
-    showInterstitialAd: async () => void ads.interstitials++,
-    reloadBanner: () => void ads.banners++,
-  } as unknown as AppodealAdsManager);
+  ads = installRecordedAds();
   tabs = new Tabs();
 });
 afterEach(() => jest.restoreAllMocks());
@@ -64,10 +59,16 @@ describe('DrawingAnime', () => {
   test('each arrival offers an interstitial and reloads the banner once', async () => {
     const first = await renderAnime();
     act(() => tabs.set(new AnimeTabsLoading()));
-    expect(ads).toEqual({ interstitials: 1, banners: 1 });
+    expect({ interstitials: ads.interstitialsOffered(), banners: ads.banners() }).toEqual({
+      interstitials: 1,
+      banners: 1,
+    });
     first.unmount();
     await renderAnime();
-    expect(ads).toEqual({ interstitials: 2, banners: 2 });
+    expect({ interstitials: ads.interstitialsOffered(), banners: ads.banners() }).toEqual({
+      interstitials: 2,
+      banners: 2,
+    });
   });
 
   test('loading shows the accent spinner; a failed load shows its message in red and no tabs', async () => {

@@ -2,14 +2,13 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 
 import { CategoriesCubit } from '../../controllers/categories_cubit';
-import { DrawingLogic } from '../../easel_core/drawing_logic';
-import type { AppodealAdsManager } from '../../easel_core/feature/ads/appodeal_ads_manager';
 import { SelectedScreen } from '../../enum';
 import { t } from '../../localization/i18n';
 import { getCategoriesForDifferentAge } from '../../modules/category';
 import { globals } from '../../modules/globals';
 import { FakeHttpClient } from '../../platform/http/fake_http_client';
 import { httpClient, type HttpResponse } from '../../platform/http/http_client';
+import { installRecordedAds } from '../../test/recorded_ads';
 import { renderView } from '../../test/render';
 import { walletEntry } from '../../test/unlock_fakes';
 import * as navigator from '../navigation/navigator';
@@ -35,9 +34,7 @@ beforeEach(() => {
   globals.isOfflineMode = false;
   http = new FakeHttpClient().json(`${globals.serverUrl}lessons.json`, []);
   httpClient.install(http);
-  jest
-    .spyOn(DrawingLogic, 'getAdsManager')
-    .mockReturnValue({ reloadBanner: () => undefined } as unknown as AppodealAdsManager);
+  installRecordedAds();
 });
 afterEach(() => {
   jest.useRealTimers();

@@ -2,8 +2,6 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 
 import { UnlockedDrawingsCubit } from '../../controllers/unlocked_drawings_cubit';
-import { DrawingLogic } from '../../easel_core/drawing_logic';
-import type { AppodealAdsManager } from '../../easel_core/feature/ads/appodeal_ads_manager';
 import { CardType } from '../../enum';
 import { t } from '../../localization/i18n';
 import { DrawingPerson, type DrawingPersonMap } from '../../modules/drawing_person';
@@ -14,6 +12,7 @@ import { FakeHttpClient } from '../../platform/http/fake_http_client';
 import { httpClient } from '../../platform/http/http_client';
 import { MemoryPreferenceStore } from '../../platform/preferences/memory_preferences';
 import { preferenceStore } from '../../platform/preferences/preference_store';
+import { installRecordedAds } from '../../test/recorded_ads';
 import { renderView } from '../../test/render';
 import { walletEntry } from '../../test/unlock_fakes';
 import { AppColors } from '../common/colors';
@@ -47,11 +46,7 @@ beforeEach(() => {
   analytics.install(events);
   opened = [];
   jest.spyOn(navigator, 'openDrawing').mockImplementation((p, page) => void opened.push({ name: p.name, page }));
-  jest.spyOn(DrawingLogic, 'getAdsManager').mockReturnValue({
-    createRewardedAd: () => undefined,
-    showRewardedAd: () => undefined,
-    reloadBanner: () => undefined,
-  } as unknown as AppodealAdsManager);
+  installRecordedAds();
 });
 afterEach(() => {
   jest.useRealTimers();

@@ -2,10 +2,10 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 
 import { ShareCubit } from '../../controllers/share_cubit';
-import { DrawingLogic } from '../../easel_core/drawing_logic';
 import { entry } from '../../easel_core/shared/cubit_scope';
 import { Cubit } from '../../easel_core/shared/cubit';
 import { RecordingShareSheet, shareSheet } from '../../platform/share/share';
+import { installRecordedAds, type RecordedAds } from '../../test/recorded_ads';
 import { renderView } from '../../test/render';
 import { BANNER_RELOAD_DELAY_MS, NavigationScreen } from './navigation_screen';
 
@@ -32,14 +32,13 @@ class FixedShareText extends Cubit<string> {
 }
 
 let shared: RecordingShareSheet;
-let reloads: jest.SpyInstance;
+let ads: RecordedAds;
 
 beforeEach(() => {
   jest.useFakeTimers();
   shared = new RecordingShareSheet();
   shareSheet.install(shared);
-  reloads = jest.spyOn(DrawingLogic.getAdsManager(), 'reloadBanner').mockImplementation(() => undefined);
-  jest.spyOn(DrawingLogic.getAdsManager(), 'showInterstitialAd').mockResolvedValue(undefined);
+  ads = installRecordedAds();
 });
 afterEach(() => {
   jest.useRealTimers();
@@ -60,14 +59,14 @@ describe('navigation shell', () => {
   test('reloads the banner 100 ms after it starts and again on every bar tap', async () => {
     await renderShell();
     act(() => jest.advanceTimersByTime(BANNER_RELOAD_DELAY_MS - 1));
-    expect(reloads).not.toHaveBeenCalled();
+    expect(ads.banners()).toBe(0);
     act(() => jest.advanceTimersByTime(1));
-    expect(reloads).toHaveBeenCalledTimes(1);
+    expect(ads.banners()).toBe(1);
 
     fireEvent.press(screen.getByTestId('nav-main'));
     fireEvent.press(screen.getByTestId('nav-favourite'));
     fireEvent.press(screen.getByTestId('nav-share'));
-    expect(reloads).toHaveBeenCalledTimes(4);
+    expect(ads.banners()).toBe(4);
   });
 
   test('share sends the share text and changes neither the page nor the highlighted item', async () => {

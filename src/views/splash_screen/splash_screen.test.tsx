@@ -6,8 +6,8 @@ import { StyleSheet } from 'react-native';
 
 import { EverydayBonusCubit } from '../../controllers/everyday_bonus_cubit';
 import { ShareCubit } from '../../controllers/share_cubit';
-import { DrawingLogic } from '../../easel_core/drawing_logic';
 import { readAssetText } from '../../platform/asset_text/asset_text';
+import { installRecordedAds } from '../../test/recorded_ads';
 import { renderView } from '../../test/render';
 import * as navigator from '../navigation/navigator';
 import { PolicyPrivacy } from './policy_privacy';
@@ -56,10 +56,10 @@ describe('splash background', () => {
 
 describe('splash screen', () => {
   test('each build takes the banner down and creates the daily-bonus and share holders; forward enters the shell', async () => {
-    const destroy = jest.spyOn(DrawingLogic.getAdsManager(), 'destroyBanner');
+    const ads = installRecordedAds();
     const replace = jest.spyOn(navigator, 'replaceWithShell').mockImplementation(() => undefined);
     const { scope } = await renderView(<SplashScreen />);
-    expect(destroy).toHaveBeenCalled();
+    expect(ads.bannersDestroyed()).toBeGreaterThan(0);
     expect(scope.has(EverydayBonusCubit)).toBe(true);
     expect(scope.has(ShareCubit)).toBe(true);
 
