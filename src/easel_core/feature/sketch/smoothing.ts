@@ -1,0 +1,66 @@
+import type { Point } from './sketch_model';
+
+/** Samples closer than this to the last kept one add nothing but weight. */
+export const MIN_SAMPLE_GAP = 6;
+
+/** Appends a pointer sample unless it sits on the last kept one; returns whether it was kept. */
+export function addSample(points: Point[], p: Point, minGap = MIN_SAMPLE_GAP): boolean {
+  const last = points[points.length - 1];
+  if (last && Math.abs(last.x - p.x) < minGap && Math.abs(last.y - p.y) < minGap) return false;
+  points.push(p);
+  return true;
+}
+
+const f = (n: number) => (Math.round(n * 10) / 10).toString();
+
+/**
+ * An SVG path through the samples: a Catmull-Rom spline (uniform, tension 1/2) written as
+ * cubic Bézier pieces, so the line runs through every sample without corners. `scale` turns
+ * layer units into the target's units.
+ */
+export function smoothPath(points: readonly Point[], scale = 1): string {
+  const n = points.length;
+  if (n === 0) return '';
+  const p = (i: number) => points[Math.max(0, Math.min(n - 1, i))]!;
+  const first = p(0);
+  if (n === 1) {
+    // a dot: a tiny segment that the round cap draws as a disc
+    return `M${f(first.x * scale)} ${f(first.y * scale)}l0.01 0`;
+  }
+  let d = `M${f(first.x * scale)} ${f(first.y * scale)}`;
+  for (let i = 0; i < n - 1; i++) {
+    const p0 = p(i - 1);
+    const p1 = p(i);
+    const p2 = p(i + 1);
+    const p3 = p(i + 2);
+    const c1x = p1.x + (p2.x - p0.x) / 6;
+    const c1y = p1.y + (p2.y - p0.y) / 6;
+    const c2x = p2.x - (p3.x - p1.x) / 6;
+    const c2y = p2.y - (p3.y - p1.y) / 6;
+    d += `C${f(c1x * scale)} ${f(c1y * scale)} ${f(c2x * scale)} ${f(c2y * scale)} ${f(p2.x * scale)} ${f(p2.y * scale)}`;
+  }
+  return d;
+}
+
+/** The same curve as points, `perPiece` to each piece, for drawing without a path renderer. */
+export function flattenSmooth(points: readonly Point[], perPiece = 8): Point[] {
+  const n = points.length;
+  if (n < 3) return [...points];
+  const p = (i: number) => points[Math.max(0, Math.min(n - 1, i))]!;
+  const out: Point[] = [p(0)];
+  for (let i = 0; i < n - 1; i++) {
+    const p0 = p(i - 1);
+    const p1 = p(i);
+    const p2 = p(i + 1);
+    const p3 = p(i + 2);
+    for (let k = 1; k <= perPiece; k++) {
+      const t = k / perPiece;
+      const t2 = t * t;
+      const t3 = t2 * t;
+      const at = (a: number, b: number, c: number, d: number) =>
+        0.5 * (2 * b + (-a + c) * t + (2 * a - 5 * b + 4 * c - d) * t2 + (-a + 3 * b - 3 * c + d) * t3);
+      out.push({ x: at(p0.x, p1.x, p2.x, p3.x), y: at(p0.y, p1.y, p2.y, p3.y) });
+    }
+  }
+  return out;
+}
