@@ -2,7 +2,7 @@ import { readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { inflateSync } from 'node:zlib';
 
-import fc from 'fast-check';
+import * as fc from 'fast-check';
 
 import { NodeBoxFileSystem } from '../../../platform/box_files/node_box_files';
 import { BoxStore } from '../../shared/box_store/box_store';
