@@ -10,6 +10,8 @@ import { device } from './device/device';
 import { expoDevice } from './device/expo_device';
 import { firebase } from './firebase/firebase';
 import { platformFirebase } from './firebase/platform_firebase';
+import { pictureSaver } from './picture_save/picture_save';
+import { platformPictureSaver } from './picture_save/platform_picture_save';
 import { fetchHttpClient } from './http/fetch_http_client';
 import { httpClient } from './http/http_client';
 import { expoOrientation } from './orientation/expo_orientation';
@@ -32,4 +34,5 @@ export function installPlatform(): void {
   analytics.install(platformAnalytics);
   appMetrica.install(platformAppMetrica);
   adNetwork.install(platformAdNetwork);
+  pictureSaver.install(platformPictureSaver);
 }

@@ -1,5 +1,4 @@
 import { createSeam } from '../seam';
-import { platformPictureSaver } from './platform_picture_save';
 
 /** What became of a saved picture. */
 export type SaveOutcome = 'downloaded' | 'shared' | 'cancelled';
@@ -10,7 +9,6 @@ export interface PictureSaver {
 }
 
 export const pictureSaver = createSeam<PictureSaver>('picture saver');
-pictureSaver.install(platformPictureSaver);
 
 /** Keeps every saved picture; for tests. */
 export class RecordingPictureSaver implements PictureSaver {
