@@ -6,6 +6,12 @@ export interface AnalyticsEvents {
     | { name: string; lock: string; lang_code: string }
     | { name: string; lang_code: string }
     | { name: string; lock: string };
+  /** The drawing layer was opened over a drawing's steps. */
+  draw_along_opened: { name: string };
+  /** The learner saved their own drawing as a picture. */
+  picture_saved: { name: string; strokes: number };
+  /** The finish panel showed; `drew_along` is 1 when the learner drew on the layer. */
+  drawing_finished: { name: string; drew_along: number };
 }
 
 export type AnalyticsEventName = keyof AnalyticsEvents;

@@ -1,4 +1,4 @@
-import React, { useCallback } from 'react';
+import React, { useCallback, useEffect } from 'react';
 
 import { UnlockedDrawingsCubit } from '../../controllers/unlocked_drawings_cubit';
 import type { CubitScope } from '../../easel_core/shared/cubit_scope';
@@ -12,6 +12,7 @@ import { CardGrid } from '../common/card_grid';
 import { AppColors } from '../common/colors';
 import { showUnlockDialog } from '../dialogs/custom_dialog';
 import { closeTopDialog } from '../dialogs/dialog_host';
+import { rememberCategory } from '../drawing/next_drawing';
 import { openDrawing } from '../navigation/navigator';
 import { isPersonUnlocked as unlockedByName, onPersonTap } from '../unlock/unlock_flow';
 import { PicCard } from '../widgets/pic_card';
@@ -52,6 +53,8 @@ const INSETS = { left: 15, right: 15, top: 10 + 10, bottom: 150 };
 export function DrawingsList({ people }: { people: readonly SavedDrawingPerson[] }) {
   const scope = useScope();
   const unlocked = useCubitState(useCubit(UnlockedDrawingsCubit));
+  // the finish panel suggests the next drawing of this list
+  useEffect(() => rememberCategory(people.map((s) => s.person)), [people]);
   const renderItem = useCallback(
     (saved: SavedDrawingPerson) => (
       <WithProgress name={saved.person.name}>

@@ -1,0 +1,118 @@
+import React, { useEffect, useRef, useState } from 'react';
+import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+
+import { t } from '../../../localization/i18n';
+import { pictureFileName, pictureSaver } from '../../../platform/picture_save/picture_save';
+import { logSketchEvent } from '../../analytics/analytics';
+import { AppColors } from '../../common/colors';
+import { SketchLayer } from './sketch_layer';
+import { sketchSession, type SketchSession, type Tool } from './sketch_session';
+import { SketchToolbar } from './sketch_toolbar';
+
+// the saved picture is as wide as this at most, whatever the screen
+const PICTURE_WIDTH = 1024;
+
+/** Loads the drawing's session once the component mounts; undefined while it loads. */
+export function useSketchSession(name: string): SketchSession | undefined {
+  const [session, setSession] = useState<SketchSession>();
+  useEffect(() => {
+    let live = true;
+    sketchSession(name).then(
+      (s) => live && setSession(s),
+      () => undefined,
+    );
+    return () => {
+      live = false;
+    };
+  }, [name]);
+  return session;
+}
+
+/** Saves the drawing alone, without the guide, as a PNG of the layer's shape. */
+export async function savePicture(session: SketchSession, aspect: number): Promise<void> {
+  const png = session.png(PICTURE_WIDTH, aspect);
+  await pictureSaver.get().save(pictureFileName(session.name), png);
+  logSketchEvent('picture_saved', { name: session.name, strokes: session.strokes.length });
+}
+
+/**
+ * Drawing along over the step picture: the layer fills the step area, the tools sit under the
+ * header. `top` is the header's height over the area.
+ */
+export default function DrawAlong({
+  name,
+  width,
+  height,
+  top,
+  guide,
+  onGuide,
+}: {
+  name: string;
+  width: number;
+  height: number;
+  top: number;
+  guide: number;
+  onGuide: (step: number) => void;
+}) {
+  const session = useSketchSession(name);
+  const [tool, setTool] = useState<Tool>({ kind: 'pencil', width: 1 });
+  const [note, setNote] = useState<string>();
+  const noteTimer = useRef<ReturnType<typeof setTimeout>>(undefined);
+
+  useEffect(() => {
+    logSketchEvent('draw_along_opened', { name });
+  }, [name]);
+  useEffect(() => () => clearTimeout(noteTimer.current), []);
+  useEffect(() => {
+    if (session) session.tool = tool;
+  }, [session, tool]);
+
+  const show = (text: string) => {
+    setNote(text);
+    clearTimeout(noteTimer.current);
+    noteTimer.current = setTimeout(() => setNote(undefined), 2500);
+  };
+
+  if (!session) {
+    return (
+      <View style={[styles.loading, { top }]} testID="sketch-loading">
+        <ActivityIndicator color={AppColors.accent} />
+      </View>
+    );
+  }
+  const onSave = () => {
+    savePicture(session, height / width).then(
+      () => show(t('draw_along:saved')),
+      () => show(t('draw_along:save_failed')),
+    );
+  };
+  return (
+    <>
+      <SketchLayer session={session} width={width} height={height} />
+      <View style={[styles.tools, { top }]} pointerEvents="box-none">
+        <SketchToolbar session={session} tool={tool} onTool={setTool} guide={guide} onGuide={onGuide} onSave={onSave} />
+        {note || !session.doc.stored ? (
+          <Text style={styles.note} testID="sketch-note" accessibilityLiveRegion="polite">
+            {note ?? t('draw_along:not_kept')}
+          </Text>
+        ) : null}
+      </View>
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  loading: { position: 'absolute', left: 0, right: 0, alignItems: 'center', paddingTop: 12 },
+  tools: { position: 'absolute', left: 0, right: 0 },
+  note: {
+    alignSelf: 'center',
+    marginTop: 6,
+    paddingHorizontal: 12,
+    paddingVertical: 4,
+    borderRadius: 12,
+    overflow: 'hidden',
+    backgroundColor: AppColors.text,
+    color: AppColors.white,
+    fontSize: 12,
+  },
+});

@@ -1,0 +1,167 @@
+import { encodePng, paintStrokes } from '../../../easel_core/feature/sketch/png';
+import {
+  LAYER_UNITS,
+  PENCIL_WIDTHS,
+  strokesHit,
+  type PencilWidth,
+  type Point,
+  type VisibleStroke,
+} from '../../../easel_core/feature/sketch/sketch_model';
+import { SketchStore, type SketchDocument } from '../../../easel_core/feature/sketch/sketch_store';
+import { addSample } from '../../../easel_core/feature/sketch/smoothing';
+
+export type Tool = { kind: 'pencil'; width: PencilWidth } | { kind: 'eraser' };
+
+/** The eraser's reach, in layer units. */
+export const ERASER_RADIUS = 60;
+
+/** Steps of the guide's opacity, faint to full. */
+export const GUIDE_STEPS = [0.15, 0.3, 0.5, 0.75, 1] as const;
+export const DEFAULT_GUIDE = 1;
+
+/**
+ * One drawing being drawn: the stroke in progress and the stored history behind it. The layer
+ * paints from it; it tells its listeners what changed, so the stroke in progress redraws alone.
+ */
+export class SketchSession {
+  tool: Tool = { kind: 'pencil', width: 1 };
+  private _live: Point[] | null = null;
+  private _visible: VisibleStroke[];
+  private readonly _strokeListeners = new Set<() => void>();
+  private readonly _liveListeners = new Set<() => void>();
+
+  constructor(
+    readonly name: string,
+    readonly doc: SketchDocument,
+  ) {
+    this._visible = doc.history.visible();
+  }
+
+  /** The strokes that show; a new array after every change. */
+  get strokes(): readonly VisibleStroke[] {
+    return this._visible;
+  }
+
+  /** The samples of the stroke in progress, in layer units; the same array while it grows. */
+  get live(): readonly Point[] | null {
+    return this._live;
+  }
+
+  get canUndo(): boolean {
+    return this.doc.history.canUndo;
+  }
+
+  get canRedo(): boolean {
+    return this.doc.history.canRedo;
+  }
+
+  get hasDrawing(): boolean {
+    return this._visible.length > 0;
+  }
+
+  onStrokes(listener: () => void): () => void {
+    this._strokeListeners.add(listener);
+    return () => this._strokeListeners.delete(listener);
+  }
+
+  onLive(listener: () => void): () => void {
+    this._liveListeners.add(listener);
+    return () => this._liveListeners.delete(listener);
+  }
+
+  /** Pointer down at (x, y) in layer units. */
+  begin(p: Point): void {
+    this._live = [p];
+    this._emitLive();
+  }
+
+  move(p: Point): void {
+    if (this._live && addSample(this._live, p)) this._emitLive();
+  }
+
+  /** Pointer up: the stroke (or the erasing) becomes an operation and is written. */
+  end(): Promise<void> {
+    const points = this._live;
+    this._live = null;
+    this._emitLive();
+    if (!points || points.length === 0) return this.doc.settled();
+    let written: Promise<void>;
+    if (this.tool.kind === 'eraser') {
+      const targets = strokesHit(this._visible, points, ERASER_RADIUS);
+      if (targets.length === 0) return this.doc.settled();
+      written = this.doc.add({ kind: 'erase', targets });
+    } else {
+      written = this.doc.add({ kind: 'stroke', width: this.tool.width, points });
+    }
+    this._changed();
+    return written;
+  }
+
+  /** The pointer left without finishing (a cancelled gesture): nothing is kept. */
+  cancel(): void {
+    this._live = null;
+    this._emitLive();
+  }
+
+  undo(): Promise<void> {
+    const w = this.doc.undo();
+    this._changed();
+    return w;
+  }
+
+  redo(): Promise<void> {
+    const w = this.doc.redo();
+    this._changed();
+    return w;
+  }
+
+  /** Clears the whole drawing; undo brings it back. */
+  clear(): Promise<void> {
+    if (!this.hasDrawing) return this.doc.settled();
+    const w = this.doc.add({ kind: 'clear' });
+    this._changed();
+    return w;
+  }
+
+  /** The drawing alone, without the guide, as a PNG `width` pixels wide. */
+  png(width: number, aspect: number): Uint8Array {
+    const w = Math.max(1, Math.round(width));
+    const h = Math.max(1, Math.round(w * aspect));
+    return encodePng(paintStrokes(this._visible, w, h, w / LAYER_UNITS));
+  }
+
+  private _changed(): void {
+    this._visible = this.doc.history.visible();
+    for (const l of [...this._strokeListeners]) l();
+  }
+
+  private _emitLive(): void {
+    for (const l of [...this._liveListeners]) l();
+  }
+}
+
+/** The width in screen units of a pencil on a layer `layerWidth` wide. */
+export function strokeWidthOn(width: PencilWidth, layerWidth: number): number {
+  return (PENCIL_WIDTHS[width] * layerWidth) / LAYER_UNITS;
+}
+
+let store = new SketchStore();
+const sessions = new Map<string, Promise<SketchSession>>();
+
+/** The session of a drawing: opened once a run, so the layer and the finish panel share it. */
+export function sketchSession(name: string): Promise<SketchSession> {
+  let s = sessions.get(name);
+  if (!s) {
+    s = store.open(name).then((doc) => new SketchSession(name, doc));
+    sessions.set(name, s);
+    // a failure is not kept: the next opening tries again
+    s.catch(() => sessions.delete(name));
+  }
+  return s;
+}
+
+/** For tests: a store of their own and no sessions from earlier tests. */
+export function resetSketchSessions(next: SketchStore = new SketchStore()): void {
+  store = next;
+  sessions.clear();
+}
