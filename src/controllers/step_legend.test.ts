@@ -1,13 +1,13 @@
 import { MemoryPreferenceStore } from '../platform/preferences/memory_preferences';
 import { preferenceStore, type PreferenceStore } from '../platform/preferences/preference_store';
-import { dismissStepLegend, shouldShowStepLegend, STEP_LEGEND_KEY } from './step_legend';
+import { dismissStepLegend, shouldShowStepLegend } from './step_legend';
 
 test('the legend shows until it is dismissed, and stays dismissed in the store', async () => {
   const prefs = new MemoryPreferenceStore();
   preferenceStore.install(prefs);
   expect(await shouldShowStepLegend()).toBe(true);
   await dismissStepLegend();
-  expect(await prefs.getString(STEP_LEGEND_KEY)).toBe('true');
+  expect(await prefs.getString('step_legend_seen')).toBe('true');
   expect(await shouldShowStepLegend()).toBe(false);
 });
 

@@ -1,12 +1,10 @@
-import { getPreferences } from '../platform/preferences/preference_store';
-
-/** Preference key: the step viewer's first-time legend was dismissed. */
-export const STEP_LEGEND_KEY = 'step_legend_seen';
+import { storedPreferences } from '../modules/stored_preferences';
+import { readPreference, writePreference } from '../platform/preferences/preference_schema';
 
 /** Whether the legend is still to be shown; a store that cannot be read shows it (it is only a note). */
 export async function shouldShowStepLegend(): Promise<boolean> {
   try {
-    return (await (await getPreferences()).getString(STEP_LEGEND_KEY)) !== 'true';
+    return (await readPreference(storedPreferences.stepLegendSeen)) !== true;
   } catch {
     return true;
   }
@@ -15,7 +13,7 @@ export async function shouldShowStepLegend(): Promise<boolean> {
 /** Remembers the dismissal; a failed write only means the note shows once more. */
 export async function dismissStepLegend(): Promise<void> {
   try {
-    await (await getPreferences()).setString(STEP_LEGEND_KEY, 'true');
+    await writePreference(storedPreferences.stepLegendSeen, true);
   } catch {
     // nothing else depends on it
   }

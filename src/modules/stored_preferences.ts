@@ -19,6 +19,9 @@ const choices: Codec<JsonObject> = {
   encode: (values) => JSON.stringify(values),
 };
 
+/** "true" once seen; any other text reads as not seen. */
+const seenFlag: Codec<boolean> = { decode: (text) => text === 'true', encode: (seen) => String(seen) };
+
 /**
  * Every key the app keeps in the preference store, with the type of its value. The encoders write the
  * texts earlier installs stored and read back, so a change to one is a change of stored format.
@@ -38,4 +41,6 @@ export const storedPreferences = {
   checkboxValues: preference(CHECKBOX_KEY, choices),
   /** The last visit, as date text, for the daily bonus. */
   lastLogin: preference('last_login', asText),
+  /** The step viewer's first-time legend was dismissed. */
+  stepLegendSeen: preference<boolean>('step_legend_seen', seenFlag),
 };

@@ -1,6 +1,16 @@
 import { useRoute, type RouteProp } from '@react-navigation/native';
 import { Image } from 'expo-image';
-import React, { createContext, memo, useCallback, useContext, useEffect, useMemo, useRef, useState } from 'react';
+import React, {
+  createContext,
+  memo,
+  Suspense,
+  useCallback,
+  useContext,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+} from 'react';
 import { Animated, Easing, Platform, Pressable, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -19,26 +29,42 @@ import { personOf, startPageOf, type RootStackParamList } from '../navigation/ro
 import { ForwardArrowGlyph } from '../splash_screen/forward_arrow_glyph';
 import { Balance } from '../widgets/balance';
 import { NoAdsIconBtn } from '../widgets/no_ads_icon_btn';
+import { DEFAULT_GUIDE, GUIDE_STEPS } from './draw_along/guide';
+import { DrawAlong, FinishPanel } from './draw_along/parts';
+import { PencilGlyph } from './draw_along/pencil_glyph';
+import { StepLegend } from './step_legend';
 import { StepPicture, type StepPictureProps } from './step_picture';
 import { stepCounter } from './steps';
 import { ZoomArea, type SwipeSide } from './zoom_area';
 import { BackButton } from '../widgets/back_button';
 
 const drawingBackground = require('../../../assets/images/drawing_background.png');
+const HEADER_HEIGHT = 120;
 
 export const FADE_MS = 500;
 // the standard ease-in curve
 const easeIn = Easing.bezier(0.42, 0, 1, 1);
 const useNativeDriver = Platform.OS !== 'web';
 
-/** `_AppBar`: the step viewer's own header. */
-function DrawingAppBar() {
+/** `_AppBar`: the step viewer's own header, with the pencil that opens the drawing layer. */
+function DrawingAppBar({ drawing, onPencil }: { drawing: boolean; onPencil: () => void }) {
   return (
     <View style={styles.appBar}>
       <Image accessibilityLabel="" source={drawingBackground} contentFit="fill" style={StyleSheet.absoluteFill} />
       <View style={styles.toolbar}>
         <BackButton testID="drawing-back" />
         <View style={{ flex: 1 }} />
+        <Pressable
+          onPress={onPencil}
+          testID="draw-along"
+          accessibilityRole="button"
+          accessibilityLabel={t(drawing ? 'draw_along:close' : 'draw_along:open')}
+          accessibilityState={{ selected: drawing }}
+          hitSlop={6}
+          style={[styles.pencil, drawing && styles.pencilOn]}
+        >
+          <PencilGlyph size={22} color={drawing ? AppColors.white : AppColors.text} />
+        </Pressable>
         <NoAdsIconBtn />
         <Balance tappable />
       </View>
@@ -152,6 +178,14 @@ export function DrawingState({ person, page }: { person: DrawingPerson; page?: n
   const numberOfPages = person.drawingImages.length;
   const [currentPage, setCurrentPage] = useState(() => startPageOf(page, numberOfPages));
   const pageRef = useRef(currentPage);
+  const [drawing, setDrawing] = useState(false);
+  const [guide, setGuide] = useState(DEFAULT_GUIDE);
+  const [finish, setFinish] = useState(false);
+  const [area, setArea] = useState({ width: 0, height: 0 });
+  const onAreaLayout = (e: LayoutChangeEvent) => {
+    const { width, height } = e.nativeEvent.layout;
+    setArea((a) => (a.width === width && a.height === height ? a : { width, height }));
+  };
 
   // created at 1, so the veil starts fully transparent
   const [_controller] = useState(() => new Animated.Value(1));
@@ -190,6 +224,8 @@ export function DrawingState({ person, page }: { person: DrawingPerson; page?: n
 
   const _toNextPage = useCallback(() => {
     const k = pageRef.current;
+    // paging past the last step: the drawing is done
+    if (k + 1 >= numberOfPages) setFinish(true);
     show(k + 1 < numberOfPages ? k + 1 : k);
     // the veil fades on every press, also on the last step
     _controller.stopAnimation();
@@ -212,16 +248,30 @@ export function DrawingState({ person, page }: { person: DrawingPerson; page?: n
 
   return (
     <View style={[styles.root, { paddingTop: insets.top, paddingBottom: insets.bottom }]}>
-      <View style={styles.area} testID="drawing-screen" role="main">
-        <StepImage
-          person={person}
-          currentPage={currentPage}
-          numberOfPages={numberOfPages}
-          opacity={_opacity}
-          onSwipe={onSwipe}
-        />
+      <View style={styles.area} testID="drawing-screen" role="main" onLayout={onAreaLayout}>
+        <View style={[styles.guide, drawing && { opacity: GUIDE_STEPS[guide] }]} testID="step-guide">
+          <StepImage
+            person={person}
+            currentPage={currentPage}
+            numberOfPages={numberOfPages}
+            opacity={_opacity}
+            onSwipe={onSwipe}
+          />
+        </View>
+        {drawing && area.width > 0 ? (
+          <Suspense fallback={null}>
+            <DrawAlong
+              name={person.name}
+              width={area.width}
+              height={area.height}
+              top={HEADER_HEIGHT}
+              guide={guide}
+              onGuide={setGuide}
+            />
+          </Suspense>
+        ) : null}
         <View style={styles.header}>
-          <DrawingAppBar />
+          <DrawingAppBar drawing={drawing} onPencil={() => setDrawing((d) => !d)} />
         </View>
         <View style={styles.controls} pointerEvents="box-none">
           <RoundButton
@@ -240,6 +290,16 @@ export function DrawingState({ person, page }: { person: DrawingPerson; page?: n
             icon={<ForwardArrowGlyph size={30} color={AppColors.white} />}
           />
         </View>
+        {drawing ? null : <StepLegend />}
+        {finish ? (
+          <Suspense fallback={null}>
+            <FinishPanel
+              person={person}
+              aspect={area.width > 0 ? area.height / area.width : 1.5}
+              onClose={() => setFinish(false)}
+            />
+          </Suspense>
+        ) : null}
       </View>
       {/* kept free for the bottom banner */}
       <View style={{ height: 50 }} />
@@ -253,7 +313,10 @@ const styles = StyleSheet.create({
   fill: { flex: 1, width: '100%', height: '100%' },
   frame: { ...StyleSheet.absoluteFill, borderWidth: 1, borderColor: AppColors.border, overflow: 'hidden' },
   header: { position: 'absolute', top: 0, left: 0, right: 0, alignItems: 'center' },
-  appBar: { height: 120, width: '100%' },
+  guide: { ...StyleSheet.absoluteFill },
+  appBar: { height: HEADER_HEIGHT, width: '100%' },
+  pencil: { width: 36, height: 36, borderRadius: 18, alignItems: 'center', justifyContent: 'center', marginRight: 4 },
+  pencilOn: { backgroundColor: AppColors.accent },
   toolbar: { height: 56, flexDirection: 'row', alignItems: 'center' },
   controls: {
     position: 'absolute',

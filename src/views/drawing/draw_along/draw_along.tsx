@@ -64,7 +64,7 @@ export default function DrawAlong({
   }, [name]);
   useEffect(() => () => clearTimeout(noteTimer.current), []);
   useEffect(() => {
-    if (session) session.tool = tool;
+    session?.setTool(tool);
   }, [session, tool]);
 
   const show = (text: string) => {

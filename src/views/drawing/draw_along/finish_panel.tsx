@@ -1,5 +1,6 @@
 import React, { useEffect, useState } from 'react';
-import { Animated, Pressable, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
+import { Image } from 'expo-image';
+import { Pressable, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 
 import { FinishedDrawingsCubit } from '../../../controllers/finished_drawings_cubit';
 import { ShareCubit } from '../../../controllers/share_cubit';
@@ -8,19 +9,27 @@ import { t } from '../../../localization/i18n';
 import type { DrawingPerson } from '../../../modules/drawing_person';
 import { shareSheet } from '../../../platform/share/share';
 import { logSketchEvent } from '../../analytics/analytics';
+import { AppNetworkImage } from '../../common/app_network_image';
 import { AppColors } from '../../common/colors';
+import { assetSource } from '../../common/images';
 import { showUnlockDialog } from '../../dialogs/custom_dialog';
 import { closeTopDialog } from '../../dialogs/dialog_host';
 import { _openLesson } from '../../drawing_people/drawing_list';
 import { closeScreen } from '../../navigation/navigator';
 import { onPersonTap } from '../../unlock/unlock_flow';
-import { StepPicture } from '../step_picture';
+import { isNetworkStep } from '../steps';
 import { categoryOf, nextDrawing } from '../next_drawing';
 import { savePicture, useSketchSession } from './draw_along';
 import { SketchStrokes } from './sketch_layer';
 
-// the finished picture shows as it is, without the white veil
-const CLEAR = new Animated.Value(0);
+/** The last step: the finished picture, without the white veil of a new step. */
+function FinishedPicture({ name }: { name: string }) {
+  return isNetworkStep(name) ? (
+    <AppNetworkImage url={name} fit="contain" testID="finish-picture" />
+  ) : (
+    <Image source={assetSource(name)} contentFit="contain" style={styles.image} testID="finish-picture" />
+  );
+}
 
 function Button({
   label,
@@ -46,7 +55,7 @@ function Button({
   );
 }
 
-/** The learner's drawing, scaled into a box of the layer's shape. */
+/** The learner's drawing, scaled to fit its box whole, in the layer's shape. */
 function OwnDrawing({
   session,
   aspect,
@@ -54,10 +63,14 @@ function OwnDrawing({
   session: NonNullable<ReturnType<typeof useSketchSession>>;
   aspect: number;
 }) {
-  const [width, setWidth] = useState(0);
-  const onLayout = (e: LayoutChangeEvent) => setWidth(e.nativeEvent.layout.width);
+  const [box, setBox] = useState({ width: 0, height: 0 });
+  const onLayout = (e: LayoutChangeEvent) => {
+    const { width, height } = e.nativeEvent.layout;
+    setBox({ width, height });
+  };
+  const width = Math.min(box.width, box.height / aspect);
   return (
-    <View style={styles.fill} onLayout={onLayout} testID="finish-own-drawing">
+    <View style={styles.fit} onLayout={onLayout} testID="finish-own-drawing">
       {width > 0 ? (
         <View style={{ width, height: width * aspect }}>
           <SketchStrokes session={session} width={width} height={width * aspect} />
@@ -123,7 +136,7 @@ export default function FinishPanel({
         <Text style={styles.subtitle}>{t('finish:subtitle')}</Text>
         <View style={styles.pictures}>
           <View style={styles.picture} accessible accessibilityRole="image" accessibilityLabel={t('finish:picture')}>
-            <StepPicture steps={person.drawingImages} step={last} opacity={CLEAR} />
+            <FinishedPicture name={person.drawingImages[last] ?? ''} />
           </View>
           {drew && session ? (
             <View
@@ -182,7 +195,8 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
     backgroundColor: AppColors.white,
   },
-  fill: { flex: 1, justifyContent: 'center' },
+  image: { width: '100%', height: '100%' },
+  fit: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   row: { flexDirection: 'row', justifyContent: 'center' },
   button: {
     paddingVertical: 10,

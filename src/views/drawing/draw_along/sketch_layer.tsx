@@ -46,13 +46,15 @@ export const SketchStrokes = memo(function SketchStrokes({
 }) {
   const strokes = useStrokes(session);
   return (
-    <Svg width={width} height={height} style={StyleSheet.absoluteFill} pointerEvents="none" testID="sketch-strokes">
-      <G>
-        {strokes.map((s) => (
-          <StrokePath key={s.id} stroke={s} width={width} />
-        ))}
-      </G>
-    </Svg>
+    <View style={styles.surface} pointerEvents="none">
+      <Svg width={width} height={height} testID="sketch-strokes">
+        <G>
+          {strokes.map((s) => (
+            <StrokePath key={s.id} stroke={s} width={width} />
+          ))}
+        </G>
+      </Svg>
+    </View>
   );
 });
 
@@ -66,20 +68,22 @@ function LiveStroke({ session, width, height }: { session: SketchSession; width:
   const scale = width / LAYER_UNITS;
   const eraser = session.tool.kind === 'eraser';
   return (
-    <Svg width={width} height={height} style={StyleSheet.absoluteFill} pointerEvents="none" testID="sketch-live">
-      <Path
-        d={smoothPath(live, scale)}
-        stroke={eraser ? ERASER_TRAIL : INK}
-        strokeWidth={
-          eraser
-            ? ERASER_RADIUS * 2 * scale
-            : strokeWidthOn(session.tool.kind === 'pencil' ? session.tool.width : 1, width)
-        }
-        strokeLinecap="round"
-        strokeLinejoin="round"
-        fill="none"
-      />
-    </Svg>
+    <View style={styles.surface} pointerEvents="none">
+      <Svg width={width} height={height} testID="sketch-live">
+        <Path
+          d={smoothPath(live, scale)}
+          stroke={eraser ? ERASER_TRAIL : INK}
+          strokeWidth={
+            eraser
+              ? ERASER_RADIUS * 2 * scale
+              : strokeWidthOn(session.tool.kind === 'pencil' ? session.tool.width : 1, width)
+          }
+          strokeLinecap="round"
+          strokeLinejoin="round"
+          fill="none"
+        />
+      </Svg>
+    </View>
   );
 }
 
@@ -124,4 +128,5 @@ export function SketchLayer({ session, width, height }: { session: SketchSession
 
 const styles = StyleSheet.create({
   layer: { position: 'absolute', left: 0, top: 0 },
+  surface: { position: 'absolute', left: 0, top: 0 },
 });

@@ -15,17 +15,14 @@ export type Tool = { kind: 'pencil'; width: PencilWidth } | { kind: 'eraser' };
 /** The eraser's reach, in layer units. */
 export const ERASER_RADIUS = 60;
 
-/** Steps of the guide's opacity, faint to full. */
-export const GUIDE_STEPS = [0.15, 0.3, 0.5, 0.75, 1] as const;
-export const DEFAULT_GUIDE = 1;
-
 /**
  * One drawing being drawn: the stroke in progress and the stored history behind it. The layer
  * paints from it; it tells its listeners what changed, so the stroke in progress redraws alone.
  */
 export class SketchSession {
-  tool: Tool = { kind: 'pencil', width: 1 };
+  private _tool: Tool = { kind: 'pencil', width: 1 };
   private _live: Point[] | null = null;
+  private _nextTool: Tool | undefined;
   private _visible: VisibleStroke[];
   private readonly _strokeListeners = new Set<() => void>();
   private readonly _liveListeners = new Set<() => void>();
@@ -35,6 +32,16 @@ export class SketchSession {
     readonly doc: SketchDocument,
   ) {
     this._visible = doc.history.visible();
+  }
+
+  get tool(): Tool {
+    return this._tool;
+  }
+
+  /** The tool of the next stroke; the one in progress keeps its own. */
+  setTool(tool: Tool): void {
+    if (!this._live) this._tool = tool;
+    else this._nextTool = tool;
   }
 
   /** The strokes that show; a new array after every change. */
@@ -83,15 +90,17 @@ export class SketchSession {
   end(): Promise<void> {
     const points = this._live;
     this._live = null;
+    const tool = this._tool;
+    this._takeNextTool();
     this._emitLive();
     if (!points || points.length === 0) return this.doc.settled();
     let written: Promise<void>;
-    if (this.tool.kind === 'eraser') {
+    if (tool.kind === 'eraser') {
       const targets = strokesHit(this._visible, points, ERASER_RADIUS);
       if (targets.length === 0) return this.doc.settled();
       written = this.doc.add({ kind: 'erase', targets });
     } else {
-      written = this.doc.add({ kind: 'stroke', width: this.tool.width, points });
+      written = this.doc.add({ kind: 'stroke', width: tool.width, points });
     }
     this._changed();
     return written;
@@ -100,6 +109,7 @@ export class SketchSession {
   /** The pointer left without finishing (a cancelled gesture): nothing is kept. */
   cancel(): void {
     this._live = null;
+    this._takeNextTool();
     this._emitLive();
   }
 
@@ -128,6 +138,11 @@ export class SketchSession {
     const w = Math.max(1, Math.round(width));
     const h = Math.max(1, Math.round(w * aspect));
     return encodePng(paintStrokes(this._visible, w, h, w / LAYER_UNITS));
+  }
+
+  private _takeNextTool(): void {
+    if (this._nextTool) this._tool = this._nextTool;
+    this._nextTool = undefined;
   }
 
   private _changed(): void {

@@ -5,7 +5,8 @@ import Svg, { Circle, Path } from 'react-native-svg';
 import { t } from '../../../localization/i18n';
 import { AppColors } from '../../common/colors';
 import { showDialog } from '../../dialogs/dialog_host';
-import { GUIDE_STEPS, type SketchSession, type Tool } from './sketch_session';
+import { GUIDE_STEPS } from './guide';
+import type { SketchSession, Tool } from './sketch_session';
 
 const ICON = 22;
 

@@ -1,0 +1,124 @@
+import { readFileSync } from 'node:fs';
+import path from 'node:path';
+import { inflateSync } from 'node:zlib';
+
+import type { Page } from '@playwright/test';
+
+import { card, enterShell } from './support/app';
+import { expect, test } from './support/fixtures';
+
+const DRAWING = 'Girl with bunches';
+
+async function openDrawing(app: Page): Promise<void> {
+  await app.getByTestId('home-button-people').click();
+  await app.getByTestId('tab:Different ages').click();
+  await card(app, 'Children').click();
+  await card(app, DRAWING).click();
+  await expect(app.getByTestId('step-counter')).toHaveText(/^\d+\/24$/);
+}
+
+/** One stroke with the mouse across the layer, from and to points given as shares of its box. */
+async function stroke(app: Page, from: [number, number], to: [number, number]): Promise<void> {
+  const box = (await app.getByTestId('sketch-layer').boundingBox())!;
+  const at = ([x, y]: [number, number]) => [box.x + box.width * x, box.y + box.height * y] as const;
+  const [x0, y0] = at(from);
+  const [x1, y1] = at(to);
+  await app.mouse.move(x0, y0);
+  await app.mouse.down();
+  for (let i = 1; i <= 12; i++) await app.mouse.move(x0 + ((x1 - x0) * i) / 12, y0 + ((y1 - y0) * i) / 12);
+  await app.mouse.up();
+}
+
+/** SCREENSHOTS_DIR=<folder> keeps a picture of each stage for a look. */
+async function shot(app: Page, name: string): Promise<void> {
+  const dir = process.env.SCREENSHOTS_DIR;
+  if (dir) await app.screenshot({ path: path.join(dir, `draw-${name}.png`) });
+}
+
+const strokes = (app: Page) => app.getByTestId('sketch-strokes').locator('path');
+
+/** The grey pixels of an 8-bit grey PNG without interlace, as this app writes it. */
+function greyPixels(png: Buffer): { width: number; height: number; dark: number } {
+  expect([...png.subarray(0, 8)]).toEqual([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]);
+  const width = png.readUInt32BE(16);
+  const height = png.readUInt32BE(20);
+  const idat: Buffer[] = [];
+  for (let pos = 8; pos < png.length;) {
+    const len = png.readUInt32BE(pos);
+    if (png.toString('latin1', pos + 4, pos + 8) === 'IDAT') idat.push(png.subarray(pos + 8, pos + 8 + len));
+    pos += 12 + len;
+  }
+  const raw = inflateSync(Buffer.concat(idat));
+  let dark = 0;
+  for (let y = 0; y < height; y++) for (let x = 0; x < width; x++) if (raw[y * (width + 1) + 1 + x]! < 128) dark++;
+  return { width, height, dark };
+}
+
+test('drawing along: strokes stay through paging and a reload, save as a PNG, and the finish leads on', async ({
+  app,
+}) => {
+  await enterShell(app);
+  await openDrawing(app);
+  // the first visit explains the colours and gestures once
+  await expect(app.getByTestId('step-legend')).toBeVisible();
+  await shot(app, '1-legend');
+  await app.getByTestId('step-legend-dismiss').click();
+  await expect(app.getByTestId('step-legend')).toHaveCount(0);
+
+  await app.getByRole('button', { name: 'Draw along' }).click();
+  await expect(app.getByTestId('sketch-layer')).toBeVisible();
+  await stroke(app, [0.2, 0.4], [0.8, 0.45]);
+  await stroke(app, [0.3, 0.5], [0.35, 0.8]);
+  await stroke(app, [0.6, 0.5], [0.7, 0.8]);
+  await expect(strokes(app)).toHaveCount(3);
+  await shot(app, '2-three-strokes');
+  await app.getByRole('button', { name: 'Undo' }).click();
+  await expect(strokes(app)).toHaveCount(2);
+  await app.getByTestId('step-next').click();
+  await app.getByTestId('step-next').click();
+  await expect(app.getByTestId('step-counter')).toHaveText('3/24');
+  await expect(strokes(app)).toHaveCount(2);
+
+  await app.reload();
+  // a reload on the web keeps its address: the step viewer comes back; the journey leaves it and reopens the drawing
+  const viewer = app.getByTestId('drawing-screen');
+  await expect(viewer).toBeVisible();
+  await app.getByTestId('drawing-back').click();
+  await expect(viewer).toHaveCount(0);
+  await app.goto(new URL('/', app.url()).toString());
+  await enterShell(app, { closeBonus: false });
+  await openDrawing(app);
+  await expect(app.getByTestId('step-legend')).toHaveCount(0);
+  await app.getByRole('button', { name: 'Draw along' }).click();
+  await expect(strokes(app)).toHaveCount(2);
+
+  const download = app.waitForEvent('download');
+  await app.getByRole('button', { name: 'Save picture' }).click();
+  const file = await download;
+  expect(file.suggestedFilename()).toBe('Girl-with-bunches.png');
+  const png = readFileSync((await file.path())!);
+  const picture = greyPixels(png);
+  expect(picture.width).toBe(1024);
+  expect(picture.height).toBeGreaterThan(1024);
+  // the two lines, and nothing of the guide: most of the paper stays white
+  expect(picture.dark).toBeGreaterThan(2000);
+  expect(picture.dark).toBeLessThan(picture.width * picture.height * 0.1);
+  await expect(app.getByTestId('sketch-note')).toHaveText('Picture saved');
+
+  await app.getByRole('button', { name: 'Stop drawing' }).click();
+  const counter = app.getByTestId('step-counter');
+  while ((await counter.innerText()) !== '24/24') await app.getByTestId('step-next').click();
+  await expect(app.getByTestId('finish-panel')).toHaveCount(0);
+  await app.getByTestId('step-next').click();
+  await expect(app.getByTestId('finish-panel')).toBeVisible();
+  await expect(app.getByTestId('finish-panel')).toContainText('Well done');
+  await shot(app, '3-finish');
+  await expect(app.getByTestId('finish-own-drawing')).toBeVisible();
+  await app.getByRole('button', { name: 'Next drawing' }).click();
+  await expect(app.getByTestId('finish-panel')).toHaveCount(0);
+  await expect(counter).toHaveText('1/24');
+  await app.getByTestId('drawing-back').click();
+  // the other drawing of the category is the one that opened; the first is finished
+  await expect(app.getByTestId('progress:Boy with a cap')).toContainText('1/24');
+  await expect(app.getByTestId(`progress:${DRAWING}`)).toContainText('Finished');
+});

@@ -1,0 +1,248 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import React from 'react';
+import { StyleSheet } from 'react-native';
+
+import { FinishedDrawingsCubit } from '../../../controllers/finished_drawings_cubit';
+import { InProgressDrawingsCubit } from '../../../controllers/in_progress_drawings_cubit';
+import { UnlockedDrawingsCubit } from '../../../controllers/unlocked_drawings_cubit';
+import { NodeBoxFileSystem } from '../../../platform/box_files/node_box_files';
+import { BoxStore } from '../../../easel_core/shared/box_store/box_store';
+import { tempDirs } from '../../../easel_core/shared/box_store/test_support/files';
+import { SketchStore } from '../../../easel_core/feature/sketch/sketch_store';
+import { DrawingPerson } from '../../../modules/drawing_person';
+import { InProgressDrawingPerson } from '../../../modules/in_progress_drawing_person';
+import { analytics, RecordingAnalytics } from '../../../platform/analytics/analytics';
+import { pictureSaver, RecordingPictureSaver } from '../../../platform/picture_save/picture_save';
+import { MemoryPreferenceStore } from '../../../platform/preferences/memory_preferences';
+import { preferenceStore } from '../../../platform/preferences/preference_store';
+import { renderView } from '../../../test/render';
+import * as navigator from '../../navigation/navigator';
+import { DrawingState } from '../drawing';
+import { forgetCategories, rememberCategory } from '../next_drawing';
+import { resetSketchSessions, sketchSession } from './sketch_session';
+
+jest.mock('../zoom_area', () => ({
+  ZoomArea: ({ children }: { children: React.ReactNode }) => children,
+}));
+// the pointer arrives through the session below; the gesture runtime itself is native
+jest.mock('react-native-gesture-handler', () => {
+  const chain: Record<string, unknown> = {};
+  for (const m of ['runOnJS', 'minDistance', 'maxPointers', 'onBegin', 'onUpdate', 'onEnd', 'onFinalize'])
+    chain[m] = () => chain;
+  return {
+    Gesture: { Pan: () => chain },
+    GestureDetector: ({ children }: { children: React.ReactNode }) => children,
+    GestureHandlerRootView: ({ children }: { children: React.ReactNode }) => children,
+  };
+});
+
+const steps = (name: string) => Array.from({ length: 4 }, (_, i) => `assets/localContent/${name}/${i}.webp`);
+const person = (name: string, lock = 'none') => new DrawingPerson(name, `${name}.png`, lock, 0, steps(name));
+const ann = person('ann');
+const bob = person('bob');
+const cat = person('cat');
+
+const dirs = tempDirs();
+let boxes: BoxStore;
+let events: RecordingAnalytics;
+let saver: RecordingPictureSaver;
+let opened: string[];
+let closed: number;
+
+beforeEach(() => {
+  boxes = new BoxStore(new NodeBoxFileSystem());
+  boxes.init(dirs.make());
+  resetSketchSessions(new SketchStore(() => boxes.openBox('sketches')));
+  preferenceStore.install(new MemoryPreferenceStore());
+  events = new RecordingAnalytics();
+  analytics.install(events);
+  saver = new RecordingPictureSaver();
+  pictureSaver.install(saver);
+  forgetCategories();
+  opened = [];
+  closed = 0;
+  jest.spyOn(navigator, 'openDrawing').mockImplementation((p) => void opened.push(p.name));
+  jest.spyOn(navigator, 'closeScreen').mockImplementation(() => void closed++);
+});
+afterEach(async () => {
+  jest.restoreAllMocks();
+  await boxes.close();
+  dirs.cleanup();
+});
+
+async function open(p: DrawingPerson, page?: number) {
+  const result = await renderView(<DrawingState person={p} page={page} />);
+  await act(async () => {
+    await result.scope.get(InProgressDrawingsCubit).ready;
+    await result.scope.get(FinishedDrawingsCubit).ready;
+    await result.scope.get(UnlockedDrawingsCubit).ready;
+  });
+  const layout = { nativeEvent: { layout: { width: 400, height: 600 } } };
+  fireEvent(screen.getByTestId('drawing-screen'), 'layout', layout);
+  fireEvent(screen.getByTestId('step-frame'), 'layout', layout);
+  return result;
+}
+
+async function tap(label: string) {
+  await act(async () => {
+    fireEvent.press(screen.getByLabelText(label));
+  });
+}
+
+async function drawAlong() {
+  await tap('Draw along');
+  await act(async () => {
+    await sketchSession(ann.name);
+  });
+  expect(screen.getByTestId('sketch-layer')).toBeTruthy();
+}
+
+/** A stroke as the pointer gives it, in layer units. */
+async function stroke(x0: number, y0: number, x1: number, y1: number) {
+  const session = await sketchSession(ann.name);
+  await act(async () => {
+    session.begin({ x: x0, y: y0 });
+    for (let i = 1; i <= 5; i++) session.move({ x: x0 + ((x1 - x0) * i) / 5, y: y0 + ((y1 - y0) * i) / 5 });
+    await session.end();
+  });
+}
+
+const paths = () =>
+  screen.queryByTestId('sketch-strokes')?.findAll((n) => n.props.d !== undefined && typeof n.type === 'string') ?? [];
+const guideOpacity = () =>
+  (StyleSheet.flatten(screen.getByTestId('step-guide').props.style) as { opacity?: number }).opacity;
+
+describe('drawing along', () => {
+  test('the pencil lays the drawing layer over a faded step; the guide strength follows its buttons', async () => {
+    await open(ann);
+    expect(guideOpacity()).toBeUndefined();
+    await drawAlong();
+    expect(guideOpacity()).toBe(0.3);
+    await tap('Guide fainter');
+    expect(guideOpacity()).toBe(0.15);
+    expect(screen.getByLabelText('Guide fainter')).toBeDisabled();
+    await tap('Guide stronger');
+    await tap('Guide stronger');
+    expect(guideOpacity()).toBe(0.5);
+    expect(events.events).toContainEqual({ name: 'draw_along_opened', parameters: { name: 'ann' } });
+    await tap('Stop drawing');
+    expect(screen.queryByTestId('sketch-layer')).toBeNull();
+    expect(guideOpacity()).toBeUndefined();
+  });
+
+  test('strokes, undo, redo, and a clear that asks first and can be undone', async () => {
+    await open(ann);
+    await drawAlong();
+    expect(screen.getByLabelText('Undo')).toBeDisabled();
+    await stroke(100, 100, 900, 900);
+    await stroke(100, 900, 900, 100);
+    expect(paths()).toHaveLength(2);
+    await tap('Undo');
+    expect(paths()).toHaveLength(1);
+    await tap('Redo');
+    expect(paths()).toHaveLength(2);
+    await tap('Clear drawing');
+    await tap('Cancel');
+    expect(paths()).toHaveLength(2);
+    await tap('Clear drawing');
+    await act(async () => fireEvent.press(screen.getByTestId('clear-confirm')));
+    expect(paths()).toHaveLength(0);
+    await tap('Undo');
+    expect(paths()).toHaveLength(2);
+  });
+
+  test('the eraser takes away the stroke it crosses', async () => {
+    await open(ann);
+    await drawAlong();
+    await stroke(100, 100, 900, 100);
+    await stroke(100, 2000, 900, 2000);
+    await tap('Eraser');
+    await stroke(500, 0, 500, 300);
+    expect(paths()).toHaveLength(1);
+  });
+
+  test('Save picture hands over a PNG of the drawing; a failed save says so', async () => {
+    await open(ann);
+    await drawAlong();
+    await stroke(100, 100, 900, 900);
+    await tap('Save picture');
+    expect(saver.saved).toHaveLength(1);
+    expect(saver.saved[0]!.fileName).toBe('ann.png');
+    expect([...saver.saved[0]!.png.subarray(1, 4)]).toEqual([0x50, 0x4e, 0x47]);
+    expect(screen.getByTestId('sketch-note')).toHaveTextContent('Picture saved');
+    expect(events.events).toContainEqual({ name: 'picture_saved', parameters: { name: 'ann', strokes: 1 } });
+    saver.fail = true;
+    await tap('Save picture');
+    expect(screen.getByTestId('sketch-note')).toHaveTextContent('The picture could not be saved');
+  });
+
+  test('a stroke box that cannot be opened leaves drawing possible and says it is not kept', async () => {
+    resetSketchSessions(new SketchStore(() => Promise.reject(new Error('locked'))));
+    await open(ann);
+    await drawAlong();
+    await stroke(100, 100, 900, 900);
+    expect(paths()).toHaveLength(1);
+    expect(screen.getByTestId('sketch-note')).toHaveTextContent('This drawing cannot be kept on this device right now');
+  });
+});
+
+describe('the finish', () => {
+  test('paging past the last step shows the panel; Next drawing opens the next unfinished one of the category', async () => {
+    rememberCategory([ann, bob, cat]);
+    preferenceStore.install(
+      new MemoryPreferenceStore({ finished: InProgressDrawingPerson.encode([new InProgressDrawingPerson(bob, 3)]) }),
+    );
+    await open(ann, 3);
+    expect(screen.queryByTestId('finish-panel')).toBeNull();
+    await act(async () => fireEvent.press(screen.getByTestId('step-next')));
+    await act(async () => {
+      await sketchSession(ann.name);
+    });
+    expect(screen.getByTestId('finish-panel')).toHaveTextContent(/Well done/);
+    expect(screen.queryByTestId('finish-own-drawing')).toBeNull();
+    expect(events.events).toContainEqual({ name: 'drawing_finished', parameters: { name: 'ann', drew_along: 0 } });
+    await tap('Next drawing');
+    expect(closed).toBe(1);
+    expect(opened).toEqual(['cat']);
+  });
+
+  test('shows the learner’s drawing beside the picture, and no Next drawing when the rest are finished', async () => {
+    rememberCategory([ann, bob]);
+    preferenceStore.install(
+      new MemoryPreferenceStore({ finished: InProgressDrawingPerson.encode([new InProgressDrawingPerson(bob, 3)]) }),
+    );
+    await open(ann, 3);
+    await drawAlong();
+    await stroke(100, 100, 900, 900);
+    await act(async () => fireEvent.press(screen.getByTestId('step-next')));
+    expect(screen.getByTestId('finish-own-drawing')).toBeTruthy();
+    expect(screen.queryByLabelText('Next drawing')).toBeNull();
+    expect(events.events).toContainEqual({ name: 'drawing_finished', parameters: { name: 'ann', drew_along: 1 } });
+    await tap('Back to the steps');
+    expect(screen.queryByTestId('finish-panel')).toBeNull();
+    expect(screen.getByTestId('step-counter')).toHaveTextContent('4/4');
+  });
+
+  test('a locked next drawing goes through the unlock offer, not straight open', async () => {
+    const locked = person('dan', 'ad');
+    rememberCategory([ann, locked]);
+    await open(ann, 3);
+    await act(async () => fireEvent.press(screen.getByTestId('step-next')));
+    await tap('Next drawing');
+    expect(opened).toEqual([]);
+    expect(screen.getByTestId('dialog-watch')).toBeTruthy();
+  });
+});
+
+test('the first-time legend shows until dismissed, then stays away', async () => {
+  const prefs = new MemoryPreferenceStore();
+  preferenceStore.install(prefs);
+  const first = await open(ann);
+  expect(screen.getByTestId('step-legend')).toHaveTextContent(/Orange lines are new in this step/);
+  await tap('Got it');
+  expect(screen.queryByTestId('step-legend')).toBeNull();
+  first.unmount();
+  preferenceStore.install(prefs);
+  await open(ann);
+  expect(screen.queryByTestId('step-legend')).toBeNull();
+});
