@@ -35,11 +35,14 @@ test.describe('splash and shell', () => {
     });
   });
 
-  test('share changes nothing on screen', async ({ app }) => {
+  test('share changes nothing on screen but a note that the link was copied', async ({ app }) => {
     await enterShell(app);
     await app.getByTestId('home-button-lessons').click();
     await expect(app.getByTestId('lessons-page')).toBeVisible();
-    await app.getByTestId('nav-share').click();
+    await app.getByRole('button', { name: 'Share' }).click();
+    // a browser without a share sheet gets the link on its clipboard
+    await expect(app.getByText('Link copied')).toBeVisible();
+    await expect(app.getByText('Link copied')).toBeHidden({ timeout: 5000 });
     await expect(app.getByTestId('lessons-page')).toBeVisible();
     await expect(app).toHaveURL(/\/home$/);
   });

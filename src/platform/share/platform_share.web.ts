@@ -19,6 +19,11 @@ export const platformShareSheet: ShareSheet = {
       }
     }
     // browsers without the Web Share API (most desktops): copy instead
-    await dropFailure(Clipboard.setStringAsync(text), 'clipboard copy');
+    let copied = false;
+    await dropFailure(
+      Clipboard.setStringAsync(text).then((ok) => (copied = ok)),
+      'clipboard copy',
+    );
+    return copied ? 'copied' : undefined;
   },
 };

@@ -1,9 +1,12 @@
 import { createSeam } from '../seam';
 import { platformShareSheet } from './platform_share';
 
-/** Opens the platform's share sheet with a plain text (no subject). */
+/**
+ * Opens the platform's share sheet with a plain text (no subject). Resolves to "copied" when the
+ * text went to the clipboard instead, where no sheet shows, so the caller can say so.
+ */
 export interface ShareSheet {
-  share(text: string): Promise<void>;
+  share(text: string): Promise<'copied' | void>;
 }
 
 export const shareSheet = createSeam<ShareSheet>('share sheet');

@@ -1,5 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
+import { StyleSheet } from 'react-native';
 
 import { CheckBoxCubit } from '../../controllers/check_box_cubit';
 import { MoneyCubit } from '../../easel_core/feature/money/money_cubit';
@@ -7,7 +8,7 @@ import { globals } from '../../modules/globals';
 import { installRecordedAds, type RecordedAds } from '../../test/recorded_ads';
 import { renderView } from '../../test/render';
 import { walletEntry } from '../../test/unlock_fakes';
-import { Balance } from '../widgets/balance';
+import { BALANCE_FONT_SIZE, Balance } from '../widgets/balance';
 import { showDailyBonusDialog, showEarnMoneyDialog, showUnlockDialog } from './custom_dialog';
 import { openDialogCount } from './dialog_host';
 import * as offline from './go_offline';
@@ -101,6 +102,17 @@ describe('Balance', () => {
     fireEvent.press(screen.getByTestId('balance'));
     expect(openDialogCount()).toBe(0);
     expect(ads.rewardArmed()).toBe(true);
+  });
+
+  // regression: the count was scaled to fit a 55-wide pill, so 1000 coins drew at 8.4
+  test.each([[150], [1150], [12345]])('%d coins draw at the readable size, on one line', async (coins) => {
+    const { scope } = await renderView(<Balance tappable />, { overrides: [walletEntry(coins)] });
+    await ready(scope);
+    const value = screen.getByTestId('balance-value');
+    expect(value).toHaveTextContent(String(coins));
+    expect(StyleSheet.flatten(value.props.style).fontSize).toBe(BALANCE_FONT_SIZE);
+    expect(BALANCE_FONT_SIZE).toBeGreaterThanOrEqual(12);
+    expect(value.props.numberOfLines).toBe(1);
   });
 
   test('the shop form does not react to taps', async () => {

@@ -7,7 +7,7 @@ import { Cubit } from '../../easel_core/shared/cubit';
 import { RecordingShareSheet, shareSheet } from '../../platform/share/share';
 import { installRecordedAds, type RecordedAds } from '../../test/recorded_ads';
 import { renderView } from '../../test/render';
-import { BANNER_RELOAD_DELAY_MS, NavigationScreen } from './navigation_screen';
+import { BANNER_RELOAD_DELAY_MS, NOTICE_MS, NavigationScreen } from './navigation_screen';
 
 // the shell is what is under test: each page is a marker of what is shown
 function mockMarkerPage(name: string) {
@@ -78,6 +78,20 @@ describe('navigation shell', () => {
     expect(screen.getByTestId('home-page')).toBeTruthy();
     expect(selected('nav-main')).toBe(true);
     expect(selected('nav-favourite')).toBe(false);
+  });
+
+  // regression: on the web the link went to the clipboard with nothing on screen to say so
+  test.each([
+    ['copied', true],
+    [undefined, false],
+  ] as const)('a share that ends %p shows "Link copied": %p, for a moment', async (outcome, shown) => {
+    shareSheet.install({ share: async () => outcome });
+    await renderShell();
+    fireEvent.press(screen.getByTestId('nav-share'));
+    await act(async () => {});
+    expect(screen.queryByText('Link copied') !== null).toBe(shown);
+    act(() => jest.advanceTimersByTime(NOTICE_MS));
+    expect(screen.queryByText('Link copied')).toBeNull();
   });
 
   test('leaving the main page on a section and coming back shows the home page', async () => {

@@ -1,14 +1,17 @@
 import React, { useEffect, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { ShareCubit } from '../../controllers/share_cubit';
 import { DrawingLogic } from '../../easel_core/drawing_logic';
 import { Advertisement } from '../../easel_core/feature/ads/advertisement';
 import { useScope } from '../../easel_core/shared/scope';
+import { t } from '../../localization/i18n';
 import { shareSheet } from '../../platform/share/share';
 import { FavouritesScreen } from '../favourites_screen/favourites_screen';
 import { MyPicsScreen } from '../my_pics_screen/my_pics_screen';
+import { AppColors } from '../common/colors';
+import { GetTextStyles } from '../common/text_styles';
 import { MainScreen } from './main_screen';
 import { NewNavigation, SHARE_INDEX } from './new_navigation';
 import { dropFailure } from '../../platform/drop_failure';
@@ -17,12 +20,22 @@ import { dropFailure } from '../../platform/drop_failure';
 const _pages: readonly React.ComponentType[] = [MainScreen, FavouritesScreen, MyPicsScreen];
 
 export const BANNER_RELOAD_DELAY_MS = 100;
+/** How long "Link copied" stays over the bar. */
+export const NOTICE_MS = 2000;
 
 /** The shell: one page above the bottom bar, the banner under the bar. */
 export function NavigationScreen() {
   const scope = useScope();
   const [index, setIndex] = useState(0);
   const insets = useSafeAreaInsets();
+  // a copy to the clipboard shows nothing by itself, so the shell says it happened
+  const [notice, setNotice] = useState<{ text: string; at: number }>();
+
+  useEffect(() => {
+    if (!notice) return;
+    const timer = setTimeout(() => setNotice(undefined), NOTICE_MS);
+    return () => clearTimeout(timer);
+  }, [notice]);
 
   useEffect(() => {
     const timer = setTimeout(() => DrawingLogic.getAdsManager().reloadBanner(), BANNER_RELOAD_DELAY_MS);
@@ -32,7 +45,15 @@ export function NavigationScreen() {
   const _selectPage = (tapped: number) => {
     DrawingLogic.getAdsManager().reloadBanner();
     if (tapped === SHARE_INDEX) {
-      void dropFailure(shareSheet.get().share(scope.get(ShareCubit).state), 'share');
+      void dropFailure(
+        shareSheet
+          .get()
+          .share(scope.get(ShareCubit).state)
+          .then((outcome) => {
+            if (outcome === 'copied') setNotice({ text: t('link_copied'), at: Date.now() });
+          }),
+        'share',
+      );
       return;
     }
     setIndex(tapped);
@@ -45,6 +66,13 @@ export function NavigationScreen() {
         <Page />
       </View>
       <View style={{ paddingBottom: insets.bottom }}>
+        <View style={styles.noticeSlot} pointerEvents="none" aria-live="polite">
+          {notice ? (
+            <Text style={[GetTextStyles.subtitle1, styles.notice]} testID="share-notice">
+              {notice.text}
+            </Text>
+          ) : null}
+        </View>
         <NewNavigation currentIndex={index} onSelect={_selectPage} />
         <Advertisement />
       </View>
@@ -55,4 +83,13 @@ export function NavigationScreen() {
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: '#FFFFFF' },
   page: { flex: 1 },
+  noticeSlot: { position: 'absolute', left: 0, right: 0, top: -44, alignItems: 'center' },
+  notice: {
+    color: AppColors.white,
+    backgroundColor: AppColors.text,
+    borderRadius: 60,
+    paddingHorizontal: 16,
+    paddingVertical: 8,
+    overflow: 'hidden',
+  },
 });

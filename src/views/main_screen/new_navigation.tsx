@@ -51,7 +51,7 @@ export function NewNavigation({ currentIndex, onSelect }: { currentIndex: number
   return (
     <View style={styles.card} role="navigation">
       <View style={styles.bar}>
-        <View style={[styles.pages, { flex: SHARE_INDEX }]} role="tablist">
+        <View style={[styles.pages, { flex: SHARE_INDEX }]} role="tablist" testID="nav-tabs">
           {barItems.slice(0, SHARE_INDEX).map((entry, index) => item(entry, index))}
         </View>
         {barItems.slice(SHARE_INDEX).map((entry, k) => item(entry, SHARE_INDEX + k))}

@@ -1,6 +1,6 @@
 import { Image } from 'expo-image';
 import React from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { MoneyCubit } from '../../easel_core/feature/money/money_cubit';
 import { useCubit, useCubitState, useScope } from '../../easel_core/shared/scope';
@@ -10,9 +10,13 @@ import { appImage } from '../common/images';
 import { GetTextStyles } from '../common/text_styles';
 import { showEarnMoneyDialog } from '../dialogs/custom_dialog';
 import { openEarnMoney } from '../unlock/unlock_flow';
-import { FittedText } from './fitted_text';
 
 const ICON_SIZE = 55;
+/**
+ * The count keeps this size and the pill grows around it: scaled to fit the 55-wide pill, four
+ * digits shrank to 8.4 and five to under 7. 12345 draws 70 wide.
+ */
+export const BALANCE_FONT_SIZE = 12;
 
 /** `_Score`: the coin count in its pill, redrawn on every balance. */
 function Score() {
@@ -27,9 +31,9 @@ function Score() {
         <View style={styles.coin} />
       )}
       <View style={styles.gap4} />
-      <FittedText style={GetTextStyles.balanceText} testID="balance-value">
+      <Text style={[GetTextStyles.balanceText, styles.value]} numberOfLines={1} testID="balance-value">
         {String(coins)}
-      </FittedText>
+      </Text>
       <View style={styles.gap7} />
     </View>
   );
@@ -57,9 +61,8 @@ export function Balance({ tappable }: { tappable: boolean }) {
 
 const styles = StyleSheet.create({
   button: { paddingLeft: 5, paddingRight: 15, height: ICON_SIZE, justifyContent: 'center' },
-  // 66 wide by its own measure, held to the 55-square icon area
   pill: {
-    width: Math.min(66, ICON_SIZE),
+    minWidth: ICON_SIZE,
     height: 23,
     borderWidth: 1,
     borderColor: AppColors.text,
@@ -71,4 +74,11 @@ const styles = StyleSheet.create({
   gap7: { width: 7 },
   gap4: { width: 4 },
   coin: { width: 15, height: 15 },
+  value: {
+    flexGrow: 1,
+    textAlign: 'center',
+    fontSize: BALANCE_FONT_SIZE,
+    lineHeight: 15,
+    fontVariant: ['tabular-nums'],
+  },
 });
