@@ -71,4 +71,16 @@ test.describe('with the content server down', () => {
       await expect(card(app, name)).toBeVisible();
     await expect(app.getByTestId('offline-dialog')).toHaveCount(0);
   });
+
+  // regression: the frame showed the browser's own "refused to connect" page
+  test('a lesson opened while the server is down shows our offline message in the player', async ({ app, stack }) => {
+    await enterShell(app);
+    await app.getByRole('button', { name: /^Drawing lessons\./ }).click();
+    await expect(card(app, 'Cube in perspective')).toBeVisible();
+    await stack.stopContent();
+    await card(app, 'Cube in perspective').click();
+    await expect(app.getByRole('alert')).toHaveText('No connection. This lesson opens when the internet is back.');
+    await expect(app.getByTestId('lesson-web').locator('iframe')).toHaveCount(0);
+    await expect(app.getByTestId('lesson-loading')).toHaveCount(0);
+  });
 });

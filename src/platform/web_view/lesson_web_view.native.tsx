@@ -5,7 +5,7 @@ import { WebView } from 'react-native-webview';
 import { isLoadableUrl, type LessonWebViewProps } from './web_view';
 
 /** Lesson pages run their own scripts; media waits for a tap and never plays inline. */
-export function LessonWebView({ uri, onPageFinished, style, testID }: LessonWebViewProps) {
+export function LessonWebView({ uri, onPageFinished, onUnreachable, style, testID }: LessonWebViewProps) {
   if (!isLoadableUrl(uri)) return <View style={style} testID={testID} />;
   return (
     <WebView
@@ -25,6 +25,7 @@ export function LessonWebView({ uri, onPageFinished, style, testID }: LessonWebV
       allowUniversalAccessFromFileURLs={false}
       sharedCookiesEnabled={false}
       onLoadEnd={onPageFinished}
+      onError={onUnreachable}
     />
   );
 }

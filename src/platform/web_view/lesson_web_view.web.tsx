@@ -1,4 +1,4 @@
-import React from 'react';
+import React, { useEffect, useState } from 'react';
 import { View } from 'react-native';
 
 import { isLoadableUrl, type LessonWebViewProps } from './web_view';
@@ -8,10 +8,14 @@ import { isLoadableUrl, type LessonWebViewProps } from './web_view';
  * frame has an opaque origin and can reach neither the app's storage nor its DOM;
  * no top navigation, popups, forms or downloads either.
  */
-export function LessonWebView({ uri, onPageFinished, style, testID }: LessonWebViewProps) {
+export function LessonWebView({ uri, onPageFinished, onUnreachable, style, testID }: LessonWebViewProps) {
+  const reachable = useReachable(uri);
+  useEffect(() => {
+    if (reachable === false) onUnreachable?.();
+  }, [reachable, onUnreachable]);
   return (
     <View style={style} testID={testID}>
-      {isLoadableUrl(uri) ? (
+      {isLoadableUrl(uri) && reachable ? (
         <iframe
           src={uri}
           title="lesson"
@@ -24,6 +28,27 @@ export function LessonWebView({ uri, onPageFinished, style, testID }: LessonWebV
       ) : null}
     </View>
   );
+}
+
+/**
+ * Whether the page answers at all: a frame shows the browser's own error page when it does not,
+ * and its load event cannot tell that page from the lesson. An opaque answer counts; only a
+ * failed request (no connection, server down) does not. Undefined while asking.
+ */
+function useReachable(uri: string): boolean | undefined {
+  const [answer, setAnswer] = useState<{ uri: string; reachable: boolean }>();
+  useEffect(() => {
+    if (!isLoadableUrl(uri)) return;
+    let current = true;
+    fetch(uri, { mode: 'no-cors', credentials: 'omit', referrerPolicy: 'no-referrer' }).then(
+      () => current && setAnswer({ uri, reachable: true }),
+      () => current && setAnswer({ uri, reachable: false }),
+    );
+    return () => {
+      current = false;
+    };
+  }, [uri]);
+  return answer?.uri === uri ? answer.reachable : undefined;
 }
 
 const frameStyle: React.CSSProperties = { border: 0, width: '100%', height: '100%', display: 'block' };

@@ -5,6 +5,8 @@ export interface LessonWebViewProps {
   uri: string;
   /** Called each time a page has finished loading. */
   onPageFinished: () => void;
+  /** Called when the page cannot be reached (no connection, server down); the view shows nothing then. */
+  onUnreachable?: () => void;
   style?: StyleProp<ViewStyle>;
   testID?: string;
 }

@@ -4,6 +4,7 @@ import React, { useEffect, useState } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { t } from '../../localization/i18n';
 import type { Lesson } from '../../modules/lesson';
 import { LessonWebView } from '../../platform/web_view/lesson_web_view';
 import { AppColors } from '../common/colors';
@@ -76,6 +77,8 @@ export function WatchAnimeLesson() {
   const index = route.params?.index ?? 0;
   const insets = useSafeAreaInsets();
   const [isLoading, setIsLoading] = useState(true);
+  // our own message in place of the browser's or the system's error page
+  const [unreachable, setUnreachable] = useState(false);
 
   useEffect(() => {
     // an address that carries no lesson has nothing to play
@@ -94,10 +97,17 @@ export function WatchAnimeLesson() {
         <LessonWebView
           uri={lesson.link}
           onPageFinished={() => setIsLoading(false)}
+          onUnreachable={() => setUnreachable(true)}
           style={styles.web}
           testID="lesson-web"
         />
-        {isLoading ? (
+        {unreachable ? (
+          <View style={styles.loading} testID="lesson-offline">
+            <Text style={[GetTextStyles.subtitle1, styles.offline]} role="alert">
+              {t('offline_lesson')}
+            </Text>
+          </View>
+        ) : isLoading ? (
           <View style={styles.loading} pointerEvents="none">
             <ActivityIndicator size="large" color={AppColors.accent} testID="lesson-loading" />
           </View>
@@ -123,4 +133,5 @@ const styles = StyleSheet.create({
   body: { flex: 1, paddingHorizontal: 8 },
   web: { flex: 1 },
   loading: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
+  offline: { textAlign: 'center', paddingHorizontal: 40 },
 });

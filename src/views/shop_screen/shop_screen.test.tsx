@@ -7,7 +7,7 @@ import * as logger from '../../easel_core/shared/logger';
 import { renderView } from '../../test/render';
 import { walletEntry } from '../../test/unlock_fakes';
 import { offerCardInsets } from './shop_offers';
-import { ShopScreen } from './shop_screen';
+import { ShopScreen, shopTextsLeft } from './shop_screen';
 
 describe('ShopScreen', () => {
   test('every card logs its price and changes neither the balance nor the ad state', async () => {
@@ -28,6 +28,14 @@ describe('ShopScreen', () => {
     expect(pack.getAllByText('1000')).toHaveLength(2);
     expect(pack.queryByText('1500')).toBeNull();
     expect(pack.queryByText('2 мес.')).toBeNull();
+  });
+
+  // regression: our shop picture is 160 wide at 145 high, so its right 54 ran under the subtitle
+  test.each([
+    [100 / 145, 143],
+    [160 / 145, 203],
+  ])('with a picture of aspect %p the header texts start at %p', (aspect, left) => {
+    expect(shopTextsLeft(aspect)).toBe(left);
   });
 
   test('the header balance does not open the earn-money dialog', async () => {

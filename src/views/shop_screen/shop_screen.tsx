@@ -5,7 +5,8 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { debugPrint } from '../../easel_core/shared/logger';
 import { t } from '../../localization/i18n';
-import { AssetImage } from '../common/asset_image';
+import { AssetImage, assetAspect } from '../common/asset_image';
+import { appImage } from '../common/images';
 import { AppColors } from '../common/colors';
 import { BackArrowGlyph } from '../common/glyphs';
 import { AppIcon } from '../common/icons';
@@ -112,8 +113,17 @@ function LongCardLogo() {
   );
 }
 
+const PICTURE_LEFT = 37;
+const PICTURE_HEIGHT = 145;
+
+/** Where the header's texts start: 143 from the left, or clear of a shop picture wider than that leaves room for. */
+export function shopTextsLeft(pictureAspect: number): number {
+  return Math.max(143, Math.ceil(PICTURE_LEFT + PICTURE_HEIGHT * pictureAspect + 6));
+}
+
 /** `_AppBar`: the shop's header of nine layers. */
 function ShopAppBar({ onBack }: { onBack: () => void }) {
+  const textsLeft = shopTextsLeft(assetAspect(appImage('shop_illustration')));
   return (
     <View style={styles.appBar}>
       <AssetImage
@@ -133,8 +143,12 @@ function ShopAppBar({ onBack }: { onBack: () => void }) {
       <AssetImage name="pink_spot" height={100} style={{ position: 'absolute', top: 0, right: 0 }} />
       <AssetImage name="many_green_spots" height={120} style={{ position: 'absolute', top: 0, right: 0 }} />
       <AssetImage name="yellow_spot" height={66} style={{ position: 'absolute', left: 48, top: 15 }} />
-      <AssetImage name="shop_illustration" height={145} style={{ position: 'absolute', left: 37, top: 20 }} />
-      <View style={styles.appBarTexts}>
+      <AssetImage
+        name="shop_illustration"
+        height={PICTURE_HEIGHT}
+        style={{ position: 'absolute', left: PICTURE_LEFT, top: 20 }}
+      />
+      <View style={[styles.appBarTexts, { left: textsLeft }]} testID="shop-texts">
         <Text style={GetTextStyles.appbarTitle}>{t('shop')}</Text>
         <View style={{ height: 7 }} />
         <Text style={GetTextStyles.appbarSubtitle}>{t('shop_description')}</Text>
@@ -191,7 +205,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   greenSpot: { position: 'absolute', left: 0, bottom: 7, height: 95, width: 95 },
-  appBarTexts: { position: 'absolute', left: 143, bottom: 45, right: 8, alignItems: 'flex-start' },
+  appBarTexts: { position: 'absolute', bottom: 45, right: 8, alignItems: 'flex-start' },
   balance: { position: 'absolute', top: 9, right: 35 },
   title: { marginLeft: 15, marginTop: 7 },
   card: {
