@@ -91,6 +91,8 @@ for (const language of languages) {
       await check('03-daily-bonus');
       await app.getByRole('button', { name: tr('close') }).click();
       await check('04-home');
+      // four digits at a readable size, not shrunk to fit the pill
+      await expect(app.getByTestId('balance-value').first()).toHaveCSS('font-size', '12px');
 
       await home('main_button_first_title').click();
       await expect(card(language.lesson)).toBeVisible();
@@ -126,6 +128,8 @@ for (const language of languages) {
       await check('11-people-different-ages');
       await card(tr('children')).click();
       await expect(card(tr('children2'))).toBeVisible();
+      // a long title fades out rather than ending in "…"
+      await expect(app.getByTestId('people-title')).toHaveCSS('text-overflow', 'clip');
       await check('12-people-list');
       await card(tr('children2')).click();
       await expect(app.getByTestId('step-counter')).toHaveText('1/24');

@@ -64,7 +64,7 @@ export function DrawingAnime({ switchScreen }: MainPageProps) {
       {state.map({
         loading: () => (
           <View style={styles.centre}>
-            <ActivityIndicator size="large" color={AppColors.accent} testID="anime-loading" />
+            <ActivityIndicator size="large" color={AppColors.accent} testID="anime-loading" aria-label={t('loading')} />
           </View>
         ),
         error: (error) => (

@@ -1,9 +1,10 @@
 import type { RouteProp } from '@react-navigation/native';
 import { Image } from 'expo-image';
 import React, { useCallback, useState } from 'react';
-import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { t } from '../../localization/i18n';
 import { globals } from '../../modules/globals';
 import { AppColors } from '../common/colors';
 import { appImage } from '../common/images';
@@ -15,6 +16,7 @@ import { DrawingsList } from './drawing_list';
 import { loadCategoryPeople } from './drawing_people_data';
 import { useLoad, useOfflineOfferOnFailure } from './widgets/load_snapshot';
 import { BackButton } from '../widgets/back_button';
+import { FadingTitle } from '../widgets/fading_title';
 
 export const PEOPLE_BAR_HEIGHT = 75;
 /** Kept free under the page for the bottom banner. */
@@ -37,9 +39,12 @@ function PeopleBar({ title }: { title: string }) {
         <View style={[StyleSheet.absoluteFill, { backgroundColor: AppColors.greyTeal }]} />
       )}
       <BackButton testID="drawing-people-back" />
-      <Text style={[GetTextStyles.appbarTitle, styles.title]} numberOfLines={1} ellipsizeMode="clip">
-        {title}
-      </Text>
+      <FadingTitle
+        title={title}
+        style={GetTextStyles.appbarTitle}
+        background={AppColors.greyTeal}
+        testID="people-title"
+      />
       <NoAdsIconBtn />
       <Balance tappable />
     </View>
@@ -70,7 +75,12 @@ export function DrawingPeople({ route }: { route?: RouteProp<RootStackParamList,
     const offered = snapshot.state === 'failed' && !globals.isOfflineMode;
     body = (
       <View style={styles.centre}>
-        <ActivityIndicator size="large" color={offered ? AppColors.border : AppColors.accent} testID="people-loading" />
+        <ActivityIndicator
+          size="large"
+          color={offered ? AppColors.border : AppColors.accent}
+          testID="people-loading"
+          aria-label={t('loading')}
+        />
       </View>
     );
   }
@@ -87,7 +97,6 @@ export function DrawingPeople({ route }: { route?: RouteProp<RootStackParamList,
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: AppColors.white },
   bar: { height: PEOPLE_BAR_HEIGHT, flexDirection: 'row', alignItems: 'center', overflow: 'hidden' },
-  title: { flex: 1 },
   body: { flex: 1 },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
 });

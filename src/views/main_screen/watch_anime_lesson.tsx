@@ -109,7 +109,12 @@ export function WatchAnimeLesson() {
           </View>
         ) : isLoading ? (
           <View style={styles.loading} pointerEvents="none">
-            <ActivityIndicator size="large" color={AppColors.accent} testID="lesson-loading" />
+            <ActivityIndicator
+              size="large"
+              color={AppColors.accent}
+              testID="lesson-loading"
+              aria-label={t('loading')}
+            />
           </View>
         ) : null}
       </View>
