@@ -1,3 +1,5 @@
+import { Listeners } from './listeners';
+
 export type Listener<S> = (state: S) => void;
 
 /**
@@ -9,7 +11,7 @@ export abstract class Cubit<S> {
   private _state: S;
   private _emitted = false;
   private _closed = false;
-  private readonly _listeners = new Set<Listener<S>>();
+  private readonly _listeners = new Listeners<S>();
 
   protected constructor(initialState: S) {
     this._state = initialState;
@@ -28,14 +30,11 @@ export abstract class Cubit<S> {
     if (this._emitted && Object.is(state, this._state)) return;
     this._emitted = true;
     this._state = state;
-    for (const listener of [...this._listeners]) listener(state);
+    this._listeners.notify(state);
   }
 
   subscribe(listener: Listener<S>): () => void {
-    this._listeners.add(listener);
-    return () => {
-      this._listeners.delete(listener);
-    };
+    return this._listeners.add(listener);
   }
 
   close(): void {

@@ -10,6 +10,7 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 
+import { Listeners } from '../../easel_core/shared/listeners';
 import { SelectedScreen } from '../../enum';
 import { t } from '../../localization/i18n';
 import { AppColors } from '../common/colors';
@@ -186,24 +187,21 @@ export function CustomSliverAppbar(props: CustomSliverAppbarProps) {
 /** The scroll offset of a page, for the header over it to follow without redrawing the page. */
 export class HeaderScroll {
   private offset = 0;
-  private readonly listeners = new Set<() => void>();
+  private readonly listeners = new Listeners<void>();
 
   readonly onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => this.set(e.nativeEvent.contentOffset.y);
 
   set(offset: number): void {
     if (offset === this.offset) return;
     this.offset = offset;
-    for (const l of [...this.listeners]) l();
+    this.listeners.notify();
   }
 
   get(): number {
     return this.offset;
   }
 
-  subscribe = (l: () => void): (() => void) => {
-    this.listeners.add(l);
-    return () => this.listeners.delete(l);
-  };
+  subscribe = (l: () => void): (() => void) => this.listeners.add(l);
 }
 
 export function useHeaderScroll(): HeaderScroll {

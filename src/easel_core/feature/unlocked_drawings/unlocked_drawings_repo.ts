@@ -1,12 +1,13 @@
 import { boxStore } from '../../shared/box_store/app_box_store';
 import type { Box } from '../../shared/box_store/box';
 import { BoxStoreError } from '../../shared/box_store/errors';
+import { Listeners } from '../../shared/listeners';
 
 type Listener<T> = (value: T) => void;
 
 /** A broadcast stream that remembers its latest value and hands it to each new listener at once. */
 export class ReplayStream<T> {
-  private readonly _listeners = new Set<Listener<T>>();
+  private readonly _listeners = new Listeners<T>();
 
   constructor(private _value: T) {}
 
@@ -16,15 +17,13 @@ export class ReplayStream<T> {
 
   add(value: T): void {
     this._value = value;
-    for (const l of [...this._listeners]) l(value);
+    this._listeners.notify(value);
   }
 
   listen(listener: Listener<T>): () => void {
-    this._listeners.add(listener);
+    const remove = this._listeners.add(listener);
     listener(this._value);
-    return () => {
-      this._listeners.delete(listener);
-    };
+    return remove;
   }
 }
 
