@@ -2,7 +2,7 @@ import { device } from '../platform/device/device';
 import { AppodealAdsManager } from './feature/ads/appodeal_ads_manager';
 import { boxStore } from './shared/box_store/app_box_store';
 import { setup } from './shared/di';
-import { DrawingAdapter, lockTypeAdapter } from './shared/models/drawing_model';
+import { DrawingAdapter, LockTypeAdapter } from './shared/models/drawing_model';
 
 let adsManager: AppodealAdsManager | undefined;
 
@@ -22,7 +22,7 @@ export class DrawingLogic {
     DrawingLogic.boxStorePath = `${base}/hive_storage`;
     boxStore.init(DrawingLogic.boxStorePath);
     boxStore.registerAdapter(new DrawingAdapter());
-    boxStore.registerAdapter(new lockTypeAdapter());
+    boxStore.registerAdapter(new LockTypeAdapter());
   }
 
   static _setupDI(): void {

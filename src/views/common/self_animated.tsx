@@ -43,7 +43,7 @@ function useSwingClock(duration: number): Animated.Value {
 }
 
 /**
- * `_BottomLeftStuff`: a square whose side swings between the two sizes. The box keeps the larger
+ * A square whose side swings between the two sizes. The box keeps the larger
  * side and scales from its anchor corner, so each tick touches only a transform (native driver).
  */
 function BottomLeftStuff({

@@ -46,7 +46,7 @@ export const FADE_MS = 500;
 const easeIn = Easing.bezier(0.42, 0, 1, 1);
 const useNativeDriver = Platform.OS !== 'web';
 
-/** `_AppBar`: the step viewer's own header, with the pencil that opens the drawing layer. */
+/** The step viewer's own header, with the pencil that opens the drawing layer. */
 function DrawingAppBar({ drawing, onPencil }: { drawing: boolean; onPencil: () => void }) {
   return (
     <View style={styles.appBar}>
@@ -72,7 +72,7 @@ function DrawingAppBar({ drawing, onPencil }: { drawing: boolean; onPencil: () =
   );
 }
 
-/** `_RoundButton`: a circular accent button with a white icon. */
+/** A circular accent button with a white icon. */
 function RoundButton({
   onPressed,
   icon,
@@ -106,7 +106,7 @@ function ShownStepPicture() {
 }
 const StillZoomArea = memo(ZoomArea);
 
-/** `_Image`: the bordered, zoomable step area. */
+/** The bordered, zoomable step area. */
 function StepImage({
   person,
   currentPage,

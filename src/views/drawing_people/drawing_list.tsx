@@ -24,8 +24,11 @@ export function isPersonUnlocked(saved: SavedDrawingPerson, unlocked: readonly D
   return unlockedByName(saved.person, unlocked);
 }
 
-/** `_getCardType`: a heart once unlocked; otherwise "ad" and "money" show their badge, any other lock a heart. */
-export function _getCardType(person: DrawingPerson, unlocked: boolean): CardType {
+/**
+ * The badge of a people card (originally `_getCardType`): a heart once unlocked; otherwise "ad" and "money"
+ * show their badge, any other lock a heart.
+ */
+export function personCardType(person: DrawingPerson, unlocked: boolean): CardType {
   if (unlocked) return CardType.favourite;
   switch (person.lock) {
     case 'ad':
@@ -59,7 +62,7 @@ export function DrawingsList({ people }: { people: readonly SavedDrawingPerson[]
     (saved: SavedDrawingPerson) => (
       <WithProgress name={saved.person.name}>
         <PicCard
-          cardType={_getCardType(saved.person, isPersonUnlocked(saved, unlocked))}
+          cardType={personCardType(saved.person, isPersonUnlocked(saved, unlocked))}
           color={AppColors.white}
           title={saved.person.name}
           image={saved.person.image}

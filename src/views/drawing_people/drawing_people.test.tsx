@@ -17,7 +17,7 @@ import { renderView } from '../../test/render';
 import { walletEntry } from '../../test/unlock_fakes';
 import { AppColors } from '../common/colors';
 import * as navigator from '../navigation/navigator';
-import { _getCardType, isPersonUnlocked } from './drawing_list';
+import { personCardType, isPersonUnlocked } from './drawing_list';
 import { DrawingPeople } from './drawing_people';
 
 const person = (name: string, lock: string, cost = 0): DrawingPersonMap => ({
@@ -140,7 +140,7 @@ describe('DrawingsList cards', () => {
     ['ad', true, CardType.favourite],
     ['money', true, CardType.favourite],
   ])('lock "%s", unlocked %s: %s card', (lock, unlocked, kind) => {
-    expect(_getCardType(saved(lock).person, unlocked)).toBe(kind);
+    expect(personCardType(saved(lock).person, unlocked)).toBe(kind);
   });
 
   test('a person counts as unlocked by name, whatever else the record holds', () => {

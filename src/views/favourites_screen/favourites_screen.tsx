@@ -19,13 +19,13 @@ import { PicCard } from '../widgets/pic_card';
 const PAGE_INSET = { horizontal: 15, vertical: 20 };
 const GRID_INSETS = { left: 15, right: 15, top: 10, bottom: 150 };
 
-/** `_ListState._openLesson`: reports the opening and opens the step viewer with no start step. */
+/** Reports the opening and opens the step viewer with no start step. */
 export function _openLesson(person: DrawingPerson): void {
   new Analytics().pushFavDrawings(person, currentLocale());
   openDrawing(person);
 }
 
-/** `_ListState`: the favourites, laid out in full so they move with the page. */
+/** The favourites, laid out in full so they move with the page. */
 function FavouritesList({ width }: { width: number }) {
   const favourites = useCubitState(useCubit(FavouriteDrawingsCubit));
   const renderItem = useCallback(

@@ -8,7 +8,7 @@ import { SavedLesson } from '../../modules/saved_lesson';
 import { MemoryPreferenceStore } from '../../platform/preferences/memory_preferences';
 import { preferenceStore } from '../../platform/preferences/preference_store';
 import { renderView } from '../../test/render';
-import { _getCardType } from './lessons';
+import { lessonCardType } from './lessons';
 import { TwoButtons } from './two_buttons';
 import { lessonSubtitle } from './lesson_subtitle';
 
@@ -45,7 +45,7 @@ describe('lesson grid card kinds', () => {
     ['', 101, false, CardType.regular],
     ['gift', 10, false, CardType.regular],
   ])('lock %p cost %p unlocked %p shows %p', (lock, cost, unlocked, kind) => {
-    expect(_getCardType(new SavedLesson(lesson(lock, cost), unlocked))).toBe(kind);
+    expect(lessonCardType(new SavedLesson(lesson(lock, cost), unlocked))).toBe(kind);
   });
 
   test('the player subtitle is the lesson word and the 1-based grid position', async () => {

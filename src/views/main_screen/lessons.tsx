@@ -52,8 +52,8 @@ export const animeLessonsPage: LessonPageData = {
   testID: 'anime-lessons-page',
 };
 
-/** `_getCardType`: no badge once unlocked or free; otherwise by the effective lock. */
-export function _getCardType(saved: SavedLesson): CardType {
+/** The badge of a lesson card (originally `_getCardType`): none once unlocked or free; otherwise by the effective lock. */
+export function lessonCardType(saved: SavedLesson): CardType {
   if (saved.isUnlocked || saved.lesson.lock === 'none') return CardType.regular;
   switch (effectiveLessonLock(saved.lesson)) {
     case 'ad':
@@ -72,7 +72,7 @@ function _openLesson(index: number, lesson: Lesson): void {
 
 const GRID_INSETS = { left: 15, right: 15, top: 10, bottom: 150 };
 
-/** `_ListState`: the lesson grid, redrawn on every state of its holder. */
+/** The lesson grid, redrawn on every state of its holder. */
 function LessonGridView({
   page,
   onScroll,
@@ -85,7 +85,7 @@ function LessonGridView({
   const renderItem = useCallback(
     (saved: SavedLesson, index: number) => (
       <PicCard
-        cardType={_getCardType(saved)}
+        cardType={lessonCardType(saved)}
         title={saved.lesson.name}
         image={saved.lesson.image}
         color={AppColors.white}

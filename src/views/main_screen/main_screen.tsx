@@ -17,7 +17,7 @@ const pages: Record<SelectedScreen, React.ComponentType<MainPageProps>> = {
   [SelectedScreen.drawingAnime]: DrawingAnime,
 };
 
-/** `_MainScreenState.getScreen`: the page view for a `SelectedScreen` value. */
+/** The page view for a `SelectedScreen` value. */
 export function getScreen(page: SelectedScreen, switchScreen: SwitchScreen): React.ReactElement {
   const Page = pages[page];
   return <Page switchScreen={switchScreen} />;

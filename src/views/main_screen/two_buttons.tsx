@@ -108,7 +108,7 @@ export function TwoButtons({ switchScreen }: MainPageProps) {
   );
 }
 
-/** `_BigButton`: one big card of the home page. */
+/** One big card of the home page. */
 function BigButton({
   title,
   subtitle,

@@ -23,7 +23,7 @@ const handIllustration = require('../../../assets/images/hand_illustration.png')
 
 const APP_BAR_SLOT = 150;
 
-/** `_AppBar`: the lesson player's own header. */
+/** The lesson player's own header. */
 function LessonAppBar({ lesson, index }: { lesson: Lesson; index: number }) {
   const { width } = useWindowDimensions();
   const artWidth = Math.max(0, width - 95);

@@ -17,7 +17,7 @@ import { adFreePeriods, coinPacks, offerCardInsets, packages, type Offer } from 
 const SHORT_CARD = 113;
 const LONG_CARD = 139;
 
-/** `_Card`: an offer with its logo area, caption (short cards only) and price; a tap only logs the price. */
+/** An offer with its logo area, caption (short cards only) and price; a tap only logs the price. */
 function Card({
   color,
   price,
@@ -97,7 +97,7 @@ function Badge({ left, text }: { left: number; text: string }) {
   );
 }
 
-/** `_longCardLogo`: coins and no ads, each with its number badge. */
+/** Coins and no ads, each with its number badge. */
 function LongCardLogo() {
   return (
     <View style={styles.longLogo}>
@@ -121,7 +121,7 @@ export function shopTextsLeft(pictureAspect: number): number {
   return Math.max(143, Math.ceil(PICTURE_LEFT + PICTURE_HEIGHT * pictureAspect + 6));
 }
 
-/** `_AppBar`: the shop's header of nine layers. */
+/** The shop's header of nine layers. */
 function ShopAppBar({ onBack }: { onBack: () => void }) {
   const textsLeft = shopTextsLeft(assetAspect(appImage('shop_illustration')));
   return (

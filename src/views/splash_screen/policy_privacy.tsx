@@ -36,13 +36,13 @@ const renderersProps = {
 
 /** The privacy policy dialog; the document is read anew each time it opens. */
 export function PolicyPrivacy({ close }: { close: () => void }) {
-  // `_PolicyPrivacyState`: the document text, absent until read
+  // the document text, absent until read
   const [policy, setPolicy] = useState<string | undefined>(undefined);
   const { width } = useWindowDimensions();
 
   useEffect(() => {
     let open = true;
-    // `_loadData`; an unreadable document leaves "Loading..." until the dialog closes
+    // an unreadable document leaves "Loading..." until the dialog closes
     void dropFailure(
       readAssetText(privacyDocument()).then((text) => {
         if (open) setPolicy(text);

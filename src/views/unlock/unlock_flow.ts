@@ -60,7 +60,7 @@ function readFlag(scope: CubitScope, key: string): unknown {
 }
 
 /**
- * `_watchAdAndUnlock`: arms a rewarded video whose reward unlocks the item, closes the unlock
+ * Arms a rewarded video whose reward unlocks the item, closes the unlock
  * dialog when asked to, and opens the item. Nothing happens unless the video is watched to the end.
  */
 export function watchAdAndUnlock(deps: UnlockDeps, unlock: () => void, closeDialog = false): void {
@@ -76,7 +76,7 @@ export function watchAdAndUnlock(deps: UnlockDeps, unlock: () => void, closeDial
 }
 
 /**
- * `_showDialog` / `_openDialog`: the rewarded-video path, through the unlock dialog while
+ * The rewarded-video path, through the unlock dialog while
  * "show_unlock_lesson_illustration" is true. `whenFlagMissing` says what an unloaded flag means.
  */
 export function showUnlockOffer(deps: UnlockDeps, unlock: () => void, whenFlagMissing: 'video' | 'dialog'): void {
@@ -87,7 +87,7 @@ export function showUnlockOffer(deps: UnlockDeps, unlock: () => void, whenFlagMi
 }
 
 /**
- * `_buyLesson`: spends the cost, records the unlock and opens the item, in that order and without
+ * Spends the cost, records the unlock and opens the item, in that order and without
  * waiting; does nothing when the balance is short. Returns whether it bought.
  */
 export function buyItem(deps: Pick<UnlockDeps, 'scope' | 'open'>, cost: number, unlock: () => void): boolean {

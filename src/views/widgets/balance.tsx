@@ -18,7 +18,7 @@ const ICON_SIZE = 55;
  */
 export const BALANCE_FONT_SIZE = 12;
 
-/** `_Score`: the coin count in its pill, redrawn on every balance. */
+/** The coin count in its pill, redrawn on every balance. */
 function Score() {
   const coins = useCubitState(useCubit(MoneyCubit));
   const coin = appImage('coin');

@@ -52,7 +52,7 @@ export interface CustomSliverAppbarProps {
   zoom?: number;
 }
 
-/** `_SmallAppbar`: the collapsed bar. */
+/** The collapsed bar. */
 function SmallAppbar({ color, withBackArrow, title }: { color: string; withBackArrow: boolean; title: string }) {
   const background = appImage('appbar_background1');
   return (

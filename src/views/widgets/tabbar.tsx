@@ -21,7 +21,7 @@ export interface TabbarProps {
   margin?: TabMargin;
 }
 
-/** `_Tab`: one title. */
+/** One title. */
 function Tab({ title, selected, onPress }: { title: string; selected: boolean; onPress: () => void }) {
   return (
     <Pressable

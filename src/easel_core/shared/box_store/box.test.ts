@@ -1,7 +1,7 @@
 import { existsSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { DrawingAdapter, lockTypeAdapter } from '../models/drawing_model';
+import { DrawingAdapter, LockTypeAdapter } from '../models/drawing_model';
 import type { Box } from './box';
 import { BoxStore } from './box_store';
 import { Tag } from './codec';
@@ -23,7 +23,7 @@ function store(dir: string, fs: BoxFileSystem = new NodeBoxFileSystem()): BoxSto
   const s = new BoxStore(fs);
   s.init(dir);
   s.registerAdapter(new DrawingAdapter());
-  s.registerAdapter(new lockTypeAdapter());
+  s.registerAdapter(new LockTypeAdapter());
   opened.push(s);
   return s;
 }

@@ -1,4 +1,4 @@
-import { Drawing, DrawingAdapter, lockType, lockTypeAdapter } from '../models/drawing_model';
+import { Drawing, DrawingAdapter, lockType, LockTypeAdapter } from '../models/drawing_model';
 import { AdapterRegistry } from './adapter';
 import { BoxReader, BoxWriter, Tag } from './codec';
 import { crc32 } from './crc32';
@@ -9,7 +9,7 @@ import { concat, double, frame, hex, textKey } from './test_support/files';
 function registry(): AdapterRegistry {
   const r = new AdapterRegistry();
   r.register(new DrawingAdapter());
-  r.register(new lockTypeAdapter());
+  r.register(new LockTypeAdapter());
   return r;
 }
 
@@ -218,8 +218,8 @@ describe('adapter registry', () => {
   it('accepts an equal adapter again and refuses another adapter or a type id out of range', () => {
     const r = registry();
     expect(() => r.register(new DrawingAdapter())).not.toThrow();
-    expect(() => r.register({ ...new lockTypeAdapter(), typeId: 1 } as never)).toThrow(BoxStoreError);
-    expect(() => r.register({ ...new lockTypeAdapter(), typeId: 224 } as never)).toThrow(BoxStoreError);
+    expect(() => r.register({ ...new LockTypeAdapter(), typeId: 1 } as never)).toThrow(BoxStoreError);
+    expect(() => r.register({ ...new LockTypeAdapter(), typeId: 224 } as never)).toThrow(BoxStoreError);
   });
 
   it('cannot read a record whose adapter is not registered', () => {

@@ -4,7 +4,7 @@ import { join } from 'node:path';
 
 import * as fc from 'fast-check';
 
-import { Drawing, DrawingAdapter, lockType, lockTypeAdapter } from '../models/drawing_model';
+import { Drawing, DrawingAdapter, lockType, LockTypeAdapter } from '../models/drawing_model';
 import { AdapterRegistry } from './adapter';
 import { BoxReader } from './codec';
 import { BoxStore } from './box_store';
@@ -16,7 +16,7 @@ import { concat, tempDirs } from './test_support/files';
 
 const registry = new AdapterRegistry();
 registry.register(new DrawingAdapter());
-registry.register(new lockTypeAdapter());
+registry.register(new LockTypeAdapter());
 
 const drawing = new Drawing('u', 5, ['a', 'b'], 'c', lockType.ad, { en: 'x' }, false);
 const values: unknown[] = [
@@ -134,7 +134,7 @@ it('opens damaged files or fails with a format error, and a file that opened ope
       const store = new BoxStore(new NodeBoxFileSystem());
       store.init(dir);
       store.registerAdapter(new DrawingAdapter());
-      store.registerAdapter(new lockTypeAdapter());
+      store.registerAdapter(new LockTypeAdapter());
       let box;
       try {
         box = await store.openBox('fuzz');

@@ -132,7 +132,8 @@ export class DrawingAdapter implements TypeAdapter<Drawing> {
   }
 }
 
-export class lockTypeAdapter implements TypeAdapter<lockType> {
+// originally `lockTypeAdapter`
+export class LockTypeAdapter implements TypeAdapter<lockType> {
   readonly typeId = 2;
 
   handles(value: unknown): value is lockType {
