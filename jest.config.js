@@ -6,6 +6,20 @@ const common = {
 // the Android project owns these; the others skip them
 const nativeTests = '\\.native\\.test\\.tsx?$';
 
+// jest-expo's list of packages shipped untranspiled, and ours: the HTML renderer's ES-module helpers,
+// and what the Android project reaches through `react-native` entries
+const untranspiled = [
+  ...['.pnpm', 'react-native', '@react-native', '@react-native-community', 'expo', '@expo', '@expo-google-fonts'],
+  ...['react-navigation', '@react-navigation', '@sentry/react-native', 'native-base', 'standard-navigation'],
+  ...['@native-html', 'stringify-entities', 'character-entities-html4', 'character-entities-legacy'],
+  ...['@appmetrica', 'firebase', '@firebase', 'react-freeze', '@jsamr'],
+];
+const transformIgnorePatterns = [
+  `/node_modules/(?!(${untranspiled.join('|')}))`,
+  '/node_modules/react-native-reanimated/plugin/',
+  '/node_modules/@react-native/babel-preset/',
+];
+
 module.exports = {
   projects: [
     {
@@ -25,12 +39,14 @@ module.exports = {
       testMatch: ['<rootDir>/src/**/*.test.tsx'],
       setupFiles: ['<rootDir>/src/test/jest_setup_views.ts'],
       moduleNameMapper: { '\\.svg$': '<rootDir>/src/test/svg_mock.tsx' },
+      transformIgnorePatterns,
     },
     {
       ...common,
       displayName: 'android',
       preset: 'jest-expo/android',
       testMatch: ['<rootDir>/src/**/*.native.test.ts?(x)'],
+      resolver: '<rootDir>/src/test/metro_android_resolver.js',
       setupFiles: ['<rootDir>/src/test/jest_setup_views.ts'],
       moduleNameMapper: {
         '\\.svg$': '<rootDir>/src/test/svg_mock.tsx',
@@ -38,11 +54,7 @@ module.exports = {
         '^@react-native-firebase/app/dist/module/internal/nativeModule$':
           '<rootDir>/node_modules/@react-native-firebase/app/dist/module/internal/nativeModule.android.js',
       },
-      transformIgnorePatterns: [
-        '/node_modules/(?!(.pnpm|react-native|@react-native|@react-native-community|expo|@expo|@expo-google-fonts|react-navigation|@react-navigation|@appmetrica|firebase|@firebase))',
-        '/node_modules/react-native-reanimated/plugin/',
-        '/node_modules/@react-native/babel-preset/',
-      ],
+      transformIgnorePatterns,
     },
   ],
 };

@@ -1,6 +1,6 @@
 import React, { useEffect, useMemo, useState } from 'react';
 import { Linking, Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
-import RenderHtml, { type MixedStyleRecord } from 'react-native-render-html';
+import RenderHtml, { type MixedStyleRecord } from '@native-html/render';
 
 import { t } from '../../localization/i18n';
 import { readAssetText } from '../../platform/asset_text/asset_text';
