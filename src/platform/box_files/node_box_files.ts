@@ -1,5 +1,20 @@
 import { randomBytes } from 'node:crypto';
-import { closeSync, constants, fsyncSync, ftruncateSync, openSync, promises as fsp, writeSync } from 'node:fs';
+import {
+  closeSync,
+  constants,
+  fsyncSync,
+  ftruncateSync,
+  linkSync,
+  mkdirSync,
+  openSync,
+  readdirSync,
+  readFileSync,
+  renameSync,
+  rmSync,
+  statSync,
+  writeFileSync,
+  writeSync,
+} from 'node:fs';
 import { basename, dirname } from 'node:path';
 
 import { BoxLockedError, RuntimeLocks, type BoxFileSystem, type BoxFileWriter, type BoxLock } from './box_files';
@@ -11,15 +26,15 @@ function code(e: unknown): string | undefined {
 }
 
 /** Makes a rename or a new name durable; some file systems refuse to sync a folder. */
-async function syncDirectory(path: string): Promise<void> {
-  let dir: fsp.FileHandle | undefined;
+function syncDirectory(path: string): void {
+  let fd: number | undefined;
   try {
-    dir = await fsp.open(path, constants.O_RDONLY);
-    await dir.sync();
+    fd = openSync(path, constants.O_RDONLY);
+    fsyncSync(fd);
   } catch {
     // best effort: the rename itself is atomic
   } finally {
-    await dir?.close().catch(() => undefined);
+    if (fd !== undefined) closeSync(fd);
   }
 }
 
@@ -30,6 +45,11 @@ function processAlive(pid: number): boolean {
   } catch (e) {
     return code(e) === 'EPERM';
   }
+}
+
+function writeAll(fd: number, offset: number, bytes: Uint8Array): void {
+  let done = 0;
+  while (done < bytes.length) done += writeSync(fd, bytes, done, bytes.length - done, offset + done);
 }
 
 /**
@@ -51,13 +71,15 @@ function processAlive(pid: number): boolean {
  * same way.
  */
 export class NodeBoxFileSystem implements BoxFileSystem {
+  // Blocking calls throughout: box files are small and the disk waits dominate, while each
+  // promise call pays a hop through the thread pool that costs more than the call under load.
   async createDirectory(path: string): Promise<void> {
-    await fsp.mkdir(path, { recursive: true });
+    mkdirSync(path, { recursive: true });
   }
 
   async exists(path: string): Promise<boolean> {
     try {
-      await fsp.stat(path);
+      statSync(path);
       return true;
     } catch (e) {
       if (code(e) === 'ENOENT') return false;
@@ -66,51 +88,52 @@ export class NodeBoxFileSystem implements BoxFileSystem {
   }
 
   async delete(path: string): Promise<void> {
-    await fsp.rm(path, { force: true });
-    await syncDirectory(dirname(path));
+    rmSync(path, { force: true });
+    syncDirectory(dirname(path));
   }
 
   async rename(from: string, to: string): Promise<void> {
-    await fsp.rename(from, to);
-    await syncDirectory(dirname(to));
+    renameSync(from, to);
+    syncDirectory(dirname(to));
   }
 
   async createFile(path: string): Promise<void> {
-    const fh = await fsp.open(path, 'a');
-    await fh.close();
-    await syncDirectory(dirname(path));
+    closeSync(openSync(path, 'a'));
+    syncDirectory(dirname(path));
   }
 
   async readFile(path: string): Promise<Uint8Array> {
-    const buf = await fsp.readFile(path);
+    const buf = readFileSync(path);
     return new Uint8Array(buf.buffer, buf.byteOffset, buf.byteLength);
   }
 
   async replace(path: string, scratchPath: string, bytes: Uint8Array): Promise<void> {
     try {
-      const fh = await fsp.open(scratchPath, 'w');
+      const fd = openSync(scratchPath, 'w');
       try {
-        await writeAll(fh, 0, bytes);
-        await fh.sync();
+        writeAll(fd, 0, bytes);
+        fsyncSync(fd);
       } finally {
-        await fh.close();
+        closeSync(fd);
       }
-      await fsp.rename(scratchPath, path);
+      renameSync(scratchPath, path);
     } catch (e) {
       // the target is untouched; a half-written scratch file would only hold the space a full disk needs
-      await fsp.rm(scratchPath, { force: true }).catch(() => undefined);
+      try {
+        rmSync(scratchPath, { force: true });
+      } catch {
+        // the next open removes it beside a whole data file
+      }
       throw e;
     }
-    await syncDirectory(dirname(path));
+    syncDirectory(dirname(path));
   }
 
   async openWriter(path: string): Promise<BoxFileWriter> {
-    // frames are small and a flush waits for the disk anyway: blocking calls skip a thread hop per write
     const fd = openSync(path, 'r+');
     return {
       async write(offset, bytes) {
-        let done = 0;
-        while (done < bytes.length) done += writeSync(fd, bytes, done, bytes.length - done, offset + done);
+        writeAll(fd, offset, bytes);
       },
       async cut(length) {
         // in place: a full disk can still shrink a file, and the bytes before length are never touched
@@ -127,22 +150,25 @@ export class NodeBoxFileSystem implements BoxFileSystem {
   }
 
   async lock(path: string): Promise<BoxLock> {
-    // taken before the first await, so two opens in this process never race each other
+    // taken before anything else, so two opens in this process never race each other
     if (runtimeLocks.has(path)) throw new BoxLockedError(`The box at ${path} is already open in this process.`);
     runtimeLocks.add(path);
     let mine: FileId;
     try {
-      mine = await claim(path, 0);
+      mine = claim(path, 0);
     } catch (e) {
       runtimeLocks.delete(path);
       throw e;
     }
-    await sweepLeftovers(path);
+    try {
+      sweepLeftovers(path);
+    } catch {
+      // leftovers only take a little room; the next open tries again
+    }
     return {
       release: async () => {
         try {
-          const now = await fileId(path);
-          if (now === mine) await fsp.rm(path, { force: true });
+          if (fileId(path) === mine) rmSync(path, { force: true });
         } finally {
           runtimeLocks.delete(path);
         }
@@ -154,9 +180,9 @@ export class NodeBoxFileSystem implements BoxFileSystem {
 /** A lock file's inode and mtime: nothing writes into a lock file, so no other file has both. */
 type FileId = string;
 
-async function fileId(path: string): Promise<FileId | undefined> {
+function fileId(path: string): FileId | undefined {
   try {
-    const s = await fsp.stat(path, { bigint: true });
+    const s = statSync(path, { bigint: true });
     return `${s.ino}-${s.mtimeNs}`;
   } catch (e) {
     if (code(e) === 'ENOENT') return undefined;
@@ -178,12 +204,12 @@ function isStale(pid: number | undefined): boolean {
 }
 
 /** A private file with this process's pid in it, for linking or renaming into place. */
-async function staged(path: string): Promise<string> {
+function staged(path: string): string {
   const staging = `${path}.${process.pid}.${randomBytes(4).toString('hex')}`;
   try {
-    await fsp.writeFile(staging, MINE, { flag: 'wx' });
+    writeFileSync(staging, MINE, { flag: 'wx' });
   } catch (e) {
-    await fsp.rm(staging, { force: true }).catch(() => undefined);
+    rmSync(staging, { force: true });
     throw e;
   }
   return staging;
@@ -191,15 +217,15 @@ async function staged(path: string): Promise<string> {
 
 /**
  * Puts a file naming this process at path: created when none is there, or put
- * in the place of a stale one. Resolves with the id of the file now at path.
+ * in the place of a stale one. Returns the id of the file now at path.
  */
-async function claim(path: string, depth: number): Promise<FileId> {
+function claim(path: string, depth: number): FileId {
   for (let attempt = 0; attempt < 5; attempt++) {
-    const staging = await staged(path);
+    const staging = staged(path);
     try {
       try {
-        await fsp.link(staging, path);
-        const id = await fileId(staging);
+        linkSync(staging, path);
+        const id = fileId(staging);
         if (id !== undefined) return id;
       } catch (e) {
         if (code(e) !== 'EEXIST') throw e;
@@ -207,8 +233,8 @@ async function claim(path: string, depth: number): Promise<FileId> {
       let id: FileId | undefined;
       let content: string;
       try {
-        id = await fileId(path);
-        content = await fsp.readFile(path, 'utf8');
+        id = fileId(path);
+        content = readFileSync(path, 'utf8');
       } catch (e) {
         if (code(e) === 'ENOENT') continue; // released meanwhile
         throw e;
@@ -219,31 +245,31 @@ async function claim(path: string, depth: number): Promise<FileId> {
       if (depth >= MAX_TAKEOVER_DEPTH) throw new BoxLockedError(`Could not take over the stale lock ${path}.`);
       // only the opener holding this file may replace the stale one
       const takeover = `${path}.take-${id}`;
-      await claim(takeover, depth + 1);
+      claim(takeover, depth + 1);
       try {
         // the content was read after the id: a file replaced in between has another id
-        if ((await fileId(path)) !== id) continue;
-        await fsp.rename(staging, path);
-        await syncDirectory(dirname(path));
-        const now = await fileId(path);
+        if (fileId(path) !== id) continue;
+        renameSync(staging, path);
+        syncDirectory(dirname(path));
+        const now = fileId(path);
         if (now !== undefined) return now;
       } finally {
-        await fsp.rm(takeover, { force: true });
+        rmSync(takeover, { force: true });
       }
     } finally {
-      await fsp.rm(staging, { force: true });
+      rmSync(staging, { force: true });
     }
   }
   throw new BoxLockedError(`Could not take the lock ${path}: other processes keep taking it.`);
 }
 
 /** Removes staging and takeover files that killed openers left beside the lock. */
-async function sweepLeftovers(path: string): Promise<void> {
+function sweepLeftovers(path: string): void {
   const prefix = `${basename(path)}.`;
   const dir = dirname(path);
   let names: string[];
   try {
-    names = await fsp.readdir(dir);
+    names = readdirSync(dir);
   } catch {
     return;
   }
@@ -252,15 +278,15 @@ async function sweepLeftovers(path: string): Promise<void> {
     const full = `${dir}/${name}`;
     // a staging file carries its pid in its name: it may still be empty while its writer runs
     const named = /\.(\d+)\.[0-9a-f]{8}$/.exec(name);
-    const pid = named ? Number(named[1]) : holderOf(await fsp.readFile(full, 'utf8').catch(() => ''));
-    if (pid !== undefined && pid !== process.pid && !processAlive(pid)) await fsp.rm(full, { force: true });
+    const pid = named ? Number(named[1]) : holderOf(readOr(full, ''));
+    if (pid !== undefined && pid !== process.pid && !processAlive(pid)) rmSync(full, { force: true });
   }
 }
 
-async function writeAll(fh: fsp.FileHandle, offset: number, bytes: Uint8Array): Promise<void> {
-  let done = 0;
-  while (done < bytes.length) {
-    const { bytesWritten } = await fh.write(bytes, done, bytes.length - done, offset + done);
-    done += bytesWritten;
+function readOr(path: string, fallback: string): string {
+  try {
+    return readFileSync(path, 'utf8');
+  } catch {
+    return fallback;
   }
 }

@@ -52,6 +52,19 @@ describe('frame bytes', () => {
     expect(parsed).toEqual({ live: [], superseded: 1, end: 32 });
   });
 
+  // open finds a key's earlier frames by its first bytes and length: keys that nearly agree stay apart
+  it.each<[string, (string | number)[]]>([
+    ['text keys that share their first eight bytes', ['progress:1', 'progress:2', 'progress:10']],
+    ['text keys that are prefixes of each other', ['', 'a', 'ab', 'abcdefgh', 'abcdefghi']],
+    ['integer keys and the texts of their bytes', [0, '', 1, '\u0001', 0xffffffff, 2 ** 31]],
+  ])('keeps %s apart', (_name, keys) => {
+    const r = new AdapterRegistry();
+    const file = concat(...keys.map((k, i) => encodeFrame(r, k, i)), ...keys.map((k, i) => encodeFrame(r, k, -i)));
+    const parsed = parseFrames(r, file);
+    expect(parsed.live.map((f) => [f.key, f.value])).toEqual(keys.map((k, i) => [k, -i]));
+    expect(parsed.superseded).toBe(keys.length);
+  });
+
   it('refuses keys the format cannot hold', () => {
     expect(() => encodeFrame(new AdapterRegistry(), 'x'.repeat(256), 1)).toThrow(BoxStoreError);
     expect(() => encodeFrame(new AdapterRegistry(), 'é'.repeat(127), 1)).not.toThrow();

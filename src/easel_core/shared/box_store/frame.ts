@@ -2,7 +2,7 @@ import type { AdapterRegistry } from './adapter';
 import { BoxReader, BoxWriter } from './codec';
 import { crc32 } from './crc32';
 import { BoxFormatError, BoxStoreError } from './errors';
-import { utf8Decode } from './utf8';
+import { asciiText, utf8Decode } from './utf8';
 
 /** A box key: a text of at most 255 UTF-8 bytes or an unsigned 32-bit integer. */
 export type BoxKey = string | number;
@@ -58,6 +58,122 @@ export interface ParseResult {
 }
 
 const STRING_KEY = -1;
+const NOT_IN_TABLE = -1;
+// the length slot of an integer key's words
+const INT_KEY_LENGTH = -1;
+
+/**
+ * The distinct keys met while parsing, as columns of typed arrays: an entry per
+ * key, found through an open-addressing table of (entry + 1, hash) pairs. A key
+ * is named by three words side by side: a text key by its first eight bytes and
+ * its length, an integer key by its value, so that the common short key is
+ * compared without a loop over its bytes and within one cache line.
+ */
+class KeyTable {
+  count = 0;
+  /** The integer key, or STRING_KEY for a text key. */
+  intKey = new Float64Array(256);
+  hash = new Int32Array(256);
+  words = new Int32Array(256 * 3);
+  keyStart = new Uint32Array(256);
+  keyEnd = new Uint32Array(256);
+  /** Per entry, side by side: its latest frame's offset, length and value offset, and 1 while live. */
+  latest = new Float64Array(256 * 4);
+  private _slots = new Int32Array(2 * 1024);
+
+  constructor(private readonly _bytes: Uint8Array) {}
+
+  /** The entry of a key, added when missing and `insert` is set; -1 otherwise. */
+  find(hash: number, ik: number, w0: number, w1: number, n: number, ks: number, insert: boolean): number {
+    const slots = this._slots;
+    const mask = (slots.length >> 1) - 1;
+    const words = this.words;
+    let slot = hash & mask;
+    for (;;) {
+      const held = slots[2 * slot]!;
+      if (held === 0) break;
+      if (slots[2 * slot + 1] === hash) {
+        const e = held - 1;
+        if (
+          words[3 * e] === w0 &&
+          words[3 * e + 1] === w1 &&
+          words[3 * e + 2] === n &&
+          (n <= 8 || this._sameTail(e, ks, n))
+        ) {
+          return e;
+        }
+      }
+      slot = (slot + 1) & mask;
+    }
+    if (!insert) return -1;
+    const e = this.add(hash, ik, w0, w1, n, ks);
+    if (this.count * 2 > slots.length >> 1) this._rehash(slots.length);
+    else {
+      slots[2 * slot] = e + 1;
+      slots[2 * slot + 1] = hash;
+    }
+    return e;
+  }
+
+  /** A new entry; one with hash NOT_IN_TABLE stays out of the table (non-ASCII keys are found by their text). */
+  add(hash: number, ik: number, w0: number, w1: number, n: number, ks: number): number {
+    if (this.count === this.intKey.length) this._grow();
+    const e = this.count++;
+    this.hash[e] = hash;
+    this.intKey[e] = ik;
+    this.words[3 * e] = w0;
+    this.words[3 * e + 1] = w1;
+    this.words[3 * e + 2] = n;
+    this.keyStart[e] = ks;
+    this.keyEnd[e] = n === INT_KEY_LENGTH ? ks : ks + n;
+    return e;
+  }
+
+  /** Whether the bytes after the first eight agree (the lengths do). */
+  private _sameTail(e: number, ks: number, n: number): boolean {
+    const bytes = this._bytes;
+    const start = this.keyStart[e]!;
+    for (let i = 8; i < n; i++) if (bytes[start + i] !== bytes[ks + i]) return false;
+    return true;
+  }
+
+  private _rehash(pairs: number): void {
+    const next = new Int32Array(2 * pairs);
+    const mask = pairs - 1;
+    for (let e = 0; e < this.count; e++) {
+      const hash = this.hash[e]!;
+      if (hash === NOT_IN_TABLE) continue;
+      let slot = hash & mask;
+      while (next[2 * slot] !== 0) slot = (slot + 1) & mask;
+      next[2 * slot] = e + 1;
+      next[2 * slot + 1] = hash;
+    }
+    this._slots = next;
+  }
+
+  private _grow(): void {
+    const grown = <A extends Float64Array | Int32Array | Uint32Array | Uint8Array>(a: A, make: (n: number) => A): A => {
+      const b = make(2 * a.length);
+      b.set(a);
+      return b;
+    };
+    this.intKey = grown(this.intKey, (n) => new Float64Array(n));
+    this.hash = grown(this.hash, (n) => new Int32Array(n));
+    this.words = grown(this.words, (n) => new Int32Array(n));
+    this.keyStart = grown(this.keyStart, (n) => new Uint32Array(n));
+    this.keyEnd = grown(this.keyEnd, (n) => new Uint32Array(n));
+    this.latest = grown(this.latest, (n) => new Float64Array(n));
+  }
+}
+
+// masks for the first 0 to 4 bytes of a little-endian word
+const WORD_MASK = [0, 0xff, 0xffff, 0xffffff, -1];
+
+function mix(h: number): number {
+  h = Math.imul(h ^ (h >>> 16), 0x85ebca6b);
+  h = Math.imul(h ^ (h >>> 13), 0xc2b2ae35);
+  return (h ^ (h >>> 16)) & 0x3fffffff;
+}
 
 /**
  * Parses frames from offset 0 until the end or the first frame that is not
@@ -68,55 +184,10 @@ const STRING_KEY = -1;
 export function parseFrames(registry: AdapterRegistry, bytes: Uint8Array): ParseResult {
   const view = new DataView(bytes.buffer, bytes.byteOffset, bytes.byteLength);
   const reader = new BoxReader(bytes, 0, 0, registry);
-  // one entry per distinct key; ASCII text keys and integer keys are found by their bytes
-  const intKey: number[] = [];
-  const keyStart: number[] = [];
-  const keyEnd: number[] = [];
-  const frameAt: number[] = [];
-  const frameLength: number[] = [];
-  const valueAt: number[] = [];
-  const live: boolean[] = [];
-  const otherKeys = new Map<string, number>(); // text keys with non-ASCII bytes, by their decoded text
-  let slots: Int32Array = new Int32Array(1024);
-  let count = 0;
+  const table = new KeyTable(bytes);
+  // text keys with non-ASCII bytes, by their decoded text: two byte runs may decode to one text
+  const otherKeys = new Map<string, number>();
   let superseded = 0;
-
-  const find = (hash: number, ik: number, ks: number, ke: number, insert: boolean): number => {
-    const mask = slots.length - 1;
-    let slot = hash & mask;
-    for (;;) {
-      const held = slots[slot]!;
-      if (held === 0) break;
-      const e = held - 1;
-      if (intKey[e] === ik && (ik !== STRING_KEY || sameBytes(bytes, keyStart[e]!, keyEnd[e]!, ks, ke))) return e;
-      slot = (slot + 1) & mask;
-    }
-    if (!insert) return -1;
-    slots[slot] = count + 1;
-    return add(ik, ks, ke);
-  };
-  const add = (ik: number, ks: number, ke: number): number => {
-    intKey.push(ik);
-    keyStart.push(ks);
-    keyEnd.push(ke);
-    frameAt.push(0);
-    frameLength.push(0);
-    valueAt.push(0);
-    live.push(false);
-    count++;
-    if (count * 2 > slots.length) slots = rehash(slots.length * 2);
-    return count - 1;
-  };
-  const rehash = (size: number): Int32Array => {
-    const next = new Int32Array(size);
-    for (let e = 0; e < count; e++) {
-      if (intKey[e] === STRING_KEY && !isAscii(bytes, keyStart[e]!, keyEnd[e]!)) continue;
-      let slot = keyHash(bytes, intKey[e]!, keyStart[e]!, keyEnd[e]!) & (size - 1);
-      while (next[slot] !== 0) slot = (slot + 1) & (size - 1);
-      next[slot] = e + 1;
-    }
-    return next;
-  };
 
   let pos = 0;
   while (pos + 4 <= bytes.length) {
@@ -153,51 +224,79 @@ export function parseFrames(registry: AdapterRegistry, bytes: Uint8Array): Parse
       }
     }
     let e: number;
-    if (ik === STRING_KEY && !isAscii(bytes, ks, ke)) {
-      const text = utf8Decode(bytes, ks, ke);
-      e = otherKeys.get(text) ?? -1;
-      if (e < 0 && !deleted) otherKeys.set(text, (e = add(ik, ks, ke)));
+    if (ik === STRING_KEY) {
+      // the checksum's four bytes follow the key, so eight bytes from its start stay inside the frame
+      const n = ke - ks;
+      const w0 = n === 0 ? 0 : view.getInt32(ks, true) & WORD_MASK[n < 4 ? n : 4]!;
+      const w1 = n <= 4 ? 0 : view.getInt32(ks + 4, true) & WORD_MASK[n < 8 ? n - 4 : 4]!;
+      let high = (w0 | w1) & 0x80808080;
+      let h = Math.imul(w0, 0x9e3779b1) ^ Math.imul(w1 ^ n, 0x85ebca6b);
+      for (let i = ks + 8; i < ke; i++) {
+        const b = bytes[i]!;
+        high |= b & 0x80;
+        h = Math.imul(h ^ b, 0x01000193);
+      }
+      if (high === 0) e = table.find(mix(h), ik, w0, w1, n, ks, !deleted);
+      else {
+        const text = utf8Decode(bytes, ks, ke);
+        e = otherKeys.get(text) ?? -1;
+        if (e < 0 && !deleted) otherKeys.set(text, (e = table.add(NOT_IN_TABLE, ik, 0, 0, n, ks)));
+      }
     } else {
-      e = find(keyHash(bytes, ik, ks, ke), ik, ks, ke, !deleted);
+      e = table.find(mix(ik ^ 0x5bd1e995), ik, ik | 0, 0, INT_KEY_LENGTH, 0, !deleted);
     }
     if (e >= 0) {
-      if (live[e]) superseded++;
-      live[e] = !deleted;
+      const latest = table.latest;
+      if (latest[4 * e + 3]) superseded++;
+      latest[4 * e + 3] = deleted ? 0 : 1;
       if (!deleted) {
-        frameAt[e] = pos;
-        frameLength[e] = length;
-        valueAt[e] = at;
+        latest[4 * e] = pos;
+        latest[4 * e + 1] = length;
+        latest[4 * e + 2] = at;
       }
     }
     pos += length;
   }
+  return { live: liveFrames(table, bytes, view, reader), superseded, end: pos };
+}
 
-  const frames: LiveFrame[] = [];
-  for (let e = 0; e < count; e++) {
-    if (!live[e]) continue;
-    const key = intKey[e] === STRING_KEY ? utf8Decode(bytes, keyStart[e]!, keyEnd[e]!) : intKey[e]!;
-    reader.reset(valueAt[e]!, frameAt[e]! + frameLength[e]! - 4);
-    frames.push({ key, value: reader.readValue(), offset: frameAt[e]!, length: frameLength[e]! });
+/** The live entries in file order, their keys and values decoded. */
+function liveFrames(table: KeyTable, bytes: Uint8Array, view: DataView, reader: BoxReader): LiveFrame[] {
+  const { latest } = table;
+  const entries = new Int32Array(table.count);
+  let n = 0;
+  let sorted = true;
+  for (let e = 0; e < table.count; e++) {
+    if (!latest[4 * e + 3]) continue;
+    if (n > 0 && latest[4 * e]! < latest[4 * entries[n - 1]!]!) sorted = false;
+    entries[n++] = e;
   }
-  frames.sort((a, b) => a.offset - b.offset);
-  return { live: frames, superseded, end: pos };
-}
-
-function isAscii(bytes: Uint8Array, start: number, end: number): boolean {
-  for (let i = start; i < end; i++) if (bytes[i]! >= 0x80) return false;
-  return true;
-}
-
-function sameBytes(bytes: Uint8Array, a: number, aEnd: number, b: number, bEnd: number): boolean {
-  if (aEnd - a !== bEnd - b) return false;
-  for (let i = 0; i < aEnd - a; i++) if (bytes[a + i] !== bytes[b + i]) return false;
-  return true;
-}
-
-function keyHash(bytes: Uint8Array, ik: number, start: number, end: number): number {
-  // kept within small integers so that no number is boxed on the way
-  if (ik !== STRING_KEY) return Math.imul(ik ^ 0x9e3779b9, 0x85ebca6b) & 0x3fffffff;
-  let h = 0x811c9dc5 | 0;
-  for (let i = start; i < end; i++) h = Math.imul(h ^ bytes[i]!, 0x01000193);
-  return h & 0x3fffffff;
+  const frames = new Array<LiveFrame>(n);
+  for (let j = 0; j < n; j++) {
+    const e = entries[j]!;
+    const ik = table.intKey[e]!;
+    const ks = table.keyStart[e]!;
+    const ke = table.keyEnd[e]!;
+    const key =
+      ik !== STRING_KEY ? ik : table.hash[e] === NOT_IN_TABLE ? utf8Decode(bytes, ks, ke) : asciiText(bytes, ks, ke);
+    const offset = latest[4 * e]!;
+    const length = latest[4 * e + 1]!;
+    const at = latest[4 * e + 2]!;
+    const end = offset + length - 4;
+    const tag = bytes[at]!;
+    let value: unknown;
+    // the scalar values checked in place are decoded in place too
+    if ((tag === 1 || tag === 2) && at + 9 <= end) {
+      const d = view.getFloat64(at + 1, true);
+      value = tag === 1 ? Math.trunc(d) : d;
+    } else if (tag === 3 && at + 2 <= end) value = bytes[at + 1] !== 0;
+    else {
+      reader.reset(at, end);
+      value = reader.readValue();
+    }
+    frames[j] = { key, value, offset, length };
+  }
+  // keys first met in one order and written last in another
+  if (!sorted) frames.sort((a, b) => a.offset - b.offset);
+  return frames;
 }
