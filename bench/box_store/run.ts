@@ -7,11 +7,12 @@ import {
   mkdtempSync,
   openSync,
   promises as fsp,
+  readFileSync,
   rmSync,
   writeFileSync,
   writeSync,
 } from 'node:fs';
-import { tmpdir } from 'node:os';
+import { loadavg, tmpdir } from 'node:os';
 import { join } from 'node:path';
 
 import { AdapterRegistry } from '../../src/easel_core/shared/box_store/adapter';
@@ -19,13 +20,16 @@ import { BoxStore } from '../../src/easel_core/shared/box_store/box_store';
 import { crc32 } from '../../src/easel_core/shared/box_store/crc32';
 import { encodeFrame } from '../../src/easel_core/shared/box_store/frame';
 import { NodeBoxFileSystem } from '../../src/platform/box_files/node_box_files';
+import { median, verdict } from '../fixtures/stats';
 
 const root = mkdtempSync(join(process.argv[2] ?? tmpdir(), 'box-bench-'));
 const registry = new AdapterRegistry();
 let dirCount = 0;
 const freshDir = () => join(root, `d${dirCount++}`);
 
-const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)]!;
+// budgets, as ratios against raw file work in the same run
+const PUTS_AT_LEAST = 0.8;
+const OPEN_AT_MOST = 2;
 const now = () => performance.now();
 
 async function boxPutFlush(n: number, keyOf: (i: number) => string): Promise<number> {
@@ -99,10 +103,7 @@ async function openBox(dir: string): Promise<number> {
   return ms;
 }
 
-async function rawReadCrc(path: string): Promise<number> {
-  const t = now();
-  const buf = await fsp.readFile(path);
-  const bytes = new Uint8Array(buf.buffer, buf.byteOffset, buf.byteLength);
+function crcPass(bytes: Uint8Array): number {
   const view = new DataView(bytes.buffer, bytes.byteOffset, bytes.byteLength);
   let pos = 0;
   let ok = 0;
@@ -111,9 +112,24 @@ async function rawReadCrc(path: string): Promise<number> {
     if (view.getUint32(pos + len - 4, true) === crc32(bytes, pos, pos + len - 4)) ok++;
     pos += len;
   }
-  const ms = now() - t;
   if (ok !== 100_000) throw new Error('bad raw pass');
-  return ms;
+  return ok;
+}
+
+/** The whole file read the way the node binding reads it (one blocking read), then every checksum. */
+function rawReadCrc(path: string): number {
+  const t = now();
+  const buf = readFileSync(path);
+  crcPass(new Uint8Array(buf.buffer, buf.byteOffset, buf.byteLength));
+  return now() - t;
+}
+
+/** The same with a promise read, the baseline of earlier runs. */
+async function rawReadCrcAsync(path: string): Promise<number> {
+  const t = now();
+  const buf = await fsp.readFile(path);
+  crcPass(new Uint8Array(buf.buffer, buf.byteOffset, buf.byteLength));
+  return now() - t;
 }
 
 async function main(): Promise<void> {
@@ -135,28 +151,44 @@ async function main(): Promise<void> {
   }
   const perSec = (k: string) => N / (median(results[k]!) / 1000);
   const raw = perSec('rawBlocking');
-  const line = (label: string, k: string) =>
-    console.log(`  ${label.padEnd(40)}${perSec(k).toFixed(0).padStart(7)}/s   ratio ${(perSec(k) / raw).toFixed(2)}`);
+  const line = (label: string, k: string, budget?: number) => {
+    const ratio = perSec(k) / raw;
+    const judged = budget === undefined ? '' : `   (>= ${budget}x) ${verdict(ratio >= budget)}`;
+    console.log(`  ${label.padEnd(40)}${perSec(k).toFixed(0).padStart(7)}/s   ratio ${ratio.toFixed(2)}${judged}`);
+  };
   console.log('\nflushed puts per second (ratio against raw append+fsync with blocking calls)');
   line('raw append+fsync, blocking calls', 'rawBlocking');
   line('raw append+fsync, async FileHandle', 'raw');
-  line('box, one key (the wallet; compacts)', 'wallet');
+  line('box, one key (the wallet; compacts)', 'wallet', PUTS_AT_LEAST);
   line('box, a new key each put', 'manyKeys');
 
   const { dir, bytes } = bigFile(100_000);
+  const path = join(dir, 'big.hive');
   const opens: number[] = [];
   const raws: number[] = [];
+  const rawsAsync: number[] = [];
   await openBox(dir);
-  await rawReadCrc(join(dir, 'big.hive'));
-  for (let r = 0; r < 9; r++) {
-    raws.push(await rawReadCrc(join(dir, 'big.hive')));
+  rawReadCrc(path);
+  await rawReadCrcAsync(path);
+  for (let r = 0; r < 15; r++) {
+    raws.push(rawReadCrc(path));
+    rawsAsync.push(await rawReadCrcAsync(path));
     opens.push(await openBox(dir));
   }
   const o = median(opens);
   const rr = median(raws);
+  const ra = median(rawsAsync);
   console.log(`\nopen of a 100,000-frame box (${(bytes.length / 1e6).toFixed(2)} MB, 10,000 live keys)`);
-  console.log(`  raw read + CRC pass   ${rr.toFixed(1)} ms`);
-  console.log(`  box open              ${o.toFixed(1)} ms   ratio ${(o / rr).toFixed(2)}x`);
+  console.log(`  raw read + CRC pass, blocking read   ${rr.toFixed(1)} ms`);
+  console.log(`  raw read + CRC pass, promise read    ${ra.toFixed(1)} ms   (box open ${(o / ra).toFixed(2)}x)`);
+  console.log(
+    `  box open                             ${o.toFixed(1)} ms   ratio ${(o / rr).toFixed(2)}x   (<= ${OPEN_AT_MOST}x) ${verdict(o / rr <= OPEN_AT_MOST)}`,
+  );
+  console.log(
+    `\nload average ${loadavg()
+      .map((l) => l.toFixed(2))
+      .join(' ')}`,
+  );
   rmSync(root, { recursive: true, force: true });
 }
 

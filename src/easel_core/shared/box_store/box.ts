@@ -30,7 +30,8 @@ interface DiskEntry {
  * Reads are synchronous; writes are serialised and each put appends one frame.
  */
 export class Box<T = unknown> {
-  private readonly _values = new Map<BoxKey, T>();
+  // the values in memory; until the first change they are the disk entries' own, and no second map is built
+  private _changedValues: Map<BoxKey, T> | undefined;
   private readonly _disk = new Map<BoxKey, DiskEntry>();
   // the latest unwritten change of each key, so a failed write undoes only its own change
   private readonly _pending = new Map<BoxKey, object>();
@@ -75,10 +76,8 @@ export class Box<T = unknown> {
       const bytes = await fs.readFile(paths.data);
       const parsed = parseFrames(registry, bytes);
       const box = new Box<T>(name, fs, registry, paths, lock, onClosed);
-      for (const f of parsed.live) {
-        box._disk.set(f.key, { offset: f.offset, length: f.length, value: f.value });
-        box._values.set(f.key, f.value as T);
-      }
+      // a parsed frame already has the shape of a disk entry
+      for (const f of parsed.live) box._disk.set(f.key, f);
       box._superseded = parsed.superseded;
       box._writeOffset = parsed.end;
       box._writer = writer = await fs.openWriter(paths.data);
@@ -103,20 +102,20 @@ export class Box<T = unknown> {
 
   /** The keys in order: integer keys ascending, then text keys. */
   get keys(): BoxKey[] {
-    return [...this._values.keys()].sort(compareKeys);
+    return [...(this._changedValues ?? this._disk).keys()].sort(compareKeys);
   }
 
   get length(): number {
-    return this._values.size;
+    return (this._changedValues ?? this._disk).size;
   }
 
   containsKey(key: BoxKey): boolean {
-    return this._values.has(key);
+    return (this._changedValues ?? this._disk).has(key);
   }
 
   /** The value under key, or undefined when there is none. */
   get(key: BoxKey): T | undefined {
-    return this._values.get(key);
+    return this._changedValues ? this._changedValues.get(key) : (this._disk.get(key)?.value as T | undefined);
   }
 
   /**
@@ -146,7 +145,7 @@ export class Box<T = unknown> {
     } catch (e) {
       return Promise.reject(e);
     }
-    if (!this._values.has(key)) return Promise.resolve();
+    if (!this.containsKey(key)) return Promise.resolve();
     const frame = encodeFrame(this._registry, key, undefined, true);
     const change = {};
     this._values.delete(key);
@@ -197,6 +196,12 @@ export class Box<T = unknown> {
       this._onClosed(this);
       if (failure !== undefined) throw failure;
     });
+  }
+
+  /** The values map for a change: split from the disk entries at the first one. */
+  private get _values(): Map<BoxKey, T> {
+    this._changedValues ??= new Map([...this._disk].map(([k, e]) => [k, e.value as T]));
+    return this._changedValues;
   }
 
   private _checkOpen(): void {
