@@ -33,8 +33,9 @@ const drawing = new Drawing(
   true,
 );
 
+// docs/box-format.md describes the bytes these tests pin, its worked example among them
 describe('frame bytes', () => {
-  it('writes "money" = 1000 as the 24 bytes of the worked example', () => {
+  it('writes "money" = 1000 as the 24 bytes of the worked example in docs/box-format.md', () => {
     expect(hex(encodeFrame(new AdapterRegistry(), 'money', 1000))).toBe(
       '18 00 00 00 01 05 6D 6F 6E 65 79 01 00 00 00 00 00 40 8F 40 B0 4E 19 BA',
     );
