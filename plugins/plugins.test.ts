@@ -78,3 +78,21 @@ describe('release settings', () => {
     expect(problems.map((p) => p.split(' ')[0])).toEqual(named);
   });
 });
+
+describe('cloud build profiles', () => {
+  const profiles = jest.requireActual<{
+    build: Record<string, { env?: Record<string, string>; android?: { buildType?: string } }>;
+  }>('../eas.json').build;
+
+  it.each([
+    ['development', 'apk', 'development'],
+    ['preview', 'apk', 'release'],
+    ['production', 'app-bundle', 'release'],
+  ])(
+    '%s builds an %s as the %s variant, so the release settings guard applies where it should',
+    (name, type, variant) => {
+      expect(profiles[name]?.android?.buildType).toBe(type);
+      expect(profiles[name]?.env?.APP_VARIANT).toBe(variant);
+    },
+  );
+});
