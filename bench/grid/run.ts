@@ -16,11 +16,21 @@ import { median, numberArg, verdict } from '../fixtures/stats';
 const runs = numberArg('runs', 3);
 const cpu = numberArg('cpu', 4);
 const speed = numberArg('speed', 40);
-// a frame is over budget when it missed its vsync: more than 16.7 ms plus the timer's jitter
+// one 60 Hz frame; animation-frame times in headless Chromium wobble by a few tenths of a
+// millisecond around it (16.5-16.8 ms on an idle page), so an interval is late beyond that wobble
 const FRAME_BUDGET_MS = 16.7;
-const LATE_MS = FRAME_BUDGET_MS * 1.2;
+const TIMER_WOBBLE_MS = 0.3;
+const LATE_MS = FRAME_BUDGET_MS + TIMER_WOBBLE_MS;
+const LATE_BUDGET_PCT = 5;
+// at most one network check per grid per this window
+const CHECK_WINDOW_MS = 5000;
 
 interface GridRun {
+  /** Time the pass took, to the end and back. */
+  passMs: number;
+  /** Late frames of the same page standing still before the pass: the threshold's own noise. */
+  idleLateFrames: number;
+  idleFrames: number;
   frames: number;
   lateFrames: number;
   longTasks: number;
@@ -50,7 +60,17 @@ const scrollScript = `async ({ testId, speed, late }) => {
   const longTasks = [];
   const observer = new PerformanceObserver((list) => { for (const e of list.getEntries()) longTasks.push(e.duration); });
   observer.observe({ type: 'longtask' });
-  const result = { frames: 0, lateFrames: 0, nodesAtTop: nodes(), maxNodes: 0, maxCards: 0, visibleCards: visible() };
+  const result = { passMs: 0, idleFrames: 0, idleLateFrames: 0, frames: 0, lateFrames: 0, nodesAtTop: nodes(), maxNodes: 0, maxCards: 0, visibleCards: visible() };
+  await new Promise((resolve) => {
+    let last = 0;
+    const idle = (t) => {
+      if (last) { result.idleFrames++; if (t - last > late) result.idleLateFrames++; }
+      last = t;
+      if (result.idleFrames < 60) requestAnimationFrame(idle); else resolve();
+    };
+    requestAnimationFrame(idle);
+  });
+  const started = performance.now();
   const run = (down) => new Promise((resolve) => {
     let last = performance.now();
     let still = 0;
@@ -79,6 +99,7 @@ const scrollScript = `async ({ testId, speed, late }) => {
   });
   await run(true);
   await run(false);
+  result.passMs = performance.now() - started;
   await new Promise((r) => setTimeout(r, 100));
   observer.disconnect();
   return { ...result, longTasks: longTasks.length, longTaskMs: longTasks.reduce((a, b) => a + b, 0) };
@@ -152,10 +173,18 @@ function report(name: string, items: number, samples: GridRun[]): boolean {
   const latePct = m((r) => (100 * r.lateFrames) / Math.max(1, r.frames));
   const nodeRatio = m((r) => r.maxNodes / r.nodesAtTop);
   const cardRatio = m((r) => r.maxCards / Math.max(1, r.visibleCards));
+  const idlePct = m((r) => (100 * r.idleLateFrames) / Math.max(1, r.idleFrames));
   const inFlight = Math.max(...samples.map((r) => r.maxChecksInFlight));
+  const checks = m((r) => r.checksSent);
+  const passMs = m((r) => r.passMs);
+  // the window allows one check per started 5 s of scrolling
+  const allowed = Math.max(1, Math.ceil(passMs / CHECK_WINDOW_MS));
+  const checksOk = samples.every((r) => r.checksSent <= Math.max(1, Math.ceil(r.passMs / CHECK_WINDOW_MS)));
+  const lateOk = latePct < LATE_BUDGET_PCT;
   console.log(`\n${name}: ${items} items, median of ${samples.length} runs`);
   console.log(
-    `  frames over ${FRAME_BUDGET_MS} ms   ${latePct.toFixed(1).padStart(6)} % of ${m((r) => r.frames)}   budget < 5 %      ${verdict(latePct < 5)}`,
+    `  frames over ${FRAME_BUDGET_MS} ms   ${latePct.toFixed(1).padStart(6)} % of ${m((r) => r.frames)}   budget < ${LATE_BUDGET_PCT} %   ` +
+      `${verdict(lateOk)}   (standing still: ${idlePct.toFixed(1)} %)`,
   );
   console.log(`  long tasks             ${m((r) => r.longTasks)} (${m((r) => r.longTaskMs).toFixed(0)} ms in all)`);
   console.log(
@@ -167,9 +196,10 @@ function report(name: string, items: number, samples: GridRun[]): boolean {
       `(${items} in the list)   ${verdict(m((r) => r.maxCards) < items / 2)}`,
   );
   console.log(
-    `  network checks         ${m((r) => r.checksSent)} sent while scrolling, at most ${inFlight} in flight   budget <= 1   ${verdict(inFlight <= 1)}`,
+    `  network checks         ${checks} requests per pass (${(passMs / 1000).toFixed(1)} s), at most ${inFlight} in flight   ` +
+      `budget <= 1 per ${CHECK_WINDOW_MS / 1000} s (${allowed} here)   ${verdict(checksOk && inFlight <= 1)}`,
   );
-  return latePct < 5 && nodeRatio <= 2 && inFlight <= 1;
+  return lateOk && nodeRatio <= 2 && checksOk && inFlight <= 1;
 }
 
 async function main(): Promise<void> {
@@ -187,8 +217,11 @@ async function main(): Promise<void> {
     await stack.close();
   }
   console.log(`\nscroll to the end and back at ${speed} px a frame, 400x800, CPU slowed ${cpu}x`);
-  report('lessons page', LESSON_COUNT, lessons);
-  report('people list', PEOPLE_COUNT, people);
+  console.log(
+    `a frame is late when its interval exceeds ${FRAME_BUDGET_MS} ms (+${TIMER_WOBBLE_MS} ms for the timer's wobble)`,
+  );
+  const ok = [report('lessons page', LESSON_COUNT, lessons), report('people list', PEOPLE_COUNT, people)];
+  if (ok.includes(false)) console.log('\nOVER BUDGET: see the lines marked above');
 }
 
 main().catch((error: unknown) => {

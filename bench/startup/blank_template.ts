@@ -1,5 +1,5 @@
 import { spawnSync } from 'node:child_process';
-import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
+import { existsSync, mkdirSync, mkdtempSync, readdirSync, readFileSync, rmSync, statSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 
@@ -15,6 +15,31 @@ function version(pkg: string, from = root): string {
     .version;
 }
 
+/** Where the blank template's app lives (made by `blankTemplateExport`). */
+export function blankTemplateApp(): string {
+  return path.join(tmpdir(), `sketchwise-bench-blank-${version('expo')}`, 'blank');
+}
+
+/** `expo export --platform android` of an app into a temp folder; returns the folder. */
+export function androidExport(app: string): string {
+  const out = mkdtempSync(path.join(tmpdir(), 'bench-android-'));
+  const result = spawnSync(
+    process.execPath,
+    [require.resolve('expo/bin/cli', { paths: [app] }), 'export', '--platform', 'android', '--output-dir', out],
+    { cwd: app, stdio: ['ignore', 'ignore', 'inherit'], env: { ...process.env, EXPO_OFFLINE: '1', CI: '1' } },
+  );
+  if (result.status !== 0) throw new Error(`android export of ${app} failed with status ${result.status}`);
+  return out;
+}
+
+/** Bytes of the Hermes bytecode bundles of an android export. */
+export function hermesBytes(exportDir: string): number {
+  const dir = path.join(exportDir, '_expo', 'static', 'js', 'android');
+  const files = readdirSync(dir).filter((f) => f.endsWith('.hbc'));
+  if (files.length === 0) throw new Error(`no Hermes bundle in ${dir}`);
+  return files.reduce((sum, f) => sum + statSync(path.join(dir, f)).size, 0);
+}
+
 /**
  * The blank TypeScript template of our Expo major, installed with exactly our Expo
  * version and exported for the web; kept in a temp folder between runs.
@@ -24,7 +49,7 @@ export function blankTemplateExport(): string {
   const expoVersion = version('expo');
   const major = expoVersion.split('.')[0]!;
   const base = path.join(tmpdir(), `sketchwise-bench-blank-${expoVersion}`);
-  const app = path.join(base, 'blank');
+  const app = blankTemplateApp();
   const dist = path.join(app, 'dist');
   if (existsSync(path.join(dist, 'index.html'))) return dist;
 

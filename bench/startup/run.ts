@@ -1,11 +1,13 @@
 /**
  * Start-up of our web export against the blank Expo TypeScript template exported by
  * the same Expo version: headless Chromium at 400x800 on a cold profile, from navigation
- * to the first screen's forward button being interactive (the template: its text shown),
- * and the JavaScript bytes transferred (gzip) until then. Both are served by our content
- * server, compressed the same way; the runs alternate.
+ * to the first screen usable (its picture painted and its forward button taking taps; the
+ * template: its text painted), and the bytes transferred (gzip) until then, as the page's
+ * own resource timings give them. Both are served by our content server, compressed the
+ * same way; the runs alternate. Then the Android Hermes bundles of both, from
+ * `expo export --platform android` (skip with --no-android).
  *
- *   npx tsx bench/startup/run.ts [--runs 7] [--cpu 4]
+ *   npx tsx bench/startup/run.ts [--runs 7] [--cpu 4] [--no-android]
  */
 import { mkdtempSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -16,14 +18,22 @@ import { buildServer } from '../../server/content_server';
 import { ensureWebBuild } from '../../scripts/web_build';
 import { launchChromium, phone } from '../fixtures/browser';
 import { kb, median, ms, numberArg, verdict } from '../fixtures/stats';
-import { blankTemplateExport } from './blank_template';
+import { androidExport, blankTemplateApp, blankTemplateExport, hermesBytes } from './blank_template';
 
 const runs = numberArg('runs', 7);
 const cpu = numberArg('cpu', 4);
+const READY_BUDGET = 1.3;
+const JS_BUDGET = 1.5;
+const HERMES_BUDGET = 2.5;
+const root = path.resolve(__dirname, '..', '..');
 
 interface Sample {
   readyMs: number;
+  /** When the splash picture was painted and when the forward button took taps. */
+  pictureMs: number;
+  buttonMs: number;
   jsBytes: number;
+  allBytes: number;
   jsBytesSettled: number;
   encodings: Set<string>;
 }
@@ -38,26 +48,60 @@ async function serve(appDir: string): Promise<{ url: string; close: () => Promis
 }
 
 /**
- * In the page: the time the ready condition first holds, after the frame that shows it.
- * (Page code is passed as text: the TypeScript runner would wrap functions in helpers the page lacks.)
+ * In the page: the moment the first screen is usable. Ours: its splash picture painted and
+ * its forward button accepting a tap (on screen, not covered, and owned by a mounted React
+ * tree, so the press handler is live). The template: its text painted. Each condition is
+ * timed after the frame that shows it; the bytes are summed from the page's own resource
+ * timings up to that moment. (Page code is passed as text: the TypeScript runner would wrap
+ * functions in helpers the page lacks.)
  */
 function readyProbe(kind: 'ours' | 'blank'): string {
-  const condition =
+  const picture =
     kind === 'ours'
-      ? `(() => { const b = document.querySelector('[data-testid="splash-next"]'); return !!b && b.getBoundingClientRect().width > 0; })()`
+      ? `[...document.querySelectorAll('img')].some((i) => /splash_illustration/.test(i.currentSrc || i.src) && i.complete && i.naturalWidth > 0 && i.getBoundingClientRect().height > 0)`
       : `(!!document.body && document.body.innerText.includes('Open up App.tsx'))`;
+  const button =
+    kind === 'ours'
+      ? `(() => {
+          const b = document.querySelector('[data-testid="splash-next"]');
+          if (!b) return false;
+          const r = b.getBoundingClientRect();
+          if (r.width === 0) return false;
+          const hit = document.elementFromPoint(r.left + r.width / 2, r.top + r.height / 2);
+          if (!hit || !b.contains(hit)) return false;
+          const key = Object.keys(b).find((k) => k.startsWith('__reactProps'));
+          return !!key && Object.values(b[key]).some((v) => typeof v === 'function');
+        })()`
+      : 'true';
   return `(() => {
-    const check = () => {
-      if (window.__benchSeen) return;
-      if (${condition}) {
-        window.__benchSeen = true;
-        requestAnimationFrame(() => setTimeout(() => { window.__benchReady = performance.now(); }, 0));
-        return;
+    const seen = {};
+    const bytes = (until) => {
+      let js = 0, all = 0;
+      for (const e of performance.getEntriesByType('resource')) {
+        if (e.responseEnd > until) continue;
+        const n = e.encodedBodySize || e.transferSize || 0;
+        all += n;
+        if (e.initiatorType === 'script' || /\\.js(\\?|$)/.test(e.name)) js += n;
       }
-      requestAnimationFrame(check);
+      const nav = performance.getEntriesByType('navigation')[0];
+      return { js, all: all + (nav ? nav.encodedBodySize : 0) };
+    };
+    const after = (name) => {
+      seen[name] = -1;
+      requestAnimationFrame(() => setTimeout(() => {
+        seen[name] = performance.now();
+        if (seen.picture > 0 && seen.button > 0) {
+          const at = Math.max(seen.picture, seen.button);
+          window.__benchReady = { at, picture: seen.picture, button: seen.button, ...bytes(at) };
+        }
+      }, 0));
+    };
+    const check = () => {
+      if (!seen.picture && ${picture}) after('picture');
+      if (!seen.button && ${button}) after('button');
+      if (!seen.picture || !seen.button) requestAnimationFrame(check);
     };
     document.addEventListener('DOMContentLoaded', check);
-    new MutationObserver(check).observe(document, { childList: true, subtree: true });
   })();`;
 }
 
@@ -72,8 +116,6 @@ async function measure(browser: Browser, url: string, kind: 'ours' | 'blank'): P
   if (cpu > 1) await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpu });
   const scripts = new Set<string>();
   const encodings = new Set<string>();
-  let jsBytes = 0;
-  let ready = false;
   let jsBytesSettled = 0;
   cdp.on('Network.responseReceived', (e) => {
     if (e.type === 'Script') {
@@ -83,19 +125,24 @@ async function measure(browser: Browser, url: string, kind: 'ours' | 'blank'): P
     }
   });
   cdp.on('Network.loadingFinished', (e) => {
-    if (!scripts.has(e.requestId)) return;
-    if (!ready) jsBytes += e.encodedDataLength;
-    jsBytesSettled += e.encodedDataLength;
+    if (scripts.has(e.requestId)) jsBytesSettled += e.encodedDataLength;
   });
   await page.addInitScript(readyProbe(kind));
   await page.goto(url);
   const handle = await page.waitForFunction('window.__benchReady', undefined, { timeout: 60_000, polling: 50 });
-  const value = (await handle.jsonValue()) as number;
-  ready = true;
-  // what loads right after the first screen (screens fetched ahead of the tap)
+  const ready = (await handle.jsonValue()) as { at: number; picture: number; button: number; js: number; all: number };
+  // what loads right after the first screen (the rest of the app, screens fetched ahead of the tap)
   await page.waitForLoadState('networkidle').catch(() => undefined);
   await context.close();
-  return { readyMs: value, jsBytes, jsBytesSettled, encodings };
+  return {
+    readyMs: ready.at,
+    pictureMs: ready.picture,
+    buttonMs: ready.button,
+    jsBytes: ready.js,
+    allBytes: ready.all,
+    jsBytesSettled,
+    encodings,
+  };
 }
 
 async function main(): Promise<void> {
@@ -123,20 +170,50 @@ async function main(): Promise<void> {
   const readyRatio = m('ours', (s) => s.readyMs) / m('blank', (s) => s.readyMs);
   const jsRatio = m('ours', (s) => s.jsBytes) / m('blank', (s) => s.jsBytes);
   const enc = [...new Set(samples.ours.flatMap((s) => [...s.encodings]))].join(', ');
-  console.log(`\nmedian of ${runs} alternating cold runs, 400x800, CPU slowed ${cpu}x, JS encoding: ${enc}\n`);
-  console.log('                                 ours        blank template   ratio   budget');
+  const row = (label: string, ours: string, blank: string, ratio: number, budget: number | undefined) =>
+    console.log(
+      `${label.padEnd(28)}${ours.padStart(10)}   ${blank.padStart(12)}   ${ratio.toFixed(2).padStart(6)}x   ` +
+        (budget === undefined ? '' : `<= ${budget}x   ${verdict(ratio <= budget)}`),
+    );
+  console.log(`\nmedian of ${runs} alternating cold runs, 400x800, CPU slowed ${cpu}x, JS encoding: ${enc}`);
   console.log(
-    `interactive first screen   ${ms(m('ours', (s) => s.readyMs)).padStart(10)}   ${ms(m('blank', (s) => s.readyMs)).padStart(12)}   ` +
-      `${readyRatio.toFixed(2).padStart(6)}x   <= 1.5x  ${verdict(readyRatio <= 1.5)}`,
+    'ready: the splash picture painted and the forward button taking taps (the template: its text painted)\n',
+  );
+  console.log(`${''.padEnd(28)}${'ours'.padStart(10)}   ${'blank template'.padStart(12)}    ratio   budget`);
+  row(
+    'interactive first screen',
+    ms(m('ours', (s) => s.readyMs)),
+    ms(m('blank', (s) => s.readyMs)),
+    readyRatio,
+    READY_BUDGET,
   );
   console.log(
-    `JS until interactive       ${kb(m('ours', (s) => s.jsBytes)).padStart(10)}   ${kb(m('blank', (s) => s.jsBytes)).padStart(12)}   ` +
-      `${jsRatio.toFixed(2).padStart(6)}x   <= 3x    ${verdict(jsRatio <= 3)}`,
+    `  of which: picture painted at ${ms(m('ours', (s) => s.pictureMs))}, button live at ${ms(m('ours', (s) => s.buttonMs))}`,
   );
-  console.log(
-    `JS after the network idles ${kb(m('ours', (s) => s.jsBytesSettled)).padStart(10)}   ${kb(m('blank', (s) => s.jsBytesSettled)).padStart(12)}   ` +
-      `${(m('ours', (s) => s.jsBytesSettled) / m('blank', (s) => s.jsBytesSettled)).toFixed(2).padStart(6)}x   (screens loaded ahead of the tap)`,
+  row('JS until interactive', kb(m('ours', (s) => s.jsBytes)), kb(m('blank', (s) => s.jsBytes)), jsRatio, JS_BUDGET);
+  row(
+    'all bytes until interactive',
+    kb(m('ours', (s) => s.allBytes)),
+    kb(m('blank', (s) => s.allBytes)),
+    m('ours', (s) => s.allBytes) / m('blank', (s) => s.allBytes),
+    undefined,
   );
+  row(
+    'JS after the network idles',
+    kb(m('ours', (s) => s.jsBytesSettled)),
+    kb(m('blank', (s) => s.jsBytesSettled)),
+    m('ours', (s) => s.jsBytesSettled) / m('blank', (s) => s.jsBytesSettled),
+    undefined,
+  );
+  let ok = readyRatio <= READY_BUDGET && jsRatio <= JS_BUDGET;
+  if (!process.argv.includes('--no-android')) {
+    const oursHbc = hermesBytes(androidExport(root));
+    const blankHbc = hermesBytes(androidExport(blankTemplateApp()));
+    const hbcRatio = oursHbc / blankHbc;
+    row('Android Hermes bundle', kb(oursHbc), kb(blankHbc), hbcRatio, HERMES_BUDGET);
+    ok = ok && hbcRatio <= HERMES_BUDGET;
+  }
+  if (!ok) console.log('\nOVER BUDGET: see the lines marked above');
 }
 
 main().catch((error: unknown) => {

@@ -1,7 +1,7 @@
 /**
  * The step viewer on a 26-step drawing from a fixture content server, paged with its
- * buttons to the end and back until 200 steps have been shown: the time from the tap
- * to the new picture painted (the neighbours of the shown step are prefetched, so every
+ * buttons to the end and back until 200 steps have been shown: the time, taken inside the
+ * page, from the tap's input event to the frame that paints the new picture (the neighbours of the shown step are prefetched, so every
  * step after the first is a prefetched one), and the JS heap after the 200 steps
  * against the heap at the first step (both after a forced garbage collection).
  *
@@ -27,22 +27,41 @@ interface StepsRun {
 }
 
 /**
- * In the page (as text: the TypeScript runner's helpers do not exist there): the time of
- * each tap, and the first frame after it in which the picture of `file` is complete.
+ * In the page (as text: the TypeScript runner's helpers do not exist there): `__arm(file)`
+ * names the picture the next tap should bring; the tap's own input event starts a watcher
+ * that finds the first animation frame in which that picture is complete, and `__result()`
+ * gives the time from the input to after that frame's paint. Nothing of the test driver's
+ * round trips falls inside the measured span.
  */
 const probe = `(() => {
-  window.__taps = [];
-  addEventListener('pointerdown', (e) => window.__taps.push({ at: e.timeStamp }), true);
-  window.__awaitPicture = (file) => new Promise((resolve) => {
-    const tap = window.__taps[window.__taps.length - 1];
+  let armed;
+  window.__arm = (file) => {
+    let resolve;
+    armed = { file, done: new Promise((r) => (resolve = r)) };
+    armed.resolve = resolve;
+  };
+  window.__result = () => armed.done;
+  addEventListener('pointerdown', (e) => {
+    const job = armed;
+    if (!job || job.started) return;
+    job.started = true;
+    const at = e.timeStamp;
     const check = () => {
-      const img = [...document.querySelectorAll('[data-testid="step-image"] img')].find((i) => i.src.endsWith(file));
+      const img = [...document.querySelectorAll('[data-testid="step-image"] img')].find((i) => i.src.endsWith(job.file));
       if (img && img.complete && img.naturalWidth > 0) {
-        // the frame that shows it: after this animation frame's paint
-        requestAnimationFrame(() => setTimeout(() => resolve(tap ? performance.now() - tap.at : 0), 0));
+        // this frame paints it: the time after that paint
+        requestAnimationFrame(() => setTimeout(() => job.resolve(performance.now() - at), 0));
         return;
       }
       requestAnimationFrame(check);
+    };
+    check();
+  }, true);
+  window.__awaitPicture = (file) => new Promise((resolve) => {
+    const check = () => {
+      const img = [...document.querySelectorAll('[data-testid="step-image"] img')].find((i) => i.src.endsWith(file));
+      if (img && img.complete && img.naturalWidth > 0) resolve(true);
+      else requestAnimationFrame(check);
     };
     check();
   });
@@ -57,8 +76,9 @@ async function heap(cdp: CDPSession): Promise<number> {
 const file = (step: number) => `/bench/steps/${String(step).padStart(2, '0')}.webp`;
 
 async function tap(page: Page, button: 'step-next' | 'step-previous', step: number): Promise<number> {
+  await page.evaluate(`window.__arm(${JSON.stringify(file(step))})`);
   await page.getByTestId(button).click();
-  return (await page.evaluate(`window.__awaitPicture(${JSON.stringify(file(step))})`)) as number;
+  return (await page.evaluate('window.__result()')) as number;
 }
 
 async function once(browser: Browser, appUrl: string, contentUrl: string): Promise<StepsRun> {
@@ -122,6 +142,7 @@ async function main(): Promise<void> {
       `${mb(median(samples.map((s) => s.heapAfter)))} after ${steps}: ${heapRatio.toFixed(2)}x   ` +
       `(budget <= ${HEAP_BUDGET}x)   ${verdict(heapRatio <= HEAP_BUDGET)}`,
   );
+  if (paint95 > PAINT_BUDGET_MS || heapRatio > HEAP_BUDGET) console.log('\nOVER BUDGET: see the lines marked above');
 }
 
 main().catch((error: unknown) => {
