@@ -1,14 +1,9 @@
 import { registerRootComponent } from 'expo';
 
-import { main } from './src/main';
-import { installPlatform } from './src/platform/install';
-import { DeferredRoot, showRoot } from './src/views/deferred_root';
+import { boot } from './src/boot';
+import { DeferredRoot } from './src/views/deferred_root';
 
-// Native runs the registered component right after the bundle loads, so it is
-// registered now and shows the root once start-up has finished.
+// Native runs the registered component right after the bundle loads, so it is registered now
+// and shows the root once start-up has finished (on the web, the first screen until then).
 registerRootComponent(DeferredRoot);
-installPlatform();
-main(showRoot).catch((error: unknown) => {
-  // start-up failed before the root could show; nothing is reported to the user
-  console.error('Start-up failed', error);
-});
+boot();

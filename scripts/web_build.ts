@@ -2,6 +2,8 @@ import { spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, readdirSync, rmSync, statSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 
+import { shapeExport } from './first_load';
+
 const root = path.resolve(__dirname, '..');
 const inputs = [
   'src',
@@ -11,6 +13,7 @@ const inputs = [
   'app.config.ts',
   'metro.config.js',
   'babel.config.js',
+  'scripts/first_load.ts',
   'package-lock.json',
 ];
 
@@ -75,6 +78,7 @@ function exportInto(distDir: string, env: Record<string, string>, stampEnv: stri
     { cwd: root, stdio: 'inherit', env: { ...process.env, EXPO_OFFLINE: '1', CI: '1', ...env } },
   );
   if (result.status !== 0) throw new Error(`web export failed with status ${result.status}`);
+  shapeExport(distDir);
   writeFileSync(path.join(distDir, `.build-${stampEnv}`), '');
   return distDir;
 }

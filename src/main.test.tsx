@@ -7,8 +7,10 @@ import { device } from './platform/device/device';
 import { firebase } from './platform/firebase/firebase';
 import { installFakes } from './platform/install_fakes';
 
+const frame = () => new Promise((r) => setTimeout(r, 50));
+
 describe('main', () => {
-  it('brings the services up in order and shows the root last, without waiting for analytics', async () => {
+  it('brings up what the root uses in order, shows the root, and starts Firebase and AppMetrica after its first frame', async () => {
     const fakes = installFakes({ localeName: 'ru_RU' });
     const log: string[] = [];
     const documents = mkdtempSync(path.join(tmpdir(), 'main-'));
@@ -27,23 +29,43 @@ describe('main', () => {
     fakes.appMetrica.reportEvent = (name) => (log.push(`event ${name}`), new Promise<void>(() => {}));
 
     await main(() => log.push('root'));
+    expect(log).toEqual(['localisation', 'box store', 'root']);
+    await frame();
 
     expect(log).toEqual([
       'localisation',
-      'firebase',
       'box store',
+      'root',
+      'firebase',
       'appmetrica activate',
       `event ${START_EVENT}`,
-      'root',
     ]);
   });
 
   it('never shows the root when an awaited step fails', async () => {
+    installFakes();
+    device.install({
+      os: 'android',
+      localeName: () => 'en_US',
+      documentsDirectory: async () => {
+        throw new Error('no documents directory');
+      },
+    });
+    const runApp = jest.fn();
+    await expect(main(runApp)).rejects.toThrow(/documents directory/);
+    expect(runApp).not.toHaveBeenCalled();
+  });
+
+  it('a Firebase that fails to start after the first frame leaves the root up and throws nowhere', async () => {
     const fakes = installFakes();
     fakes.firebase.failInit = true;
     firebase.install(fakes.firebase);
+    const logged = jest.spyOn(console, 'error').mockImplementation(() => undefined);
     const runApp = jest.fn();
-    await expect(main(runApp)).rejects.toThrow(/Firebase/);
-    expect(runApp).not.toHaveBeenCalled();
+    await main(runApp);
+    await frame();
+    expect(runApp).toHaveBeenCalledTimes(1);
+    expect(logged.mock.calls.some((c) => String(c[0]).includes('Firebase did not start'))).toBe(true);
+    logged.mockRestore();
   });
 });

@@ -4,6 +4,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { settings } from './config';
 import { DrawingLogic } from './easel_core/drawing_logic';
+import { logger } from './easel_core/shared/logger';
 import { CubitScopeProvider } from './easel_core/shared/scope';
 import { i18n, initLocalization } from './localization/i18n';
 import { SimulatedAdOverlayHost } from './platform/ad_network/simulated_ads';
@@ -20,28 +21,44 @@ import { dropFailure } from './platform/drop_failure';
 
 export const START_EVENT = 'My first AppMetrica event!';
 
+/** Runs `work` once the frame after this moment has been painted. */
+export function afterFirstFrame(work: () => void): void {
+  if (typeof requestAnimationFrame === 'function') requestAnimationFrame(() => setTimeout(work, 0));
+  else setTimeout(work, 0);
+}
+
 /**
- * Brings the platform services up in their fixed order, then shows the root.
- * Any awaited step that fails ends start-up with its error.
+ * Brings the services the root and its holders use up in their fixed order, then shows the
+ * root. Any awaited step that fails ends start-up with its error. Firebase and AppMetrica
+ * start after the root's first frame: nothing the root draws waits for them, and Firebase's
+ * one user (the share text) starts the app itself before asking it anything.
  */
 export async function main(runApp: (root: React.ReactElement) => void): Promise<void> {
   // 1. the UI binding: React Native has none to initialise beyond the installed platform bindings
   await initLocalization(device.get().localeName());
-  await firebase.get().initializeApp();
   await DrawingLogic.setupAll();
-  void dropFailure(
-    appMetrica.get().activate({ apiKey: settings.appMetricaKey, sessionsAutoTracking: true }),
-    'AppMetrica start',
-  );
-  void dropFailure(appMetrica.get().reportEvent(START_EVENT), 'start event');
   registerAssetSources(localAssets);
   runApp(
     <I18nextProvider i18n={i18n}>
       <MyApp />
     </I18nextProvider>,
   );
+  afterFirstFrame(startAnalytics);
   // the web build's offline worker, once the first screen is up
   registerServiceWorker();
+}
+
+/** Firebase's default app, then AppMetrica's activation and the start event; none is waited for. */
+export function startAnalytics(): void {
+  void firebase
+    .get()
+    .initializeApp()
+    .catch((error: unknown) => logger.e('Firebase did not start', error));
+  void dropFailure(
+    appMetrica.get().activate({ apiKey: settings.appMetricaKey, sessionsAutoTracking: true }),
+    'AppMetrica start',
+  );
+  void dropFailure(appMetrica.get().reportEvent(START_EVENT), 'start event');
 }
 
 /** The application root: orientation, the ads manager, the 13 state holders. */
@@ -51,11 +68,14 @@ export function MyApp() {
 
   useEffect(() => {
     void dropFailure(orientation.get().lockPortrait(), 'portrait lock');
-    try {
-      DrawingLogic.getAdsManager().init(settings.adNetworkKey, true);
-    } catch {
-      // the root does not report a failed start of the ad network
-    }
+    // the ad network starts once the root's first frame is up
+    afterFirstFrame(() => {
+      try {
+        DrawingLogic.getAdsManager().init(settings.adNetworkKey, true);
+      } catch {
+        // the root does not report a failed start of the ad network
+      }
+    });
   }, []);
 
   return (

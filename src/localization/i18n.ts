@@ -4,16 +4,11 @@ import en from '../../assets/translations/en.json';
 import ru from '../../assets/translations/ru.json';
 import { setDocumentLanguage } from '../platform/document_language/document_language';
 
-export const supportedLocales = ['en-US', 'ru-RU'] as const;
-export const fallbackLocale = 'en-US';
+import { fallbackLocale, startLocale, supportedLocales } from './locales';
+
+export { fallbackLocale, startLocale, supportedLocales };
 
 export const i18n = createInstance();
-
-/** The supported locale equal to the device's language and country, else en-US. */
-export function startLocale(deviceLocaleName: string): string {
-  const tag = deviceLocaleName.replace('_', '-');
-  return (supportedLocales as readonly string[]).find((l) => l.toLowerCase() === tag.toLowerCase()) ?? fallbackLocale;
-}
 
 let deviceLocaleText = 'en_US';
 

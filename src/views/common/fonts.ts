@@ -7,30 +7,19 @@ import { Raleway_600SemiBold } from '@expo-google-fonts/raleway/600SemiBold';
 import { Raleway_700Bold } from '@expo-google-fonts/raleway/700Bold';
 import { FontDisplay, isLoaded, loadAsync, type FontSource } from 'expo-font';
 import { useEffect, useState } from 'react';
-import { Platform, type TextStyle } from 'react-native';
+import { Platform } from 'react-native';
+
 import { dropFailure } from '../../platform/drop_failure';
 /* eslint-enable no-restricted-imports */
 
-/**
- * The three family names the text styles use ("RaleWay" and "Raleway" both name Raleway)
- * and the weights each is used at. Fonts register one file per name, without a weight, so
- * every weight gets its own name ("RaleWay_600"); `fontFace` turns a family and a weight into
- * the style that selects it. The bare family name is also registered, at its most used weight,
- * so a style that names only the family still draws in the right face.
- */
-export type AppFontFamily = 'RaleWay' | 'Raleway' | 'Montserrat';
+import { fontWeights, type AppFontFamily } from './font_faces';
+
+export { fontFace, fontWeights, type AppFontFamily } from './font_faces';
 
 const files = {
   Raleway: { 400: Raleway_400Regular, 500: Raleway_500Medium, 600: Raleway_600SemiBold, 700: Raleway_700Bold },
   Montserrat: { 700: Montserrat_700Bold, 800: Montserrat_800ExtraBold },
 } as const;
-
-/** Weights each family is used at, and the one its bare name stands for. */
-export const fontWeights: Record<AppFontFamily, { weights: readonly number[]; bare: number }> = {
-  RaleWay: { weights: [500, 600], bare: 600 },
-  Raleway: { weights: [400, 600, 700], bare: 400 },
-  Montserrat: { weights: [700, 800], bare: 700 },
-};
 
 function fileFor(family: AppFontFamily, weight: number): number {
   const byWeight: Record<number, number> = family === 'Montserrat' ? files.Montserrat : files.Raleway;
@@ -49,19 +38,6 @@ export const fontMap: Record<string, number> = (() => {
   }
   return map;
 })();
-
-/**
- * The style entries that draw `family` at `weight`: the weight's own registered face, with
- * the weight left normal so no platform synthesises bold on top of it. A weight the family is
- * not registered at falls back to the bare family with the weight asked for.
- */
-export function fontFace(
-  family: AppFontFamily,
-  weight: number,
-): { fontFamily: string; fontWeight: TextStyle['fontWeight'] } {
-  if (fontWeights[family].weights.includes(weight)) return { fontFamily: `${family}_${weight}`, fontWeight: 'normal' };
-  return { fontFamily: family, fontWeight: weight as TextStyle['fontWeight'] };
-}
 
 /**
  * On the web the text draws at once in a fallback face and swaps to the app's faces when they

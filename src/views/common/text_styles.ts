@@ -2,7 +2,7 @@
 import type { TextStyle } from 'react-native';
 
 import { AppColors } from './colors';
-import { fontFace } from './fonts';
+import { fontFace } from './font_faces';
 
 type Weight = '400' | '500' | '600' | '700' | '800';
 

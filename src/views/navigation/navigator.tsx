@@ -11,6 +11,12 @@ function whenReady(go: () => void): void {
   if (navigationRef.isReady()) go();
 }
 
+/** Runs `go` as soon as the navigator can take it: at once, or on one of the next frames. */
+export function onceReady(go: () => void, framesLeft = 120): void {
+  if (navigationRef.isReady()) go();
+  else if (framesLeft > 0) requestAnimationFrame(() => onceReady(go, framesLeft - 1));
+}
+
 /** Pushes the lesson web player for a lesson at its 0-based grid position. */
 export function openLesson(lesson: Lesson, index: number): void {
   whenReady(() => navigationRef.dispatch(StackActions.push('WatchAnimeLesson', { lesson: lesson.toMap(), index })));

@@ -6,6 +6,7 @@ import { StyleSheet } from 'react-native';
 
 import { EverydayBonusCubit } from '../../controllers/everyday_bonus_cubit';
 import { ShareCubit } from '../../controllers/share_cubit';
+import { initLocalization, t } from '../../localization/i18n';
 import { readAssetText } from '../../platform/asset_text/asset_text';
 import { installRecordedAds } from '../../test/recorded_ads';
 import { renderView } from '../../test/render';
@@ -14,6 +15,7 @@ import { PolicyPrivacy } from './policy_privacy';
 import { showPolicyPrivacy } from './show_policy_privacy';
 import { SplashAnimations } from './splash_animations';
 import { splashLayers } from './splash_layers';
+import { FirstScreen, firstScreenTexts } from './first_screen';
 import { SplashScreen } from './splash_screen';
 
 jest.mock('../../platform/asset_text/asset_text', () => ({ readAssetText: jest.fn() }));
@@ -68,6 +70,44 @@ describe('splash screen', () => {
     fireEvent.press(screen.getByTestId('splash-next'));
     expect(replace).toHaveBeenCalledTimes(1);
   });
+});
+
+describe('the first screen, drawn before the app has loaded', () => {
+  test.each(['en_US', 'en_GB', 'ru_RU', 'ru_UA', 'de_DE'])(
+    'shows the texts the app itself shows for a device in %s',
+    async (locale) => {
+      await initLocalization(locale);
+      expect(firstScreenTexts(locale)).toEqual({
+        title: t('splash:title'),
+        privacyLabel: t('privacy_policy'),
+        nextLabel: t('start'),
+      });
+    },
+  );
+
+  test.each([
+    ['forward', 'splash-next', 'replace'],
+    ['privacy', 'splash-privacy', 'policy'],
+  ] as const)(
+    'a %s tap held while loading takes effect when the splash screen arrives, once',
+    async (_, button, effect) => {
+      const replace = jest.spyOn(navigator, 'replaceWithShell').mockImplementation(() => undefined);
+      jest.spyOn(navigator, 'onceReady').mockImplementation((go) => go());
+      (showPolicyPrivacy as jest.Mock).mockClear();
+      const onDrawn = jest.fn();
+      const first = await renderView(<FirstScreen localeName="en_US" onDrawn={onDrawn} />);
+      fireEvent.press(screen.getByTestId(button));
+      expect(replace).not.toHaveBeenCalled();
+      first.unmount();
+
+      await renderView(<SplashScreen />);
+      const counts = { replace: replace.mock.calls.length, policy: (showPolicyPrivacy as jest.Mock).mock.calls.length };
+      expect(counts).toEqual({ replace: effect === 'replace' ? 1 : 0, policy: effect === 'policy' ? 1 : 0 });
+      // handed out once: a second splash screen acts on nothing
+      await renderView(<SplashScreen />);
+      expect(replace.mock.calls.length + (showPolicyPrivacy as jest.Mock).mock.calls.length).toBe(1);
+    },
+  );
 });
 
 describe('privacy dialog', () => {

@@ -1,0 +1,43 @@
+import { existsSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
+import path from 'node:path';
+
+/** Marks a script the page's first script loads itself, after its first frame. */
+export const HELD_SCRIPT_TYPE = 'text/x-after-first-frame';
+
+/**
+ * Shapes the exported page's first load: the bundler's shared chunk (what the lazily loaded
+ * screens have in common, none of it needed by the first screen) leaves the page's scripts and
+ * stays named in a placeholder for the first script to load after its first frame; and the
+ * head preloads what the first screen paints first. A page without a shared chunk is left as it is.
+ */
+export function shapeFirstLoad(html: string, preloads: readonly string[] = []): string {
+  let shaped = html.replace(
+    /<script src="([^"]*\/__common-[^"]*\.js)" defer><\/script>/g,
+    (_, src: string) => `<script type="${HELD_SCRIPT_TYPE}" src="${src}"></script>`,
+  );
+  const missing = preloads.filter((p) => !shaped.includes(p));
+  if (missing.length > 0) shaped = shaped.replace('</head>', `${missing.join('')}</head>`);
+  return shaped;
+}
+
+/** The preload of a picture exported at 1x, 2x and 3x ("name.hash.webp", "name.hash@2x.webp", ...). */
+export function picturePreload(uri: string, type: string): string {
+  const set = [1, 2, 3].map((d) => `${d === 1 ? uri : uri.replace(/(\.\w+)$/, `@${d}x$1`)} ${d}x`).join(', ');
+  return `<link rel="preload" as="image" type="${type}" imagesrcset="${set}" fetchpriority="high">`;
+}
+
+/** The exported address of a bundled picture, by its name and extension, or undefined. */
+function exportedPicture(distDir: string, folder: string, name: string, ext: string): string | undefined {
+  const dir = path.join(distDir, 'assets', folder);
+  if (!existsSync(dir)) return undefined;
+  const file = readdirSync(dir).find((f) => new RegExp(`^${name}\\.[0-9a-f]+\\.${ext}$`).test(f));
+  return file ? `/assets/${folder}/${file}` : undefined;
+}
+
+/** Rewrites an export's index.html in place. */
+export function shapeExport(distDir: string): void {
+  const index = path.join(distDir, 'index.html');
+  const splash = exportedPicture(distDir, 'assets/images', 'splash_illustration', 'webp');
+  const preloads = splash ? [picturePreload(splash, 'image/webp')] : [];
+  writeFileSync(index, shapeFirstLoad(readFileSync(index, 'utf8'), preloads));
+}

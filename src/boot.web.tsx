@@ -1,0 +1,49 @@
+import React from 'react';
+
+import { localeNameOf } from './platform/device/expo_device.web';
+import { showFirstScreen } from './views/deferred_root';
+import { FirstScreen } from './views/splash_screen/first_screen';
+
+/** Scripts the build held back from the page's first load (the bundler's shared chunk). */
+function loadHeldScripts(): Promise<void> {
+  const held = [...document.querySelectorAll<HTMLScriptElement>('script[type="text/x-after-first-frame"]')];
+  return held.reduce(
+    (previous, placeholder) =>
+      previous.then(
+        () =>
+          new Promise<void>((resolve, reject) => {
+            const script = document.createElement('script');
+            script.src = placeholder.getAttribute('src') ?? '';
+            script.onload = () => resolve();
+            script.onerror = () => reject(new Error(`could not load ${script.src}`));
+            document.head.appendChild(script);
+          }),
+      ),
+    Promise.resolve(),
+  );
+}
+
+let loading = false;
+
+function loadApp(): void {
+  if (loading) return;
+  loading = true;
+  loadHeldScripts()
+    .then(() => import('./start_app'))
+    .then((m) => m.startApp())
+    .catch((error: unknown) => console.error('Start-up failed', error));
+}
+
+/**
+ * The page's first script: it draws the splash screen from basic views and takes its taps, and
+ * only after that first frame loads the rest of the app, which then takes the screen over. An
+ * address inside the app (a deep link) has no splash screen: the app loads at once.
+ */
+export function boot(): void {
+  if (location.pathname !== '/') {
+    loadApp();
+    return;
+  }
+  const tag = navigator.languages?.[0] ?? navigator.language;
+  showFirstScreen(<FirstScreen localeName={localeNameOf(tag)} onDrawn={loadApp} />);
+}

@@ -1,0 +1,32 @@
+import React, { useEffect, useState } from 'react';
+
+import en from '../../../assets/translations/en.json';
+import ru from '../../../assets/translations/ru.json';
+import { startLocale } from '../../localization/locales';
+import { holdFirstScreenTap } from './first_screen_taps';
+import { SplashView } from './splash_view';
+
+const translations: Record<string, Record<string, string>> = { 'en-US': en, 'ru-RU': ru };
+
+/** The splash screen's own texts for a device locale, as the app's translations give them (the key when missing). */
+export function firstScreenTexts(localeName: string): { title: string; privacyLabel: string; nextLabel: string } {
+  const table = translations[startLocale(localeName)] ?? {};
+  const t = (key: string) => table[key] ?? key;
+  return { title: t('splash:title'), privacyLabel: t('privacy_policy'), nextLabel: t('start') };
+}
+
+/**
+ * The splash screen as the page's first script draws it, before the app is there: its buttons
+ * take taps at once and hold them for the app, which acts on them when it has loaded.
+ */
+export function FirstScreen({ localeName, onDrawn }: { localeName: string; onDrawn: () => void }) {
+  const [texts] = useState(() => firstScreenTexts(localeName));
+  useEffect(() => {
+    // after the frame that shows it has been painted
+    const frame = requestAnimationFrame(() => setTimeout(onDrawn, 0));
+    return () => cancelAnimationFrame(frame);
+  }, [onDrawn]);
+  return (
+    <SplashView {...texts} onNext={() => holdFirstScreenTap('next')} onPrivacy={() => holdFirstScreenTap('privacy')} />
+  );
+}

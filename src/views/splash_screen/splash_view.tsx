@@ -1,0 +1,85 @@
+import React from 'react';
+import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+
+import { AppColors } from '../common/colors';
+import { GetTextStyles } from '../common/text_styles';
+import { ForwardArrowGlyph } from './forward_arrow_glyph';
+import { PrivacyGlyph } from './privacy_glyph';
+import { SplashAnimations } from './splash_animations';
+import { SplashPicture } from './splash_picture';
+
+export interface SplashViewProps {
+  title: string;
+  privacyLabel: string;
+  nextLabel: string;
+  onNext: () => void;
+  onPrivacy: () => void;
+  /** Holds the content within the screen's safe area; a plain view where there is none to keep. */
+  SafeArea?: React.ComponentType<{ style?: StyleProp<ViewStyle>; children?: React.ReactNode }>;
+}
+
+/**
+ * What the splash screen draws, from basic views only, so the page's first script can draw it
+ * (and take its taps) before the rest of the app has loaded.
+ */
+export function SplashView({ title, privacyLabel, nextLabel, onNext, onPrivacy, SafeArea = View }: SplashViewProps) {
+  return (
+    <View style={styles.root} testID="splash-screen" role="main">
+      <SplashAnimations />
+      <SafeArea style={styles.content}>
+        <View style={{ height: 15 }} />
+        <View style={styles.policyRow}>
+          <Pressable
+            testID="splash-privacy"
+            onPress={onPrivacy}
+            role="button"
+            aria-label={privacyLabel}
+            hitSlop={8}
+          >
+            <PrivacyGlyph size={30} color={AppColors.text} />
+          </Pressable>
+          <View style={{ width: 25 }} />
+        </View>
+        <SplashPicture />
+        <View style={styles.bottomRow}>
+          <View style={{ width: 25 }} />
+          <Text style={[GetTextStyles.largeBlack, styles.title]}>{title}</Text>
+          <Pressable
+            testID="splash-next"
+            onPress={onNext}
+            role="button"
+            aria-label={nextLabel}
+            style={({ pressed }) => [styles.nextBtn, pressed && styles.pressed]}
+          >
+            <ForwardArrowGlyph size={24} color={AppColors.white} />
+          </Pressable>
+          <View style={{ width: 25 }} />
+        </View>
+        <View style={{ height: 23 }} />
+      </SafeArea>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: AppColors.peach },
+  content: { flex: 1 },
+  policyRow: { flexDirection: 'row', justifyContent: 'flex-end', alignItems: 'center' },
+  bottomRow: { flexDirection: 'row', alignItems: 'flex-end' },
+  title: { flex: 1 },
+  nextBtn: {
+    minWidth: 30,
+    minHeight: 50,
+    paddingHorizontal: 16,
+    borderRadius: 60,
+    backgroundColor: AppColors.black,
+    alignItems: 'center',
+    justifyContent: 'center',
+    elevation: 15,
+    shadowColor: AppColors.black,
+    shadowOpacity: 0.3,
+    shadowRadius: 10,
+    shadowOffset: { width: 0, height: 6 },
+  },
+  pressed: { opacity: 0.85 },
+});
