@@ -1,6 +1,7 @@
 import React, { useEffect, useState } from 'react';
 import { I18nextProvider } from 'react-i18next';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { Dimensions, Platform } from 'react-native';
+import { initialWindowMetrics, SafeAreaProvider, type Metrics } from 'react-native-safe-area-context';
 
 import { settings } from './config';
 import { DrawingLogic } from './easel_core/drawing_logic';
@@ -61,6 +62,17 @@ export function startAnalytics(): void {
   void dropFailure(appMetrica.get().reportEvent(START_EVENT), 'start event');
 }
 
+/**
+ * The safe area the root starts with: the platform's own where it reports one before the first
+ * frame (native); on the web, where it measures only after a frame, the window with no insets,
+ * so the splash screen draws in the same frame that takes the first screen down.
+ */
+function startMetrics(): Metrics | null {
+  if (initialWindowMetrics || Platform.OS !== 'web') return initialWindowMetrics;
+  const { width, height } = Dimensions.get('window');
+  return { frame: { x: 0, y: 0, width, height }, insets: { top: 0, right: 0, bottom: 0, left: 0 } };
+}
+
 /** The application root: orientation, the ads manager, the 13 state holders. */
 export function MyApp() {
   // holders read the device language when they are created, as the build current then computed it
@@ -79,7 +91,7 @@ export function MyApp() {
   }, []);
 
   return (
-    <SafeAreaProvider>
+    <SafeAreaProvider initialMetrics={startMetrics()}>
       <CubitScopeProvider entries={entries}>
         <RootNavigator />
         <SimulatedAdOverlayHost />

@@ -1,5 +1,7 @@
 import React, { useSyncExternalStore } from 'react';
 
+import { whenFirstScreenIdle } from './splash_screen/first_screen_taps';
+
 let root: React.ReactElement | null = null;
 let firstScreen: React.ReactElement | null = null;
 const listeners = new Set<() => void>();
@@ -7,10 +9,15 @@ const notify = () => {
   for (const l of listeners) l();
 };
 
-/** Hands the started app to the registered component; it replaces the first screen. */
+/**
+ * Hands the started app to the registered component; it replaces the first screen in one
+ * frame (the root draws its splash screen at once), but never in the middle of a press.
+ */
 export function showRoot(element: React.ReactElement): void {
-  root = element;
-  notify();
+  whenFirstScreenIdle(() => {
+    root = element;
+    notify();
+  });
 }
 
 /** What the registered component draws until the app is there. */

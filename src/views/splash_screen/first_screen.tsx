@@ -3,7 +3,7 @@ import React, { useEffect, useState } from 'react';
 import en from '../../../assets/translations/en.json';
 import ru from '../../../assets/translations/ru.json';
 import { startLocale } from '../../localization/locales';
-import { holdFirstScreenTap } from './first_screen_taps';
+import { firstScreenPress, holdFirstScreenTap } from './first_screen_taps';
 import { SplashView } from './splash_view';
 
 const translations: Record<string, Record<string, string>> = { 'en-US': en, 'ru-RU': ru };
@@ -27,6 +27,11 @@ export function FirstScreen({ localeName, onDrawn }: { localeName: string; onDra
     return () => cancelAnimationFrame(frame);
   }, [onDrawn]);
   return (
-    <SplashView {...texts} onNext={() => holdFirstScreenTap('next')} onPrivacy={() => holdFirstScreenTap('privacy')} />
+    <SplashView
+      {...texts}
+      onNext={() => holdFirstScreenTap('next')}
+      onPrivacy={() => holdFirstScreenTap('privacy')}
+      onPressing={firstScreenPress}
+    />
   );
 }

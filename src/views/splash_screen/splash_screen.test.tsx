@@ -16,6 +16,7 @@ import { showPolicyPrivacy } from './show_policy_privacy';
 import { SplashAnimations } from './splash_animations';
 import { splashLayers } from './splash_layers';
 import { FirstScreen, firstScreenTexts } from './first_screen';
+import { firstScreenPress, holdFirstScreenTap, takeFirstScreenTap, whenFirstScreenIdle } from './first_screen_taps';
 import { SplashScreen } from './splash_screen';
 
 jest.mock('../../platform/asset_text/asset_text', () => ({ readAssetText: jest.fn() }));
@@ -176,5 +177,42 @@ describe('privacy document per language', () => {
       .replace(/<[^>]+>/g, ' ')
       .replace(/\b(Firebase|Analytics|Remote Config|AppMetrica|Appodeal|Google|Android|IP)\b/g, '');
     expect(text.match(foreign)).toBeNull();
+  });
+});
+
+describe('handing the first screen over to the app', () => {
+  // regression: the app replaced the first screen between a finger's down and up, and the tap was lost
+  test('the app waits for a press under way on the first screen, then takes its tap', async () => {
+    jest.useFakeTimers();
+    try {
+      const shown = jest.fn();
+      firstScreenPress(true);
+      whenFirstScreenIdle(shown);
+      expect(shown).not.toHaveBeenCalled();
+      firstScreenPress(false);
+      holdFirstScreenTap('next');
+      jest.advanceTimersByTime(0);
+      expect(shown).toHaveBeenCalledTimes(1);
+      expect(takeFirstScreenTap()).toBe('next');
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
+  test('a press whose release never comes holds the app back no longer than a second', () => {
+    jest.useFakeTimers();
+    try {
+      const shown = jest.fn();
+      firstScreenPress(true);
+      whenFirstScreenIdle(shown);
+      jest.advanceTimersByTime(999);
+      expect(shown).not.toHaveBeenCalled();
+      jest.advanceTimersByTime(1);
+      expect(shown).toHaveBeenCalledTimes(1);
+      whenFirstScreenIdle(shown);
+      expect(shown).toHaveBeenCalledTimes(2);
+    } finally {
+      jest.useRealTimers();
+    }
   });
 });

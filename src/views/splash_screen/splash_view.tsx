@@ -14,6 +14,8 @@ export interface SplashViewProps {
   nextLabel: string;
   onNext: () => void;
   onPrivacy: () => void;
+  /** Told when a finger goes down on a button (true) and comes up (false). */
+  onPressing?: (down: boolean) => void;
   /** Holds the content within the screen's safe area; a plain view where there is none to keep. */
   SafeArea?: React.ComponentType<{ style?: StyleProp<ViewStyle>; children?: React.ReactNode }>;
 }
@@ -22,20 +24,25 @@ export interface SplashViewProps {
  * What the splash screen draws, from basic views only, so the page's first script can draw it
  * (and take its taps) before the rest of the app has loaded.
  */
-export function SplashView({ title, privacyLabel, nextLabel, onNext, onPrivacy, SafeArea = View }: SplashViewProps) {
+export function SplashView({
+  title,
+  privacyLabel,
+  nextLabel,
+  onNext,
+  onPrivacy,
+  onPressing,
+  SafeArea = View,
+}: SplashViewProps) {
+  const pressEvents = onPressing
+    ? { onPressIn: () => onPressing(true), onPressOut: () => onPressing(false) }
+    : undefined;
   return (
     <View style={styles.root} testID="splash-screen" role="main">
       <SplashAnimations />
       <SafeArea style={styles.content}>
         <View style={{ height: 15 }} />
         <View style={styles.policyRow}>
-          <Pressable
-            testID="splash-privacy"
-            onPress={onPrivacy}
-            role="button"
-            aria-label={privacyLabel}
-            hitSlop={8}
-          >
+          <Pressable testID="splash-privacy" onPress={onPrivacy} role="button" aria-label={privacyLabel} hitSlop={8}>
             <PrivacyGlyph size={30} color={AppColors.text} />
           </Pressable>
           <View style={{ width: 25 }} />
@@ -47,6 +54,7 @@ export function SplashView({ title, privacyLabel, nextLabel, onNext, onPrivacy, 
           <Pressable
             testID="splash-next"
             onPress={onNext}
+            {...pressEvents}
             role="button"
             aria-label={nextLabel}
             style={({ pressed }) => [styles.nextBtn, pressed && styles.pressed]}
