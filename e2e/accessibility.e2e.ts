@@ -42,7 +42,10 @@ interface Finding {
   nodes: string[];
 }
 
-async function audit(page: Page, screen: string, findings: Finding[], contrast: string[]): Promise<void> {
+/** Colour pairs below the WCAG ratio: "ratio fg on bg (wants x)" to the screens and count of elements. */
+type Contrast = Map<string, { screens: Set<string>; elements: number }>;
+
+async function audit(page: Page, screen: string, findings: Finding[], contrast: Contrast): Promise<void> {
   await page.waitForTimeout(300);
   const dir = process.env.SCREENSHOTS_DIR;
   if (dir) await page.screenshot({ path: path.join(dir, `${screen}.png`) });
@@ -52,10 +55,11 @@ async function audit(page: Page, screen: string, findings: Finding[], contrast: 
       for (const node of v.nodes) {
         const data = node.any[0]?.data as
           { contrastRatio?: number; expectedContrastRatio?: string; fgColor?: string; bgColor?: string } | undefined;
-        contrast.push(
-          `${screen}: ${data?.contrastRatio ?? '?'}:1 (wants ${data?.expectedContrastRatio ?? '?'}) ` +
-            `${data?.fgColor ?? ''} on ${data?.bgColor ?? ''} at ${node.target.join(' ')}`,
-        );
+        const pair = `${data?.contrastRatio ?? '?'}:1 ${data?.fgColor ?? '?'} on ${data?.bgColor ?? '?'} (wants ${data?.expectedContrastRatio ?? '?'})`;
+        const seen = contrast.get(pair) ?? { screens: new Set<string>(), elements: 0 };
+        seen.screens.add(screen);
+        seen.elements += 1;
+        contrast.set(pair, seen);
       }
       continue;
     }
@@ -64,15 +68,22 @@ async function audit(page: Page, screen: string, findings: Finding[], contrast: 
   }
 }
 
+function contrastReport(contrast: Contrast): string {
+  if (contrast.size === 0) return 'none';
+  return [...contrast]
+    .map(([pair, seen]) => `${pair}: ${seen.elements} elements on ${[...seen.screens].join(', ')}`)
+    .join('\n  ');
+}
+
 for (const language of languages) {
   test.describe(`every screen in ${language.lang}`, () => {
     test.use({ locale: language.locale });
 
-    test(`axe finds no critical or serious fault on any screen (${language.lang})`, async ({ app }, info) => {
+    test(`axe finds no critical or serious fault on any screen (${language.lang})`, async ({ app, stack }, info) => {
       test.setTimeout(180_000);
       const tr = (key: string) => language.texts[key] ?? key;
       const findings: Finding[] = [];
-      const contrast: string[] = [];
+      const contrast: Contrast = new Map();
       const check = (screen: string) => audit(app, `${language.lang}-${screen}`, findings, contrast);
       const card = (name: string) => cardOf(app, name);
       const home = (titleKey: string) => app.getByRole('button', { name: new RegExp(`^${tr(titleKey)}\\.`) });
@@ -159,8 +170,31 @@ for (const language of languages) {
       await expect(app.getByRole('tab', { name: tr('finished') })).toHaveAttribute('aria-selected', 'true');
       await check('18-my-pics-finished');
 
-      console.log(`colour contrast below the WCAG ratio (${language.lang}):\n  ${contrast.join('\n  ') || 'none'}`);
-      await info.attach(`contrast-${language.lang}`, { body: contrast.join('\n'), contentType: 'text/plain' });
+      // the server goes down: our message in the lesson player, and the offline dialog
+      await app.getByRole('tab', { name: tr('main_screen') }).click();
+      await home('main_button_first_title').click();
+      await expect(card(language.lesson)).toBeVisible();
+      await stack.stopContent();
+      await card(language.lesson).click();
+      await expect(app.getByRole('alert')).toHaveText(tr('offline_lesson'));
+      await check('19-lesson-offline');
+      await back().click();
+      await back().click();
+      await home('main_button_second_title').click();
+      await card(language.celebrities).click();
+      await expect(app.getByRole('dialog', { name: tr('internet_connection') })).toBeVisible();
+      await check('20-offline-dialog');
+      await app.getByRole('button', { name: tr('close') }).click();
+
+      // no header shows the shop's button in a run; its address opens it
+      await app.goto(new URL('/shop', app.url()).href);
+      await enterShell(app).catch(() => undefined);
+      await expect(app.getByTestId('shop-screen')).toBeVisible();
+      await check('21-shop');
+
+      const report = contrastReport(contrast);
+      console.log(`colour contrast below the WCAG ratio (${language.lang}):\n  ${report}`);
+      await info.attach(`contrast-${language.lang}`, { body: report, contentType: 'text/plain' });
       expect(findings, 'critical or serious axe violations').toEqual([]);
     });
   });
