@@ -92,7 +92,6 @@ const base = ({ config }: ConfigContext): ExpoConfig => ({
     'expo-system-ui',
     ...firebasePlugins,
   ],
-  extra: { settings },
 });
 
 // our own plugins: the ad network's repository and adapters, network security and backup rules, release signing

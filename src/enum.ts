@@ -15,11 +15,3 @@ export enum CardType {
   favourite = 'favourite',
   myPic = 'myPic',
 }
-
-export function selectedScreenText(s: SelectedScreen): string {
-  return `SelectedScreen.${s}`;
-}
-
-export function cardTypeText(c: CardType): string {
-  return `CardType.${c}`;
-}

@@ -34,11 +34,6 @@ export function line(...points: Pt[]): string {
   return points.map((p, i) => `${i === 0 ? 'M' : 'L'}${pt(p)}`).join('');
 }
 
-/** Quadratic arc from a to b bending through control c. */
-export function quad(a: Pt, c: Pt, b: Pt): string {
-  return `M${pt(a)}Q${pt(c)} ${pt(b)}`;
-}
-
 export function ellipse(cx: number, cy: number, rx: number, ry: number): string {
   return `M${f(cx - rx)} ${f(cy)}A${f(rx)} ${f(ry)} 0 1 0 ${f(cx + rx)} ${f(cy)}A${f(rx)} ${f(ry)} 0 1 0 ${f(cx - rx)} ${f(cy)}Z`;
 }
@@ -50,15 +45,6 @@ export function circle(cx: number, cy: number, r: number): string {
 export const lerp = (a: number, b: number, t: number): number => a + (b - a) * t;
 
 export const mid = (a: Pt, b: Pt, t = 0.5): Pt => [lerp(a[0], b[0], t), lerp(a[1], b[1], t)];
-
-/** A rounded rectangle. */
-export function roundRect(x: number, y: number, w: number, h: number, r: number): string {
-  return (
-    `M${f(x + r)} ${f(y)}H${f(x + w - r)}Q${f(x + w)} ${f(y)} ${f(x + w)} ${f(y + r)}V${f(y + h - r)}` +
-    `Q${f(x + w)} ${f(y + h)} ${f(x + w - r)} ${f(y + h)}H${f(x + r)}Q${f(x)} ${f(y + h)} ${f(x)} ${f(y + h - r)}` +
-    `V${f(y + r)}Q${f(x)} ${f(y)} ${f(x + r)} ${f(y)}Z`
-  );
-}
 
 /** Mulberry32: a tiny seeded generator, so "random" texture is the same on every run. */
 export function seeded(seed: number): () => number {

@@ -82,11 +82,3 @@ export async function svgToWebp(svg: string): Promise<Buffer> {
     .toBuffer();
   return sharp(indexed).removeAlpha().webp({ lossless: true, effort: 6 }).toBuffer();
 }
-
-export async function svgToPng(svg: string, width: number): Promise<Buffer> {
-  return sharp(Buffer.from(svg), { density: 72 })
-    .resize(width, width)
-    .removeAlpha()
-    .png({ compressionLevel: 9 })
-    .toBuffer();
-}

@@ -36,10 +36,6 @@ export function openDrawingPeople(categoryName: string, title: string): void {
   whenReady(() => navigationRef.dispatch(StackActions.push('DrawingPeople', { categoryName, title })));
 }
 
-export function openShop(): void {
-  whenReady(() => navigationRef.dispatch(StackActions.push('Shop')));
-}
-
 /**
  * Closes the top pushed screen. A screen opened straight from a web address has
  * nothing under it; it gives way to the shell rather than leaving a blank stack.
