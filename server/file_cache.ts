@@ -58,7 +58,7 @@ export class FileCache {
   ) {
     this.recheckMs = options.recheckMs ?? 1000;
     this.maxFileBytes = options.maxFileBytes ?? 2 * 1024 * 1024;
-    this.entries = new Lru(options.maxEntries ?? 4096, options.maxBytes ?? 64 * 1024 * 1024);
+    this.entries = new Lru(options.maxEntries ?? 2048, options.maxBytes ?? 64 * 1024 * 1024);
   }
 
   get size(): number {
