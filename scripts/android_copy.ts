@@ -17,7 +17,8 @@ export function copyProject(): { dir: string; remove(): void } {
     encoding: 'utf8',
   });
   if (listed.status !== 0) throw new Error(`git ls-files failed: ${listed.stderr}`);
-  for (const rel of listed.stdout.split('\0').filter(Boolean)) {
+  // a node_modules that is a link (not a folder) escapes the ignore rule; the copy links its own
+  for (const rel of listed.stdout.split('\0').filter((f) => f !== '' && f !== 'node_modules')) {
     const to = path.join(dir, rel);
     mkdirSync(path.dirname(to), { recursive: true });
     // a file deleted in the working tree but still tracked is simply left out
