@@ -34,16 +34,3 @@ function logDropped(client: AnalyticsClient, parameters: AnalyticsEvents['drawin
     // a client that throws at once is dropped the same way
   }
 }
-
-/** Logs one of the drawing-along events; a failed log is dropped like the others. */
-export function logSketchEvent<E extends 'draw_along_opened' | 'picture_saved' | 'drawing_finished'>(
-  name: E,
-  parameters: AnalyticsEvents[E],
-  client: AnalyticsClient = analytics.get(),
-): void {
-  try {
-    client.logEvent(name, parameters).catch(() => undefined);
-  } catch {
-    // a client that throws at once is dropped the same way
-  }
-}

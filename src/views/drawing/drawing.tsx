@@ -1,16 +1,6 @@
 import { useRoute, type RouteProp } from '@react-navigation/native';
 import { Image } from 'expo-image';
-import React, {
-  createContext,
-  memo,
-  Suspense,
-  useCallback,
-  useContext,
-  useEffect,
-  useMemo,
-  useRef,
-  useState,
-} from 'react';
+import React, { createContext, memo, useCallback, useContext, useEffect, useMemo, useRef, useState } from 'react';
 import { Animated, Easing, Platform, Pressable, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -30,7 +20,10 @@ import { ForwardArrowGlyph } from '../splash_screen/forward_arrow_glyph';
 import { Balance } from '../widgets/balance';
 import { NoAdsIconBtn } from '../widgets/no_ads_icon_btn';
 import { DEFAULT_GUIDE, GUIDE_STEPS } from './draw_along/guide';
-import { DrawAlong, FinishPanel } from './draw_along/parts';
+// the drawing layer and the finish panel ride in the step viewer's own chunk, loaded on first use with it:
+// a chunk of their own would lift every module they share with the viewer into the first screen's scripts
+import DrawAlong from './draw_along/draw_along';
+import FinishPanel from './draw_along/finish_panel';
 import { PencilGlyph } from './draw_along/pencil_glyph';
 import { StepLegend } from './step_legend';
 import { StepPicture, type StepPictureProps } from './step_picture';
@@ -259,16 +252,14 @@ export function DrawingState({ person, page }: { person: DrawingPerson; page?: n
           />
         </View>
         {drawing && area.width > 0 ? (
-          <Suspense fallback={null}>
-            <DrawAlong
-              name={person.name}
-              width={area.width}
-              height={area.height}
-              top={HEADER_HEIGHT}
-              guide={guide}
-              onGuide={setGuide}
-            />
-          </Suspense>
+          <DrawAlong
+            name={person.name}
+            width={area.width}
+            height={area.height}
+            top={HEADER_HEIGHT}
+            guide={guide}
+            onGuide={setGuide}
+          />
         ) : null}
         <View style={styles.header}>
           <DrawingAppBar drawing={drawing} onPencil={() => setDrawing((d) => !d)} />
@@ -292,13 +283,11 @@ export function DrawingState({ person, page }: { person: DrawingPerson; page?: n
         </View>
         {drawing ? null : <StepLegend />}
         {finish ? (
-          <Suspense fallback={null}>
-            <FinishPanel
-              person={person}
-              aspect={area.width > 0 ? area.height / area.width : 1.5}
-              onClose={() => setFinish(false)}
-            />
-          </Suspense>
+          <FinishPanel
+            person={person}
+            aspect={area.width > 0 ? area.height / area.width : 1.5}
+            onClose={() => setFinish(false)}
+          />
         ) : null}
       </View>
       {/* kept free for the bottom banner */}

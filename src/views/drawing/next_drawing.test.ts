@@ -17,9 +17,10 @@ test.each([
 test('a drawing belongs to the latest shown list that holds it', () => {
   forgetCategories();
   const other = [p('x'), p('b')];
-  rememberCategory(list);
-  rememberCategory(other);
-  expect(categoryOf('b')).toBe(other);
-  expect(categoryOf('c')).toBe(list);
+  const open = () => undefined;
+  rememberCategory(list, open);
+  rememberCategory(other, open);
+  expect(categoryOf('b')?.people).toBe(other);
+  expect(categoryOf('c')?.people).toBe(list);
   expect(categoryOf('zz')).toBeUndefined();
 });

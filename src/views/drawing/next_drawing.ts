@@ -1,20 +1,27 @@
 import type { DrawingPerson } from '../../modules/drawing_person';
 
+/** A people list as shown: its drawings, in the order the user saw them, and how it opens one. */
+export interface ShownCategory {
+  people: readonly DrawingPerson[];
+  /** Opens an unlocked drawing of the list the way a tap on its card does. */
+  open: (person: DrawingPerson) => void;
+}
+
 // the people lists shown this run, newest first; a few are plenty to find a drawing's category
-const shownLists: (readonly DrawingPerson[])[] = [];
+const shownLists: ShownCategory[] = [];
 const KEPT = 8;
 
-/** A people list was shown: its drawings are one category, in the order the user saw them. */
-export function rememberCategory(people: readonly DrawingPerson[]): void {
-  const i = shownLists.indexOf(people);
+/** A people list was shown: its drawings are one category. */
+export function rememberCategory(people: readonly DrawingPerson[], open: (person: DrawingPerson) => void): void {
+  const i = shownLists.findIndex((c) => c.people === people);
   if (i >= 0) shownLists.splice(i, 1);
-  shownLists.unshift(people);
+  shownLists.unshift({ people, open });
   shownLists.length = Math.min(shownLists.length, KEPT);
 }
 
-/** The drawings of the most recently shown category that holds a drawing of this name. */
-export function categoryOf(name: string): readonly DrawingPerson[] | undefined {
-  return shownLists.find((list) => list.some((p) => p.name === name));
+/** The most recently shown category that holds a drawing of this name. */
+export function categoryOf(name: string): ShownCategory | undefined {
+  return shownLists.find((c) => c.people.some((p) => p.name === name));
 }
 
 /** For tests. */

@@ -57,7 +57,14 @@ export function DrawingsList({ people }: { people: readonly SavedDrawingPerson[]
   const scope = useScope();
   const unlocked = useCubitState(useCubit(UnlockedDrawingsCubit));
   // the finish panel suggests the next drawing of this list
-  useEffect(() => rememberCategory(people.map((s) => s.person)), [people]);
+  useEffect(
+    () =>
+      rememberCategory(
+        people.map((s) => s.person),
+        (p) => _openLesson(scope, p),
+      ),
+    [people, scope],
+  );
   const renderItem = useCallback(
     (saved: SavedDrawingPerson) => (
       <WithProgress name={saved.person.name}>

@@ -15,6 +15,7 @@ import { GetTextStyles } from '../common/text_styles';
 import { MainScreen } from './main_screen';
 import { NewNavigation, SHARE_INDEX } from './new_navigation';
 import { dropFailure } from '../../platform/drop_failure';
+import { lendShare } from '../common/lent_share';
 
 /** The three pages in bar order; only the selected one exists. */
 const _pages: readonly React.ComponentType[] = [MainScreen, FavouritesScreen, MyPicsScreen];
@@ -41,6 +42,12 @@ export function NavigationScreen() {
     const timer = setTimeout(() => DrawingLogic.getAdsManager().reloadBanner(), BANNER_RELOAD_DELAY_MS);
     return () => clearTimeout(timer);
   }, []);
+
+  // the finish panel of the step viewer shares the same text
+  useEffect(() => {
+    lendShare(() => void dropFailure(shareSheet.get().share(scope.get(ShareCubit).state), 'share'));
+    return () => lendShare(undefined);
+  }, [scope]);
 
   const _selectPage = (tapped: number) => {
     DrawingLogic.getAdsManager().reloadBanner();

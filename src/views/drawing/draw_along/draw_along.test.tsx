@@ -16,6 +16,7 @@ import { pictureSaver, RecordingPictureSaver } from '../../../platform/picture_s
 import { MemoryPreferenceStore } from '../../../platform/preferences/memory_preferences';
 import { preferenceStore } from '../../../platform/preferences/preference_store';
 import { renderView } from '../../../test/render';
+import { lendShare } from '../../common/lent_share';
 import * as navigator from '../../navigation/navigator';
 import { DrawingState } from '../drawing';
 import { forgetCategories, rememberCategory } from '../next_drawing';
@@ -59,6 +60,7 @@ beforeEach(() => {
   saver = new RecordingPictureSaver();
   pictureSaver.install(saver);
   forgetCategories();
+  lendShare(undefined);
   opened = [];
   closed = 0;
   jest.spyOn(navigator, 'openDrawing').mockImplementation((p) => void opened.push(p.name));
@@ -188,7 +190,7 @@ describe('drawing along', () => {
 
 describe('the finish', () => {
   test('paging past the last step shows the panel; Next drawing opens the next unfinished one of the category', async () => {
-    rememberCategory([ann, bob, cat]);
+    rememberCategory([ann, bob, cat], (p) => opened.push(p.name));
     preferenceStore.install(
       new MemoryPreferenceStore({ finished: InProgressDrawingPerson.encode([new InProgressDrawingPerson(bob, 3)]) }),
     );
@@ -201,13 +203,17 @@ describe('the finish', () => {
     expect(screen.getByTestId('finish-panel')).toHaveTextContent(/Well done/);
     expect(screen.queryByTestId('finish-own-drawing')).toBeNull();
     expect(events.events).toContainEqual({ name: 'drawing_finished', parameters: { name: 'ann', drew_along: 0 } });
+    // no shell up to lend its share action: no share button
+    expect(screen.queryByLabelText('Share')).toBeNull();
     await tap('Next drawing');
     expect(closed).toBe(1);
     expect(opened).toEqual(['cat']);
   });
 
   test('shows the learner’s drawing beside the picture, and no Next drawing when the rest are finished', async () => {
-    rememberCategory([ann, bob]);
+    rememberCategory([ann, bob], (p) => opened.push(p.name));
+    let shared = 0;
+    lendShare(() => void shared++);
     preferenceStore.install(
       new MemoryPreferenceStore({ finished: InProgressDrawingPerson.encode([new InProgressDrawingPerson(bob, 3)]) }),
     );
@@ -218,6 +224,8 @@ describe('the finish', () => {
     expect(screen.getByTestId('finish-own-drawing')).toBeTruthy();
     expect(screen.queryByLabelText('Next drawing')).toBeNull();
     expect(events.events).toContainEqual({ name: 'drawing_finished', parameters: { name: 'ann', drew_along: 1 } });
+    await tap('Share');
+    expect(shared).toBe(1);
     await tap('Back to the steps');
     expect(screen.queryByTestId('finish-panel')).toBeNull();
     expect(screen.getByTestId('step-counter')).toHaveTextContent('4/4');
@@ -225,7 +233,7 @@ describe('the finish', () => {
 
   test('a locked next drawing goes through the unlock offer, not straight open', async () => {
     const locked = person('dan', 'ad');
-    rememberCategory([ann, locked]);
+    rememberCategory([ann, locked], (p) => opened.push(p.name));
     await open(ann, 3);
     await act(async () => fireEvent.press(screen.getByTestId('step-next')));
     await tap('Next drawing');

@@ -3,7 +3,7 @@ import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
 import { t } from '../../../localization/i18n';
 import { pictureFileName, pictureSaver } from '../../../platform/picture_save/picture_save';
-import { logSketchEvent } from '../../analytics/analytics';
+import { logSketchEvent } from '../../analytics/sketch_events';
 import { AppColors } from '../../common/colors';
 import { SketchLayer } from './sketch_layer';
 import { sketchSession, type SketchSession, type Tool } from './sketch_session';

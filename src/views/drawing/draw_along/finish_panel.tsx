@@ -3,18 +3,16 @@ import { Image } from 'expo-image';
 import { Pressable, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 
 import { FinishedDrawingsCubit } from '../../../controllers/finished_drawings_cubit';
-import { ShareCubit } from '../../../controllers/share_cubit';
 import { useScope } from '../../../easel_core/shared/scope';
 import { t } from '../../../localization/i18n';
 import type { DrawingPerson } from '../../../modules/drawing_person';
-import { shareSheet } from '../../../platform/share/share';
-import { logSketchEvent } from '../../analytics/analytics';
+import { logSketchEvent } from '../../analytics/sketch_events';
 import { AppNetworkImage } from '../../common/app_network_image';
 import { AppColors } from '../../common/colors';
+import { lentShare } from '../../common/lent_share';
 import { assetSource } from '../../common/images';
 import { showUnlockDialog } from '../../dialogs/custom_dialog';
 import { closeTopDialog } from '../../dialogs/dialog_host';
-import { _openLesson } from '../../drawing_people/drawing_list';
 import { closeScreen } from '../../navigation/navigator';
 import { onPersonTap } from '../../unlock/unlock_flow';
 import { isNetworkStep } from '../steps';
@@ -101,24 +99,21 @@ export default function FinishPanel({
   const finished = new Set(scope.get(FinishedDrawingsCubit).state.map((r) => r.person.name));
   // the drawing itself counts as finished now, whatever the collection has stored yet
   finished.add(person.name);
-  const next = category ? nextDrawing(person.name, category, finished) : undefined;
+  const next = category ? nextDrawing(person.name, category.people, finished) : undefined;
 
   useEffect(() => {
     if (session) logSketchEvent('drawing_finished', { name: person.name, drew_along: session.hasDrawing ? 1 : 0 });
   }, [session, person.name]);
 
-  const share = () =>
-    void shareSheet
-      .get()
-      .share(scope.get(ShareCubit).state)
-      .catch(() => undefined);
+  const share = lentShare();
   const openNext = () => {
     if (!next) return;
     closeScreen();
     onPersonTap(
       {
         scope,
-        open: () => _openLesson(scope, next),
+        // opened as its people list opens it (reported, recorded as unlocked, from the first step)
+        open: () => category?.open(next),
         showUnlockDialog: (onWatch) => void showUnlockDialog(onWatch),
         closeDialog: closeTopDialog,
       },
@@ -150,7 +145,7 @@ export default function FinishPanel({
           ) : null}
         </View>
         <View style={styles.row}>
-          <Button label={t('finish:share')} testID="finish-share" onPress={share} />
+          {share ? <Button label={t('finish:share')} testID="finish-share" onPress={share} /> : null}
           {drew && session ? (
             <Button
               label={t('draw_along:save')}
