@@ -118,9 +118,11 @@ describe('the lock in one process', () => {
     writeFileSync(join(dir, `b.lock.${gone}.0badc0de`), '');
     writeFileSync(join(dir, 'b.lock.take-1-2'), `${gone}\n`);
     writeFileSync(join(dir, `b.lock.stale.${gone}.12345678`), `${gone}\n`);
+    writeFileSync(join(dir, `b.lock.take-1-2.${gone}.12345678`), '');
     writeFileSync(join(dir, `b.lock.${process.ppid}.0badc0de`), ''); // a living opener's
+    writeFileSync(join(dir, 'b.lock.hive'), `${gone}\n`); // the data file of a box named "b.lock"
     const held = await new NodeBoxFileSystem().lock(join(dir, 'b.lock'));
-    expect(readdirSync(dir).sort()).toEqual(['b.lock', `b.lock.${process.ppid}.0badc0de`]);
+    expect(readdirSync(dir).sort()).toEqual(['b.lock', `b.lock.${process.ppid}.0badc0de`, 'b.lock.hive']);
     await held.release();
   });
 });

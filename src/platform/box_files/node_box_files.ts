@@ -265,7 +265,7 @@ function claim(path: string, depth: number): FileId {
 
 /** Removes staging and takeover files that killed openers left beside the lock. */
 function sweepLeftovers(path: string): void {
-  const prefix = `${basename(path)}.`;
+  const base = basename(path);
   const dir = dirname(path);
   let names: string[];
   try {
@@ -274,12 +274,16 @@ function sweepLeftovers(path: string): void {
     return;
   }
   for (const name of names) {
-    if (!name.startsWith(prefix)) continue;
-    const full = `${dir}/${name}`;
-    // a staging file carries its pid in its name: it may still be empty while its writer runs
-    const named = /\.(\d+)\.[0-9a-f]{8}$/.exec(name);
-    const pid = named ? Number(named[1]) : holderOf(readOr(full, ''));
-    if (pid !== undefined && pid !== process.pid && !processAlive(pid)) rmSync(full, { force: true });
+    if (!name.startsWith(`${base}.`)) continue;
+    const rest = name.slice(base.length);
+    // staging files (also of takeover files, and the aside files of earlier versions) carry their pid in their name:
+    // one may still be empty while its writer runs; a takeover file names its holder inside
+    const staging = /^(?:\.take-\d+-\d+)*(?:\.stale)?\.(\d+)\.[0-9a-f]{8}$/.exec(rest);
+    let pid: number | undefined;
+    if (staging) pid = Number(staging[1]);
+    else if (/^(?:\.take-\d+-\d+)+$/.test(rest)) pid = holderOf(readOr(`${dir}/${name}`, ''));
+    else continue; // another box's file ("<name>.lock.hive" of a box named "<name>.lock")
+    if (pid !== undefined && pid !== process.pid && !processAlive(pid)) rmSync(`${dir}/${name}`, { force: true });
   }
 }
 
