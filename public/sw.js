@@ -4,7 +4,8 @@
  * - the page: network first (a new deployment shows at once), the cached page when offline or slow;
  *   only a navigation to one of the app's own screens stores it, and only when it is the HTML page,
  *   so opening a content document, an icon or this worker never replaces the app;
- * - hashed bundles and bundled assets (/_expo/static/, /assets/): cache first, they never change;
+ * - hashed bundles and bundled assets (/_expo/static/, /assets/) and the build's web fonts (/fonts/):
+ *   cache first, they never change within a build;
  * - content documents (/content/*.json) and lesson pages: network first, the cached copy when
  *   offline or when the network takes longer than a few seconds;
  * - pictures: the cached copy at once, refreshed in the background, so drawings already opened
@@ -30,7 +31,8 @@ const CONTENT_TIMEOUT_MS = 3000;
 const MAX_PICTURES = 800;
 const PRECACHE_PARALLEL = 4;
 
-const isImmutable = (path) => path.startsWith('/_expo/static/') || path.startsWith('/assets/');
+const isImmutable = (path) =>
+  path.startsWith('/_expo/static/') || path.startsWith('/assets/') || path.startsWith('/fonts/');
 const isPicture = (path) => /\.(webp|png|jpe?g|gif|svg|ico)$/i.test(path);
 const isContentDocument = (path) => path.startsWith('/content/') && !isPicture(path);
 const isAppRoute = (path) => APP_ROUTES.has(path.replace(/^\/+|\/+$/g, ''));

@@ -1,4 +1,8 @@
-import { HELD_SCRIPT_TYPE, picturePreload, shapeFirstLoad } from './first_load';
+import { existsSync } from 'node:fs';
+import path from 'node:path';
+
+import { firstScreenFontFiles, HELD_SCRIPT_TYPE, picturePreload, shapeFirstLoad } from './first_load';
+import { facesCss, registeredFaces, subsets } from './web_fonts';
 
 const page = (scripts: string) =>
   `<html><head><title>x</title></head><body><div id="root"></div>${scripts}</body></html>`;
@@ -26,5 +30,38 @@ describe('the exported page', () => {
     const twice = shapeFirstLoad(shapeFirstLoad(page(entry), [preload]), [preload]);
     expect(twice.split(preload)).toHaveLength(2);
     expect(twice.indexOf(preload)).toBeLessThan(twice.indexOf('</head>'));
+  });
+});
+
+describe('the web fonts', () => {
+  test('every name the text styles draw with has a Latin and a Cyrillic face', () => {
+    const css = facesCss();
+    for (const { name } of registeredFaces()) {
+      const rules = css.split('\n').filter((r) => r.includes(`font-family:"${name}";`));
+      expect(rules.map((r) => /-(latin|cyrillic)\.woff2/.exec(r)?.[1])).toEqual(['latin', 'cyrillic']);
+    }
+  });
+
+  test('the page preloads only the first screen title face, and that file exists', () => {
+    const files = firstScreenFontFiles();
+    expect(files).toEqual(['/fonts/montserrat-800-latin.woff2']);
+    for (const f of files) expect(existsSync(path.join(__dirname, '..', 'public', f))).toBe(true);
+  });
+
+  test.each([
+    ['Latin', 'Learn to draw, one step at a time', 'latin'],
+    ['Cyrillic', 'Учись рисовать шаг за шагом', 'cyrillic'],
+  ])('%s text falls in its own subset', (_, text, subset) => {
+    const range = subsets[subset as keyof typeof subsets];
+    const spans = range.split(',').map((p) =>
+      p
+        .trim()
+        .replace('U+', '')
+        .split('-')
+        .map((h) => parseInt(h, 16)),
+    );
+    const inRange = (c: number) => spans.some(([a, b = a]) => c >= a! && c <= b!);
+    const letters = [...text].filter((ch) => ch !== ' ' && ch !== ',');
+    expect(letters.filter((ch) => !inRange(ch.codePointAt(0)!))).toEqual([]);
   });
 });

@@ -1,6 +1,10 @@
 import { existsSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 
+import { PAGE_FONT_FACES_ID } from '../src/views/common/font_faces';
+import { GetTextStyles } from '../src/views/common/text_styles';
+import { FACES_CSS, registeredFaces, webFontFile } from './web_fonts';
+
 /** Marks a script the page's first script loads itself, after its first frame. */
 export const HELD_SCRIPT_TYPE = 'text/x-after-first-frame';
 
@@ -34,10 +38,28 @@ function exportedPicture(distDir: string, folder: string, name: string, ext: str
   return file ? `/assets/${folder}/${file}` : undefined;
 }
 
+/** The Latin files of the faces the first screen's text draws with (its title). */
+export function firstScreenFontFiles(): string[] {
+  const names = new Set([GetTextStyles.largeBlack.fontFamily]);
+  return registeredFaces()
+    .filter((f) => names.has(f.name))
+    .map((f) => webFontFile(f.family, f.weight, 'latin'));
+}
+
+export function fontPreload(file: string): string {
+  return `<link rel="preload" as="font" type="font/woff2" href="${file}" crossorigin>`;
+}
+
 /** Rewrites an export's index.html in place. */
 export function shapeExport(distDir: string): void {
   const index = path.join(distDir, 'index.html');
+  const preloads: string[] = [];
   const splash = exportedPicture(distDir, 'assets/images', 'splash_illustration', 'webp');
-  const preloads = splash ? [picturePreload(splash, 'image/webp')] : [];
+  if (splash) preloads.push(picturePreload(splash, 'image/webp'));
+  const faces = path.join(distDir, 'fonts', FACES_CSS);
+  if (existsSync(faces)) {
+    preloads.push(...firstScreenFontFiles().map(fontPreload));
+    preloads.push(`<style id="${PAGE_FONT_FACES_ID}">${readFileSync(faces, 'utf8').trim()}</style>`);
+  }
   writeFileSync(index, shapeFirstLoad(readFileSync(index, 'utf8'), preloads));
 }

@@ -14,6 +14,7 @@ const inputs = [
   'metro.config.js',
   'babel.config.js',
   'scripts/first_load.ts',
+  'scripts/web_fonts.ts',
   'package-lock.json',
 ];
 

@@ -29,3 +29,6 @@ export function fontFace(
   if (fontWeights[family].weights.includes(weight)) return { fontFamily: `${family}_${weight}`, fontWeight: 'normal' };
   return { fontFamily: family, fontWeight: weight as TextStyle['fontWeight'] };
 }
+
+/** The id of the web page's own @font-face rules (the subset files the web build writes). */
+export const PAGE_FONT_FACES_ID = 'app-fonts';

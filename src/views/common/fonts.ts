@@ -12,7 +12,7 @@ import { Platform } from 'react-native';
 import { dropFailure } from '../../platform/drop_failure';
 /* eslint-enable no-restricted-imports */
 
-import { fontWeights, type AppFontFamily } from './font_faces';
+import { fontWeights, PAGE_FONT_FACES_ID, type AppFontFamily } from './font_faces';
 
 export { fontFace, fontWeights, type AppFontFamily } from './font_faces';
 
@@ -91,9 +91,18 @@ const sources = (): Record<string, FontSource> =>
     ? Object.fromEntries(Object.entries(fontMap).map(([name, uri]) => [name, { uri, display: FontDisplay.SWAP }]))
     : fontMap;
 
+/** A web page that names the app's faces itself (small subsets, the first screen's preloaded): nothing to load. */
+function pageCarriesFaces(): boolean {
+  return (
+    Platform.OS === 'web' && typeof document !== 'undefined' && document.getElementById(PAGE_FONT_FACES_ID) !== null
+  );
+}
+
 /** Loads the app's fonts; true once they can be drawn (also true after a failed load, so text still shows). */
 export function useAppFonts(): boolean {
-  const [loaded, setLoaded] = useState(() => Object.keys(fontMap).every((name) => isLoaded(name)));
+  const [loaded, setLoaded] = useState(
+    () => pageCarriesFaces() || Object.keys(fontMap).every((name) => isLoaded(name)),
+  );
   useEffect(() => {
     if (loaded) return;
     let live = true;
