@@ -104,6 +104,26 @@ describe('native ad network binding', () => {
     expect(later.onClosed).toHaveBeenCalledWith(true);
   });
 
+  it.each([
+    ['banner', 'onBannerLoaded', 'onLoaded'],
+    ['banner', 'onBannerFailedToLoad', 'onFailedToLoad'],
+    ['interstitial', 'onInterstitialShown', 'onShown'],
+    ['interstitial', 'onInterstitialFailedToShow', 'onShowFailed'],
+    ['interstitial', 'onInterstitialClosed', 'onClosed'],
+  ] as const)('hands the %s event %s to %s alone', async (group, event, callback) => {
+    const { ads, emit } = await load();
+    const names = ['onLoaded', 'onFailedToLoad', 'onShown', 'onShowFailed', 'onClosed', 'onClicked', 'onExpired'];
+    const callbacks = Object.fromEntries(names.map((n) => [n, jest.fn()]));
+    if (group === 'banner') ads.setBannerCallbacks(callbacks);
+    else ads.setInterstitialCallbacks(callbacks);
+    emit(event);
+    expect(
+      Object.entries(callbacks)
+        .filter(([, fn]) => fn.mock.calls.length > 0)
+        .map(([n]) => n),
+    ).toEqual([callback]);
+  });
+
   it('shows the banner as the native phone-size banner view', async () => {
     const { ads } = await load();
     const { BannerView } = ads;
