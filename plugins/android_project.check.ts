@@ -1,4 +1,4 @@
-import { readFileSync } from 'node:fs';
+import { readFileSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 
 import sharp from 'sharp';
@@ -129,6 +129,37 @@ describe('the generated Android project', () => {
     );
     expect(prebuildOutput).not.toContain('Install expo-system-ui');
   });
+});
+
+describe('with a Firebase project file', () => {
+  it('sets up the native Firebase plugin beside ours', () => {
+    const withFirebase = copyProject();
+    try {
+      // the fields the Gradle plugin reads; the values are made up
+      const project = {
+        project_info: { project_number: '1', project_id: 'sketchwise-check', storage_bucket: '' },
+        client: [
+          {
+            client_info: { mobilesdk_app_id: '1:1:android:1', android_client_info: { package_name: 'app.sketchwise' } },
+            api_key: [{ current_key: 'check' }],
+          },
+        ],
+        configuration_version: '1',
+      };
+      writeFileSync(path.join(withFirebase.dir, 'google-services.json'), JSON.stringify(project));
+      const run = expo(withFirebase.dir, ['prebuild', '--platform', 'android', '--no-install'], {
+        GOOGLE_SERVICES_JSON: './google-services.json',
+      });
+      if (run.status !== 0) throw new Error(`expo prebuild failed\n${run.stdout}${run.stderr}`);
+      const android = (rel: string) => readFileSync(path.join(withFirebase.dir, 'android', rel), 'utf8');
+      expect(android('build.gradle')).toContain("classpath 'com.google.gms:google-services");
+      expect(android('build.gradle')).toContain('@sketchwise ad-network-repositories');
+      expect(android('app/build.gradle')).toContain("apply plugin: 'com.google.gms.google-services'");
+      expect(JSON.parse(android('app/google-services.json'))).toEqual(project);
+    } finally {
+      withFirebase.remove();
+    }
+  }, 120_000);
 });
 
 describe('release settings', () => {
