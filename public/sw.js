@@ -130,7 +130,7 @@ function networkFirst(event, cacheName, key, timeoutMs, keep = () => true) {
       return true;
     };
     const cachedOr = async (error) => {
-      const cached = await fromCache(cacheName, key);
+      const cached = await fromCache(cacheName, key).catch(() => undefined);
       if (cached) answer(cached);
       else if (error && !settled) {
         settled = true;
