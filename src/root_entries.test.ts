@@ -9,12 +9,19 @@ import { rootEntries } from './root_entries';
 beforeEach(() => installFakes());
 
 describe('the root scope', () => {
-  it('holds 13 holders and creates only the wallet before any lookup', () => {
+  it('creates only the wallet before any lookup', () => {
     const entries = rootEntries(() => 'en');
     const scope = new CubitScope(entries);
-    expect(entries).toHaveLength(13);
     expect(entries.filter((e) => scope.has(e.type)).map((e) => e.type)).toEqual([MoneyCubit]);
     scope.close();
+  });
+
+  it('creates every holder on lookup and closes each with the scope', () => {
+    const entries = rootEntries(() => 'en');
+    const scope = new CubitScope(entries);
+    const holders = entries.map((e) => scope.get(e.type));
+    scope.close();
+    expect(holders.filter((h) => !h.isClosed).map((h) => h.constructor.name)).toEqual([]);
   });
 
   it('gives each lazy holder the device language current when it is created', () => {

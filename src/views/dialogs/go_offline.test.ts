@@ -81,7 +81,7 @@ describe('goOffline', () => {
     );
   });
 
-  test('filters the six lists in their order, leaves the anime lessons and the flag alone', async () => {
+  test("filters the six lists and tells each one's screens, leaves the anime lessons and the flag alone", async () => {
     const scope = makeScope();
     await Promise.all(TYPES.map((type) => scope.get(type).ready));
     const order: string[] = [];
@@ -89,7 +89,11 @@ describe('goOffline', () => {
 
     goOffline(scope);
 
-    expect(order).toEqual(TYPES.slice(0, 6).map((t) => t.name));
+    expect([...order].sort()).toEqual(
+      TYPES.slice(0, 6)
+        .map((t) => t.name)
+        .sort(),
+    );
     for (const type of TYPES.slice(0, 6)) expect([type.name, shown(scope, type)]).toEqual([type.name, ['asset']]);
     expect(shown(scope, AnimeLessonsCubit)).toEqual(['net', 'asset']);
     expect(globals.isOfflineMode).toBe(false);

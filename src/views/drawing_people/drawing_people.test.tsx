@@ -17,6 +17,7 @@ import { renderView } from '../../test/render';
 import { walletEntry } from '../../test/unlock_fakes';
 import { AppColors } from '../common/colors';
 import * as navigator from '../navigation/navigator';
+import { BLACK, FAVOURITE_UNSET } from '../widgets/pic_card_logic';
 import { personCardType, isPersonUnlocked } from './drawing_list';
 import { DrawingPeople } from './drawing_people';
 
@@ -156,8 +157,8 @@ describe('DrawingsList cards', () => {
     const { scope } = await renderPeople('stars');
     await act(async () => undefined);
     await act(async () => scope.get(UnlockedDrawingsCubit).ready);
-    expect(screen.getByTestId('badge-icon:heart:#00000026')).toBeTruthy();
-    expect(screen.getByTestId('badge-icon:AD:#000000FF')).toBeTruthy();
+    expect(screen.getByTestId('badge-icon:heart').props.iconColor).toBe(FAVOURITE_UNSET);
+    expect(screen.getByTestId('badge-icon:AD').props.iconColor).toBe(BLACK);
 
     await act(async () => fireEvent.press(screen.getByTestId('card:bob')));
     expect(events.events).toEqual([

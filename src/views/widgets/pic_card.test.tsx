@@ -13,6 +13,7 @@ import { httpClient } from '../../platform/http/http_client';
 import { renderView } from '../../test/render';
 import { cardNetCheck } from './net_check';
 import { PicCard } from './pic_card';
+import { BLACK, FAVOURITE_SET, FAVOURITE_UNSET } from './pic_card_logic';
 
 const anna = new DrawingPerson('anna', 'https://cdn.example/people/anna 1.png', 'money', 300, ['s1']);
 const lesson = (lock: string, cost: number) =>
@@ -38,25 +39,25 @@ describe('PicCard kinds', () => {
       CardType,
       { person?: DrawingPerson; lesson?: Lesson; isFavourite?: boolean },
       string | null,
-      string | null,
+      string | null | undefined,
       boolean,
       string | null,
     ]
   >([
-    // kind, item, badge icon, tint, blurred, price
+    // kind, item, badge icon, tint (undefined: the icon's own colours), blurred, price
     [CardType.regular, {}, null, null, false, null],
-    [CardType.paying, { lesson: lesson('money', 300) }, 'cost', 'own', true, '300'],
-    [CardType.paying, { lesson: lesson('', 99) }, 'cost', 'own', true, null],
-    [CardType.paying, { person: anna }, 'cost', 'own', true, '300'],
-    [CardType.ad, { lesson: lesson('', 100) }, 'AD', '#000000FF', true, null],
-    [CardType.favourite, { person: anna, isFavourite: true }, 'heart', '#000000E5', false, null],
-    [CardType.favourite, { person: anna, isFavourite: false }, 'heart', '#00000026', false, null],
-    [CardType.myPic, { person: anna }, 'close', '#000000FF', false, null],
+    [CardType.paying, { lesson: lesson('money', 300) }, 'cost', undefined, true, '300'],
+    [CardType.paying, { lesson: lesson('', 99) }, 'cost', undefined, true, null],
+    [CardType.paying, { person: anna }, 'cost', undefined, true, '300'],
+    [CardType.ad, { lesson: lesson('', 100) }, 'AD', BLACK, true, null],
+    [CardType.favourite, { person: anna, isFavourite: true }, 'heart', FAVOURITE_SET, false, null],
+    [CardType.favourite, { person: anna, isFavourite: false }, 'heart', FAVOURITE_UNSET, false, null],
+    [CardType.myPic, { person: anna }, 'close', BLACK, false, null],
   ])('%s card, case %#', async (cardType, item, icon, tint, blurred, price) => {
     await renderView(<PicCard cardType={cardType} image="pic.png" title="T" onTap={() => undefined} {...item} />);
     if (icon) {
       expect(screen.getByTestId(`badge-${icon}`)).toBeTruthy();
-      expect(screen.getByTestId(`badge-icon:${icon}:${tint}`)).toBeTruthy();
+      expect(screen.getByTestId(`badge-icon:${icon}`).props.iconColor).toBe(tint);
     } else {
       expect(screen.queryByTestId(/^badge-/)).toBeNull();
     }
@@ -92,27 +93,34 @@ describe('PicCard badge actions', () => {
       />,
     );
     const favourites = scope.get(FavouriteDrawingsCubit);
-    const remove = jest.spyOn(favourites, 'deleteFromFavouritesDrawing').mockResolvedValue();
-    const add = jest.spyOn(favourites, 'addToFavouritesDrawing').mockResolvedValue();
+    await act(async () => {
+      await favourites.ready;
+      await favourites.addToFavouritesDrawing(anna);
+    });
+    const names = () => favourites.state.map((p) => p.name);
     fireEvent.press(screen.getByTestId('badge-heart'));
-    expect(remove).toHaveBeenCalledWith(anna);
-    expect(screen.getByTestId('badge-icon:heart:#00000026')).toBeTruthy();
+    expect(names()).toEqual([]);
+    expect(screen.getByTestId('badge-icon:heart').props.iconColor).toBe(FAVOURITE_UNSET);
     fireEvent.press(screen.getByTestId('badge-heart'));
-    expect(add).toHaveBeenCalledWith(anna);
-    expect(screen.getByTestId('badge-icon:heart:#000000E5')).toBeTruthy();
+    expect(names()).toEqual([anna.name]);
+    expect(screen.getByTestId('badge-icon:heart').props.iconColor).toBe(FAVOURITE_SET);
   });
 
   test('the cross deletes the picture from both my-pictures collections', async () => {
+    const ben = new DrawingPerson('ben', 'https://cdn.example/people/ben.png', 'none', 0, ['s1', 's2']);
     const { scope } = await renderView(
-      <PicCard cardType={CardType.myPic} person={anna} image={anna.image} title="anna" onTap={() => undefined} />,
+      <PicCard cardType={CardType.myPic} person={ben} image={ben.image} title="ben" onTap={() => undefined} />,
     );
-    const inProgress = jest
-      .spyOn(scope.get(InProgressDrawingsCubit), 'deleteFromInProgressDrawing')
-      .mockResolvedValue();
-    const finished = jest.spyOn(scope.get(FinishedDrawingsCubit), 'deleteFromInProgressDrawing').mockResolvedValue();
+    const inProgress = scope.get(InProgressDrawingsCubit);
+    const finished = scope.get(FinishedDrawingsCubit);
+    await act(async () => {
+      await Promise.all([inProgress.ready, finished.ready]);
+      await inProgress.addToInProgressDrawing(ben, 0);
+      await finished.addToInProgressDrawing(ben, 1);
+    });
+    expect([inProgress.state.length, finished.state.length]).toEqual([1, 1]);
     fireEvent.press(screen.getByTestId('badge-close'));
-    expect(inProgress).toHaveBeenCalledWith(anna);
-    expect(finished).toHaveBeenCalledWith(anna);
+    expect([inProgress.state, finished.state]).toEqual([[], []]);
   });
 
   test.each([

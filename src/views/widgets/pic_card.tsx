@@ -131,7 +131,7 @@ export function PicCard({
         height={badge.iconHeight}
         width={iconWidth}
         color={badge.tint}
-        testID={`badge-icon:${badge.iconName}:${badge.tint ?? 'own'}`}
+        testID={`badge-icon:${badge.iconName}`}
       />
       {price !== undefined ? (
         <Text style={styles.price} testID="badge-price">
