@@ -180,8 +180,10 @@ for (const language of languages) {
       await check('19-lesson-offline');
       await back().click();
       await back().click();
+      // the different ages load again each time their tab opens; a celebrity card may already have left the
+      // list, dropped by the first failed network check
       await home('main_button_second_title').click();
-      await card(language.celebrities).click();
+      await app.getByRole('tab', { name: tr('draw_people:other') }).click();
       await expect(app.getByRole('dialog', { name: tr('internet_connection') })).toBeVisible();
       await check('20-offline-dialog');
       await app.getByRole('button', { name: tr('close') }).click();
