@@ -65,6 +65,26 @@ module.exports = defineConfig([
     },
   },
   {
+    // one way to drop a failure on purpose, so a development build can say what failed
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    ignores: ['**/*.test.ts', '**/*.test.tsx', 'src/platform/drop_failure.ts'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector:
+            "CallExpression[callee.property.name='catch'] > ArrowFunctionExpression[params.length=0][body.type='Identifier'][body.name='undefined']",
+          message: 'Use dropFailure(work, what) from src/platform/drop_failure.',
+        },
+        {
+          selector:
+            "CallExpression[callee.property.name='catch'] > ArrowFunctionExpression[params.length=0][body.type='BlockStatement'][body.body.length=0]",
+          message: 'Use dropFailure(work, what) from src/platform/drop_failure.',
+        },
+      ],
+    },
+  },
+  {
     // imports run one way: views -> controllers -> modules / easel_core -> platform, the root above them all;
     // tests and scripts beside the code keep the rule of the room they sit in
     files: ['src/**/*.ts', 'src/**/*.tsx'],

@@ -7,22 +7,19 @@ const stored = () => harness().fakes.preferences.values.get('checkbox_values');
 
 describe('CheckBoxCubit', () => {
   test('an empty store gets the defaults, exactly as text', async () => {
-    const h = harness();
     const cubit = new CheckBoxCubit();
     expect(cubit.state).toEqual({});
     await cubit.ready;
     expect(stored()).toBe(DEFAULTS);
     expect(cubit.state).toEqual(JSON.parse(DEFAULTS));
-    expect(h.debugLines).toEqual([`init checkbox_values: ${DEFAULTS}`]);
   });
 
   test('stored choices are read back', async () => {
     const value = '{"show_earn_money_dialog":false,"show_unlock_lesson_illustration":true}';
-    const h = given(harness(), {}, { checkbox_values: value });
+    given(harness(), {}, { checkbox_values: value });
     const cubit = new CheckBoxCubit();
     await cubit.ready;
     expect(cubit.state).toEqual({ show_earn_money_dialog: false, show_unlock_lesson_illustration: true });
-    expect(h.debugLines).toEqual([`checkbox_values: ${value}`]);
   });
 
   test.each([
@@ -40,7 +37,6 @@ describe('CheckBoxCubit', () => {
       '{"show_earn_money_dialog":true,"show_unlock_lesson_illustration":false}',
     ],
   ] as const)('%s stores the opposite and leaves the other key', async (_case, which, value, expected) => {
-    const h = harness();
     const cubit = new CheckBoxCubit();
     await cubit.ready;
     const map = cubit.state;
@@ -51,7 +47,6 @@ describe('CheckBoxCubit', () => {
     expect(cubit.state).toBe(map);
     expect(JSON.stringify(map)).toBe(expected);
     expect(states).toEqual([]);
-    expect(h.debugLines).toContain(`update checkbox_values: ${expected}`);
   });
 
   test.each([

@@ -1,4 +1,5 @@
 import { BoxLockedError, RuntimeLocks, type BoxFileSystem, type BoxLock } from './box_files';
+import { dropFailure } from '../drop_failure';
 
 // a reload lets the old page go shortly after the new one asks; a second tab gives up after this
 const LOCK_WAIT_MS = 3000;
@@ -39,7 +40,7 @@ async function commit(
   try {
     await write(w);
   } catch (e) {
-    await w.abort().catch(() => undefined);
+    await dropFailure(w.abort(), 'file write abort');
     throw e;
   }
   await w.close();

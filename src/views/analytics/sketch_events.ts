@@ -1,4 +1,5 @@
 import { analytics, type AnalyticsClient, type AnalyticsEvents } from '../../platform/analytics/analytics';
+import { dropFailure } from '../../platform/drop_failure';
 
 // apart from `Analytics`, so the step viewer's chunk does not share that module with the lists
 
@@ -9,7 +10,7 @@ export function logSketchEvent<E extends 'draw_along_opened' | 'picture_saved' |
   client: AnalyticsClient = analytics.get(),
 ): void {
   try {
-    client.logEvent(name, parameters).catch(() => undefined);
+    void dropFailure(client.logEvent(name, parameters), `${name} event`);
   } catch {
     // a client that throws at once is dropped the same way
   }

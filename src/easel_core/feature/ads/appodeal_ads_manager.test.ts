@@ -1,4 +1,4 @@
-import { adNetwork, type AdPlatform } from '../../../platform/ad_network/ad_network';
+import { adNetwork, adTypesFor, type AdPlatform } from '../../../platform/ad_network/ad_network';
 import { RecordingAdNetwork } from '../../../platform/ad_network/recording_ad_network';
 import { logger } from '../../shared/logger';
 import { AppodealAdsManager } from './appodeal_ads_manager';
@@ -19,20 +19,33 @@ beforeEach(() => {
 afterEach(() => jest.restoreAllMocks());
 
 describe('init', () => {
-  test.each`
-    platform     | start                                                                                                                        | armed
-    ${'android'} | ${[['loadConsentForm', KEY], ['setTesting', false], ['setUseSafeArea', true], ['setLogLevel', 1], ['initialize', KEY, 135]]} | ${[['setAutoCache', 4, true], ['setBannerCallbacks'], ['setAutoCache', 3, true], ['setInterstitialCallbacks']]}
-    ${'ios'}     | ${[['loadConsentForm', KEY], ['setTesting', false], ['setLogLevel', 1], ['initialize', KEY, 21]]}                            | ${[['setAutoCache', 4, true], ['setBannerCallbacks'], ['setAutoCache', 1, true], ['setInterstitialCallbacks']]}
-  `(
-    '$platform: starts the SDK, and arms banner then interstitial once it has finished',
-    ({ platform, start, armed }) => {
+  test.each<[AdPlatform, boolean]>([
+    ['android', true],
+    ['ios', false],
+  ])(
+    '%s: asks for consent, starts the SDK for banners, interstitials and videos, and arms banner then interstitial once it has finished',
+    (platform, safeArea) => {
+      const types = adTypesFor(platform);
       const { sdk, manager } = setUp(platform);
       manager.init(KEY, true);
-      expect(sdk.calls).toEqual(start);
+      expect(sdk.calls).toEqual([
+        ['loadConsentForm', KEY],
+        ['setTesting', false],
+        ...(safeArea ? [['setUseSafeArea', true]] : []),
+        ['setLogLevel', 1],
+        ['initialize', KEY, types.interstitial | types.rewardedVideo | types.banner],
+      ]);
       expect(info).toHaveBeenCalledWith('init appodeal');
 
+      const started = sdk.calls.length;
+      // the errors the SDK lists do not stop the banner and the interstitial
       sdk.finishInitialization(['a network failed to start']);
-      expect(sdk.calls.slice(start.length)).toEqual(armed);
+      expect(sdk.calls.slice(started)).toEqual([
+        ['setAutoCache', types.banner, true],
+        ['setBannerCallbacks'],
+        ['setAutoCache', types.interstitial, true],
+        ['setInterstitialCallbacks'],
+      ]);
     },
   );
 

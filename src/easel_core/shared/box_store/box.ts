@@ -1,4 +1,5 @@
 import type { BoxFileSystem, BoxFileWriter, BoxLock } from '../../../platform/box_files/box_files';
+import { dropFailure } from '../../../platform/drop_failure';
 import type { AdapterRegistry } from './adapter';
 import { BoxStoreError } from './errors';
 import { checkKey, encodeFrame, parseFrames, type BoxKey } from './frame';
@@ -86,8 +87,8 @@ export class Box<T = unknown> {
       if (parsed.end < bytes.length) await writer.cut(parsed.end);
       return box;
     } catch (e) {
-      await writer?.close().catch(() => undefined);
-      await lock.release().catch(() => undefined);
+      await dropFailure(writer?.close(), 'box writer close');
+      await dropFailure(lock.release(), 'box lock release');
       throw e;
     }
   }
@@ -244,7 +245,7 @@ export class Box<T = unknown> {
     else this._disk.set(key, { offset, length: frame.length, value });
     if (this._superseded > COMPACT_MIN_SUPERSEDED && this._superseded / this._disk.size > COMPACT_RATIO) {
       // the write itself succeeded; a failed compaction is tried again after a later write
-      await this._compactNow().catch(() => undefined);
+      await dropFailure(this._compactNow(), 'box compaction');
     }
   }
 
@@ -283,7 +284,7 @@ export class Box<T = unknown> {
     live.forEach((e, i) => (e.offset = offsets[i]!));
     this._writeOffset = total;
     this._superseded = 0;
-    await old?.close().catch(() => undefined);
+    await dropFailure(old?.close(), 'old box writer close');
     this._writer = await this._fs.openWriter(this._paths.data);
   }
 }

@@ -3,6 +3,7 @@ import { Image } from 'expo-image';
 import { Pressable, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 
 import { FinishedDrawingsCubit } from '../../../controllers/finished_drawings_cubit';
+import { dropFailure } from '../../../platform/drop_failure';
 import { useScope } from '../../../easel_core/shared/scope';
 import { t } from '../../../localization/i18n';
 import type { DrawingPerson } from '../../../modules/drawing_person';
@@ -150,7 +151,7 @@ export default function FinishPanel({
             <Button
               label={t('draw_along:save')}
               testID="finish-save"
-              onPress={() => void savePicture(session, aspect).catch(() => undefined)}
+              onPress={() => void dropFailure(savePicture(session, aspect), 'picture save')}
             />
           ) : null}
         </View>
