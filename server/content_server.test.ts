@@ -281,6 +281,11 @@ describe('files above the cache limit', () => {
     server = await serverWith({ cache: { maxFileBytes: 1024 } });
   });
 
+  it('keep a large document whole, filled in', async () => {
+    const res = await server.inject({ url: '/content/categories/many.json', headers: { host: 'localhost:7' } });
+    expect(res.json()[0].people[0].image).toBe('http://localhost:7/content/0.webp');
+  });
+
   it('are streamed whole with their length and ETag', async () => {
     const res = await server.inject({ url: '/content/large.webp', headers: { 'accept-encoding': 'gzip' } });
     expect(res.statusCode).toBe(200);

@@ -113,7 +113,10 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
 
   await app.register(cors, { origin: '*', methods: ['GET', 'HEAD'] });
 
-  const files = new FileCache(contentRoot, options.cache);
+  const files = new FileCache(contentRoot, {
+    keepWhole: (file, size) => file.toLowerCase().endsWith('.json') && size <= MAX_DOCUMENT_BYTES,
+    ...options.cache,
+  });
   const documents = new Lru<string, FilledDocument>(512, 32 * 1024 * 1024);
 
   // Documents carry "{{CONTENT_BASE}}" in their addresses; filled in per request address.

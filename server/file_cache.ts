@@ -33,6 +33,8 @@ export interface FileCacheOptions {
   maxBytes?: number;
   /** Files above this are streamed from disk. */
   maxFileBytes?: number;
+  /** Files kept in memory whatever their size (documents, which are filled in whole). */
+  keepWhole?: (file: string, size: number) => boolean;
 }
 
 /** What a remembered miss or a streamed file's description costs against the byte limit. */
@@ -49,6 +51,7 @@ export class FileCache {
   private readonly loading = new Map<string, Promise<CachedFile | null>>();
   private readonly recheckMs: number;
   private readonly maxFileBytes: number;
+  private readonly keepWhole: (file: string, size: number) => boolean;
   /** File bodies read from disk so far (observable for tests and benchmarks). */
   diskReads = 0;
 
@@ -58,6 +61,7 @@ export class FileCache {
   ) {
     this.recheckMs = options.recheckMs ?? 1000;
     this.maxFileBytes = options.maxFileBytes ?? 2 * 1024 * 1024;
+    this.keepWhole = options.keepWhole ?? (() => false);
     this.entries = new Lru(options.maxEntries ?? 2048, options.maxBytes ?? 64 * 1024 * 1024);
   }
 
@@ -103,7 +107,7 @@ export class FileCache {
     if (previous && previous.path === full && previous.mtimeMs === info.mtimeMs && previous.size === info.size) {
       return previous;
     }
-    if (info.size > this.maxFileBytes) {
+    if (info.size > this.maxFileBytes && !this.keepWhole(full, info.size)) {
       const etag = `"${info.size.toString(36)}-${Math.round(info.mtimeMs * 1000).toString(36)}-${info.ino.toString(36)}"`;
       return { path: full, size: info.size, mtimeMs: info.mtimeMs, etag, body: null };
     }
