@@ -2,8 +2,8 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 
 import { ShareCubit } from '../../controllers/share_cubit';
-import { entry } from '../../easel_core/shared/cubit_scope';
-import { Cubit } from '../../easel_core/shared/cubit';
+import { FakeFirebase } from '../../platform/firebase/fake_firebase';
+import { firebase } from '../../platform/firebase/firebase';
 import { RecordingShareSheet, shareSheet } from '../../platform/share/share';
 import { installRecordedAds, type RecordedAds } from '../../test/recorded_ads';
 import { renderView } from '../../test/render';
@@ -25,12 +25,6 @@ jest.mock('../drawing_anime/drawing_anime', () => ({ DrawingAnime: mockMarkerPag
 jest.mock('../favourites_screen/favourites_screen', () => ({ FavouritesScreen: mockMarkerPage('favourites-screen') }));
 jest.mock('../my_pics_screen/my_pics_screen', () => ({ MyPicsScreen: mockMarkerPage('my-pics-screen') }));
 
-class FixedShareText extends Cubit<string> {
-  constructor() {
-    super('Draw with me: https://example.org/app');
-  }
-}
-
 let shared: RecordingShareSheet;
 let ads: RecordedAds;
 
@@ -39,6 +33,8 @@ beforeEach(() => {
   shared = new RecordingShareSheet();
   shareSheet.install(shared);
   ads = installRecordedAds();
+  // the real share holder, with the remote text for English
+  firebase.install(new FakeFirebase({ en: 'Draw with me: https://example.org/app' }));
 });
 afterEach(() => {
   jest.useRealTimers();
@@ -46,10 +42,8 @@ afterEach(() => {
 });
 
 async function renderShell() {
-  const result = await renderView(<NavigationScreen />, {
-    overrides: [entry(ShareCubit, () => new FixedShareText() as unknown as ShareCubit)],
-  });
-  await act(async () => {});
+  const result = await renderView(<NavigationScreen />);
+  await act(async () => result.scope.get(ShareCubit).ready);
   return result;
 }
 
