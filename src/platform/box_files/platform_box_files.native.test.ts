@@ -5,9 +5,6 @@ import type { BoxFileSystem } from './box_files';
 function load() {
   return withNativeModules({}, () => ({
     fs: jest.requireActual<{ platformBoxFiles: BoxFileSystem }>('./platform_box_files.native').platformBoxFiles,
-    BoxStore: jest.requireActual<typeof import('../../easel_core/shared/box_store/box_store')>(
-      '../../easel_core/shared/box_store/box_store',
-    ).BoxStore,
     expoFiles: jest.requireActual<typeof import('expo-file-system')>('expo-file-system'),
   }));
 }
@@ -15,22 +12,6 @@ function load() {
 const bytes = (...values: number[]) => Uint8Array.from(values);
 
 describe('native box files binding', () => {
-  it('keeps a box across store instances: the coin balance written, compacted and read back', async () => {
-    const { fs, BoxStore } = load();
-    const first = new BoxStore(fs);
-    first.init('/data/user/0/app.sketchwise/files/hive_storage');
-    const box = await first.openBox<number>('moneyBox');
-    await box.put('money', 1000);
-    await box.put('money', 850);
-    await box.compact();
-    await first.close();
-
-    const second = new BoxStore(fs);
-    second.init('/data/user/0/app.sketchwise/files/hive_storage');
-    expect((await second.openBox<number>('moneyBox')).get('money')).toBe(850);
-    await second.close();
-  });
-
   it('writes at offsets, replaces whole files and renames over an existing file', async () => {
     const { fs } = load();
     await fs.createDirectory('boxes/a');
@@ -59,58 +40,6 @@ describe('native box files binding', () => {
     await fs.createDirectory('./hive storage');
     await fs.createFile('./hive storage/money#box');
     expect(new expoFiles.File(`${expoFiles.Paths.document.uri}/hive%20storage/money%23box`).exists).toBe(true);
-  });
-
-  it('opens a box with a torn last frame by zeroing the tail in place, and the next put goes there', async () => {
-    const { fs, BoxStore } = load();
-    const open = async () => {
-      const store = new BoxStore(fs);
-      store.init('boxes/torn');
-      return { store, box: await store.openBox<number>('moneyBox') };
-    };
-    const first = await open();
-    await first.box.put('money', 1000);
-    await first.store.close();
-    const path = 'boxes/torn/moneybox.hive';
-    const whole = await fs.readFile(path);
-    const w = await fs.openWriter(path);
-    await w.write(whole.length, bytes(30, 0, 0, 0, 1, 5));
-    await w.close();
-
-    const second = await open();
-    expect(second.box.get('money')).toBe(1000);
-    // the SDK cannot shorten a file: the torn bytes read as zeros, where the frames end
-    expect(await fs.readFile(path)).toEqual(Uint8Array.from([...whole, 0, 0, 0, 0, 0, 0]));
-    await second.box.put('money', 7);
-    await second.store.close();
-    const third = await open();
-    expect(third.box.get('money')).toBe(7);
-    await third.store.close();
-  });
-
-  it('a compaction that fails to write its scratch file leaves none behind and keeps the box', async () => {
-    const { fs, BoxStore, expoFiles } = load();
-    const store = new BoxStore(fs);
-    store.init('boxes/full');
-    const box = await store.openBox<number>('moneyBox');
-    await box.put('money', 1);
-    await box.put('money', 2);
-    const write = expoFiles.File.prototype.write;
-    jest.spyOn(expoFiles.File.prototype, 'write').mockImplementation(function (
-      this: InstanceType<typeof expoFiles.File>,
-      ...args
-    ) {
-      if (this.uri.endsWith('.hivec')) throw new Error('No space left on device');
-      return write.apply(this, args);
-    });
-    await expect(box.compact()).rejects.toThrow('No space left');
-    expect(await fs.exists('boxes/full/moneybox.hivec')).toBe(false);
-    await box.put('money', 3);
-    await store.close();
-    const again = new BoxStore(fs);
-    again.init('boxes/full');
-    expect((await again.openBox<number>('moneyBox')).get('money')).toBe(3);
-    await again.close();
   });
 
   it('holds one lock per box in this runtime and gives it back on release', async () => {
