@@ -7,7 +7,7 @@
  *    figure for an export of `--before` (a commit before the drawing layer; exported in the
  *    same run from `git archive`), and the check that no first-screen script holds its code.
  *
- *   npx tsx bench/draw/run.ts [--cpu 4] [--strokes 2000] [--moves 200] [--before <commit>]
+ *   npx tsx bench/draw/run.ts [--cpu 4] [--strokes 2000] [--moves 200] [--before <commit> | skip]
  */
 import { execFileSync, spawnSync } from 'node:child_process';
 import { existsSync, mkdtempSync, readFileSync, rmSync, statSync, symlinkSync } from 'node:fs';
@@ -31,28 +31,29 @@ const before = beforeArg > 0 ? process.argv[beforeArg + 1]! : '815c90a5838da8dc2
 
 /**
  * In the page (as text: the TypeScript runner's helpers do not exist there): each pointer move
- * notes its time and the stroke in progress as it stood; `__awaitSegment` resolves after the
- * first frame whose stroke differs from it.
+ * notes its time and the stroke in progress as it stood, and watches the frames from then on;
+ * the first frame whose stroke differs ends the measure (after that frame's paint). Nothing
+ * waits on the bench's own round trips.
  */
 const probe = `(() => {
   const live = () => document.querySelector('[data-testid="sketch-live"] path');
-  window.__moves = [];
+  window.__latencies = [];
+  window.__measure = false;
   addEventListener('pointermove', (e) => {
+    if (!window.__measure || !(e.buttons & 1)) return;
     const p = live();
-    window.__moves.push({ at: e.timeStamp, d: p ? p.getAttribute('d') : null });
-  }, true);
-  window.__awaitSegment = () => new Promise((resolve) => {
-    const move = window.__moves[window.__moves.length - 1];
+    const before = p ? p.getAttribute('d') : null;
+    const at = e.timeStamp;
     const check = () => {
-      const p = live();
-      if (p && p.getAttribute('d') !== move.d) {
-        requestAnimationFrame(() => setTimeout(() => resolve(performance.now() - move.at), 0));
+      const q = live();
+      if (q && q.getAttribute('d') !== before) {
+        setTimeout(() => window.__latencies.push(performance.now() - at), 0);
         return;
       }
       requestAnimationFrame(check);
     };
     requestAnimationFrame(check);
-  });
+  }, true);
 })();`;
 
 async function layerBox(page: Page) {
@@ -89,23 +90,26 @@ async function drawLatency(): Promise<{ latencies: number[]; strokesShown: numbe
       await page.mouse.up();
       if (i % 500 === 499) console.log(`  ${i + 1} strokes on the layer`);
     }
-    const strokesShown = await page.locator('[data-testid="sketch-strokes"] path').count();
+    const strokesShown = parseInt((await page.getByTestId('sketch-layer').getAttribute('aria-valuetext')) ?? '0', 10);
 
     const cdp = await context.newCDPSession(page);
     if (cpu > 1) await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpu });
-    const latencies: number[] = [];
+    await page.evaluate('window.__measure = true');
     const perStroke = 20;
-    for (let s = 0; latencies.length < moves; s++) {
+    for (let s = 0, done = 0; done < moves; s++) {
       const x0 = box.x + 30 + ((s * 41) % (box.width - 200));
       const y0 = box.y + 20 + ((s * 67) % (box.height - 100));
       await page.mouse.move(x0, y0);
       await page.mouse.down();
-      for (let k = 1; k <= perStroke && latencies.length < moves; k++) {
+      for (let k = 1; k <= perStroke && done < moves; k++, done++) {
         await page.mouse.move(x0 + k * 8, y0 + Math.sin(k / 3) * 30);
-        latencies.push((await page.evaluate('window.__awaitSegment()')) as number);
+        // about the pace of a finger sampled at 60 Hz
+        await page.waitForTimeout(16);
       }
       await page.mouse.up();
     }
+    await page.waitForTimeout(500);
+    const latencies = (await page.evaluate('window.__latencies')) as number[];
     await context.close();
     return { latencies, strokesShown };
   } finally {
@@ -157,13 +161,6 @@ function exportOf(ref: string): string {
 
 async function main(): Promise<void> {
   const { latencies, strokesShown } = await drawLatency();
-  const now = firstScreen(e2eDist);
-  console.log(`\nlatest export's first screen measured; exporting ${before.slice(0, 10)} for the figure before ...`);
-  const beforeDist = exportOf(before);
-  const then = firstScreen(beforeDist);
-  rmSync(path.dirname(beforeDist), { recursive: true, force: true });
-  if (!existsSync(e2eDist)) throw new Error('no export');
-
   const p95 = percentile(latencies, 95);
   console.log(
     `\ndrawing layer, 400x800, CPU slowed ${cpu}x, ${strokesShown} strokes on the layer, ${latencies.length} moves\n`,
@@ -172,6 +169,15 @@ async function main(): Promise<void> {
     `pointer move to painted segment   median ${ms(median(latencies))}, p95 ${p95.toFixed(1)} ms, worst ${ms(Math.max(...latencies))}   ` +
       `p95 / frame ${(p95 / FRAME_MS).toFixed(2)}x (budget <= 1 frame, 16.7 ms)   ${verdict(p95 <= FRAME_MS)}`,
   );
+  // --before skip: the pointer figure alone
+  if (before === 'skip') return;
+  const now = firstScreen(e2eDist);
+  console.log(`\nlatest export's first screen measured; exporting ${before.slice(0, 10)} for the figure before ...`);
+  const beforeDist = exportOf(before);
+  const then = firstScreen(beforeDist);
+  rmSync(path.dirname(beforeDist), { recursive: true, force: true });
+  if (!existsSync(e2eDist)) throw new Error('no export');
+
   const ratio = now.bytes / then.bytes;
   console.log(
     `first-screen JS                   ${kb(now.bytes)} (${kb(now.gzip)} gzip) against ${kb(then.bytes)} (${kb(then.gzip)} gzip) ` +

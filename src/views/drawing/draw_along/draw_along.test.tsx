@@ -109,8 +109,11 @@ async function stroke(x0: number, y0: number, x1: number, y1: number) {
   });
 }
 
-const paths = () =>
-  screen.queryByTestId('sketch-strokes')?.findAll((n) => n.props.d !== undefined && typeof n.type === 'string') ?? [];
+/** The strokes on the layer, as its value tells them. */
+const paths = () => {
+  const text = (screen.queryByTestId('sketch-layer')?.props.accessibilityValue as { text?: string } | undefined)?.text;
+  return Array.from({ length: Number(/^(\d+)/.exec(text ?? '0')?.[1] ?? 0) });
+};
 const guideOpacity = () =>
   (StyleSheet.flatten(screen.getByTestId('step-guide').props.style) as { opacity?: number }).opacity;
 

@@ -1,15 +1,24 @@
-import React, { memo, useEffect, useMemo, useReducer, useSyncExternalStore } from 'react';
-import { StyleSheet, View } from 'react-native';
-import { Gesture, GestureDetector, GestureHandlerRootView } from 'react-native-gesture-handler';
+import React, { memo, useMemo, useSyncExternalStore } from 'react';
+import { Platform, StyleSheet, View, type GestureResponderEvent, type ViewStyle } from 'react-native';
 import Svg, { G, Path } from 'react-native-svg';
 
-import { LAYER_UNITS, type VisibleStroke } from '../../../easel_core/feature/sketch/sketch_model';
+import {
+  LAYER_UNITS,
+  type PencilWidth,
+  type Point,
+  type VisibleStroke,
+} from '../../../easel_core/feature/sketch/sketch_model';
 import { smoothPath } from '../../../easel_core/feature/sketch/smoothing';
 import { t } from '../../../localization/i18n';
 import { ERASER_RADIUS, strokeWidthOn, type SketchSession } from './sketch_session';
 
 export const INK = '#222222';
 const ERASER_TRAIL = 'rgba(223,148,61,0.35)';
+
+// A browser repaints whatever lies under a changed element; on a surface of its own the finished
+// strokes are not repainted with each sample of the stroke in progress. (A CSS property that the
+// native style types do not list, so it is cast; native views are layers already.)
+const ownSurface = Platform.OS === 'web' ? ({ willChange: 'transform' } as unknown as ViewStyle) : undefined;
 
 function useStrokes(session: SketchSession): readonly VisibleStroke[] {
   return useSyncExternalStore(
@@ -18,23 +27,48 @@ function useStrokes(session: SketchSession): readonly VisibleStroke[] {
   );
 }
 
-// a stroke's path is worked out once per layer width, not on every change of the layer
-const StrokePath = memo(function StrokePath({ stroke, width }: { stroke: VisibleStroke; width: number }) {
-  const scale = width / LAYER_UNITS;
-  const d = useMemo(() => smoothPath(stroke.points, scale), [stroke.points, scale]);
-  return (
-    <Path
-      d={d}
-      stroke={INK}
-      strokeWidth={strokeWidthOn(stroke.width, width)}
-      strokeLinecap="round"
-      strokeLinejoin="round"
-      fill="none"
-    />
-  );
-});
+// each stroke's path text, worked out once per layer width
+const pathCache = new WeakMap<readonly Point[], { scale: number; d: string }>();
+function pathOf(points: readonly Point[], scale: number): string {
+  const hit = pathCache.get(points);
+  if (hit && hit.scale === scale) return hit.d;
+  const d = smoothPath(points, scale);
+  pathCache.set(points, { scale, d });
+  return d;
+}
 
-/** The finished strokes; redrawn only when one is added, undone or erased. */
+// Strokes go to the page in runs of this many, each run one path a pencil width: a browser that
+// keeps thousands of path elements pays for them on every pointer move (style, hit tests).
+const RUN = 64;
+
+const StrokeRun = memo(
+  function StrokeRun({ strokes, width }: { strokes: readonly VisibleStroke[]; width: number }) {
+    const scale = width / LAYER_UNITS;
+    const byWidth: string[] = ['', '', ''];
+    for (const s of strokes) byWidth[s.width] += pathOf(s.points, scale);
+    return (
+      <>
+        {byWidth.map((d, w) =>
+          d ? (
+            <Path
+              key={w}
+              d={d}
+              stroke={INK}
+              strokeWidth={strokeWidthOn(w as PencilWidth, width)}
+              strokeLinecap="round"
+              strokeLinejoin="round"
+              fill="none"
+            />
+          ) : null,
+        )}
+      </>
+    );
+  },
+  (a, b) =>
+    a.width === b.width && a.strokes.length === b.strokes.length && a.strokes.every((s, i) => s === b.strokes[i]),
+);
+
+/** The finished strokes; a run is redrawn only when one of its strokes is added, undone or erased. */
 export const SketchStrokes = memo(function SketchStrokes({
   session,
   width,
@@ -45,12 +79,14 @@ export const SketchStrokes = memo(function SketchStrokes({
   height: number;
 }) {
   const strokes = useStrokes(session);
+  const runs: (readonly VisibleStroke[])[] = [];
+  for (let i = 0; i < strokes.length; i += RUN) runs.push(strokes.slice(i, i + RUN));
   return (
-    <View style={styles.surface} pointerEvents="none">
+    <View style={[styles.surface, ownSurface]} pointerEvents="none">
       <Svg width={width} height={height} testID="sketch-strokes">
         <G>
-          {strokes.map((s) => (
-            <StrokePath key={s.id} stroke={s} width={width} />
+          {runs.map((run, i) => (
+            <StrokeRun key={i} strokes={run} width={width} />
           ))}
         </G>
       </Svg>
@@ -60,15 +96,19 @@ export const SketchStrokes = memo(function SketchStrokes({
 
 /** The stroke under the finger, on its own surface so that each sample repaints it alone. */
 function LiveStroke({ session, width, height }: { session: SketchSession; width: number; height: number }) {
-  // the samples grow in one array, so a counter tells the renderer that they changed
-  const [, bump] = useReducer((n: number) => n + 1, 0);
-  useEffect(() => session.onLive(bump), [session]);
+  // an external-store update renders at once (in a microtask, before the next frame), where a
+  // state update may wait for a scheduler task after the frame; the samples grow in one array,
+  // so a counter tells that they changed
+  useSyncExternalStore(
+    (l) => session.onLive(l),
+    () => session.liveVersion,
+  );
   const live = session.live;
   if (!live) return null;
   const scale = width / LAYER_UNITS;
   const eraser = session.tool.kind === 'eraser';
   return (
-    <View style={styles.surface} pointerEvents="none">
+    <View style={[styles.surface, ownSurface]} pointerEvents="none">
       <Svg width={width} height={height} testID="sketch-live">
         <Path
           d={smoothPath(live, scale)}
@@ -90,39 +130,39 @@ function LiveStroke({ session, width, height }: { session: SketchSession; width:
 /**
  * The drawing surface over the step picture: finger, stylus or mouse draws with the chosen
  * tool. Positions are kept in layer units, so the drawing fits any later size of the layer.
+ * The touch comes through the responder system, which both platforms deliver on the event
+ * itself, so each sample is painted in the frame it arrives in.
  */
 export function SketchLayer({ session, width, height }: { session: SketchSession; width: number; height: number }) {
-  const gesture = useMemo(() => {
-    const toUnits = (x: number, y: number) => ({ x: (x * LAYER_UNITS) / width, y: (y * LAYER_UNITS) / width });
-    return Gesture.Pan()
-      .runOnJS(true)
-      .minDistance(0)
-      .maxPointers(1)
-      .onBegin((e) => session.begin(toUnits(e.x, e.y)))
-      .onUpdate((e) => session.move(toUnits(e.x, e.y)))
-      .onEnd(() => void session.end())
-      .onFinalize((_e, success) => {
-        // a press without movement ends here alone: it leaves a dot
-        if (session.live) {
-          if (success || session.live.length > 0) void session.end();
-          else session.cancel();
-        }
-      });
+  const strokes = useStrokes(session).length;
+  const handlers = useMemo(() => {
+    const at = (e: GestureResponderEvent) => ({
+      x: (e.nativeEvent.locationX * LAYER_UNITS) / width,
+      y: (e.nativeEvent.locationY * LAYER_UNITS) / width,
+    });
+    return {
+      onStartShouldSetResponder: () => true,
+      onMoveShouldSetResponder: () => true,
+      // a stroke in progress keeps the touch
+      onResponderTerminationRequest: () => false,
+      onResponderGrant: (e: GestureResponderEvent) => session.begin(at(e)),
+      onResponderMove: (e: GestureResponderEvent) => session.move(at(e)),
+      onResponderRelease: () => void session.end(),
+      onResponderTerminate: () => void session.end(),
+    };
   }, [session, width]);
   return (
-    <GestureHandlerRootView style={[styles.layer, { width, height }]}>
-      <GestureDetector gesture={gesture}>
-        <View
-          style={[styles.layer, { width, height }]}
-          testID="sketch-layer"
-          accessible
-          accessibilityLabel={t('draw_along:layer')}
-        >
-          <SketchStrokes session={session} width={width} height={height} />
-          <LiveStroke session={session} width={width} height={height} />
-        </View>
-      </GestureDetector>
-    </GestureHandlerRootView>
+    <View
+      style={[styles.layer, { width, height }]}
+      testID="sketch-layer"
+      accessible
+      accessibilityLabel={t('draw_along:layer')}
+      accessibilityValue={{ text: t('draw_along:strokes', { count: strokes }) }}
+      {...handlers}
+    >
+      <SketchStrokes session={session} width={width} height={height} />
+      <LiveStroke session={session} width={width} height={height} />
+    </View>
   );
 }
 

@@ -23,6 +23,7 @@ export class SketchSession {
   private _tool: Tool = { kind: 'pencil', width: 1 };
   private _live: Point[] | null = null;
   private _nextTool: Tool | undefined;
+  private _liveVersion = 0;
   private _visible: VisibleStroke[];
   private readonly _strokeListeners = new Set<() => void>();
   private readonly _liveListeners = new Set<() => void>();
@@ -52,6 +53,11 @@ export class SketchSession {
   /** The samples of the stroke in progress, in layer units; the same array while it grows. */
   get live(): readonly Point[] | null {
     return this._live;
+  }
+
+  /** Grows with every change of the stroke in progress. */
+  get liveVersion(): number {
+    return this._liveVersion;
   }
 
   get canUndo(): boolean {
@@ -146,11 +152,17 @@ export class SketchSession {
   }
 
   private _changed(): void {
-    this._visible = this.doc.history.visible();
+    // the strokes that stay keep their objects, so the layer repaints only what changed
+    const kept = new Map(this._visible.map((v) => [v.id, v]));
+    this._visible = this.doc.history.visible().map((v) => {
+      const old = kept.get(v.id);
+      return old && old.points === v.points ? old : v;
+    });
     for (const l of [...this._strokeListeners]) l();
   }
 
   private _emitLive(): void {
+    this._liveVersion++;
     for (const l of [...this._liveListeners]) l();
   }
 }
