@@ -35,7 +35,7 @@ async function shot(app: Page, name: string): Promise<void> {
   if (dir) await app.screenshot({ path: path.join(dir, `draw-${name}.png`) });
 }
 
-/** The layer tells how many strokes it holds in its value. */
+/** The layer tells how many strokes it holds in its label. */
 const strokes = (app: Page) => app.getByTestId('sketch-layer');
 
 /** The grey pixels of an 8-bit grey PNG without interlace, as this app writes it. */
@@ -71,14 +71,14 @@ test('drawing along: strokes stay through paging and a reload, save as a PNG, an
   await stroke(app, [0.2, 0.4], [0.8, 0.45]);
   await stroke(app, [0.3, 0.5], [0.35, 0.8]);
   await stroke(app, [0.6, 0.5], [0.7, 0.8]);
-  await expect(strokes(app)).toHaveAttribute('aria-valuetext', '3 strokes');
+  await expect(strokes(app)).toHaveAttribute('aria-label', 'Drawing area, 3 strokes');
   await shot(app, '2-three-strokes');
   await app.getByRole('button', { name: 'Undo' }).click();
-  await expect(strokes(app)).toHaveAttribute('aria-valuetext', '2 strokes');
+  await expect(strokes(app)).toHaveAttribute('aria-label', 'Drawing area, 2 strokes');
   await app.getByTestId('step-next').click();
   await app.getByTestId('step-next').click();
   await expect(app.getByTestId('step-counter')).toHaveText('3/24');
-  await expect(strokes(app)).toHaveAttribute('aria-valuetext', '2 strokes');
+  await expect(strokes(app)).toHaveAttribute('aria-label', 'Drawing area, 2 strokes');
 
   await app.reload();
   // a reload on the web keeps its address: the step viewer comes back; the journey leaves it and reopens the drawing
@@ -91,7 +91,7 @@ test('drawing along: strokes stay through paging and a reload, save as a PNG, an
   await openDrawing(app);
   await expect(app.getByTestId('step-legend')).toHaveCount(0);
   await app.getByRole('button', { name: 'Draw along' }).click();
-  await expect(strokes(app)).toHaveAttribute('aria-valuetext', '2 strokes');
+  await expect(strokes(app)).toHaveAttribute('aria-label', 'Drawing area, 2 strokes');
 
   const download = app.waitForEvent('download');
   await app.getByRole('button', { name: 'Save picture' }).click();

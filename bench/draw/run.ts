@@ -90,7 +90,9 @@ async function drawLatency(): Promise<{ latencies: number[]; strokesShown: numbe
       await page.mouse.up();
       if (i % 500 === 499) console.log(`  ${i + 1} strokes on the layer`);
     }
-    const strokesShown = parseInt((await page.getByTestId('sketch-layer').getAttribute('aria-valuetext')) ?? '0', 10);
+    const strokesShown = Number(
+      /, (\d+) stroke/.exec((await page.getByTestId('sketch-layer').getAttribute('aria-label')) ?? '')?.[1] ?? 0,
+    );
 
     const cdp = await context.newCDPSession(page);
     if (cpu > 1) await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpu });

@@ -109,10 +109,10 @@ async function stroke(x0: number, y0: number, x1: number, y1: number) {
   });
 }
 
-/** The strokes on the layer, as its value tells them. */
+/** The strokes on the layer, as its label tells them. */
 const paths = () => {
-  const text = (screen.queryByTestId('sketch-layer')?.props.accessibilityValue as { text?: string } | undefined)?.text;
-  return Array.from({ length: Number(/^(\d+)/.exec(text ?? '0')?.[1] ?? 0) });
+  const label = (screen.queryByTestId('sketch-layer')?.props.accessibilityLabel as string | undefined) ?? '';
+  return Array.from({ length: Number(/, (\d+) stroke/.exec(label)?.[1] ?? 0) });
 };
 const guideOpacity = () =>
   (StyleSheet.flatten(screen.getByTestId('step-guide').props.style) as { opacity?: number }).opacity;

@@ -156,8 +156,7 @@ export function SketchLayer({ session, width, height }: { session: SketchSession
       style={[styles.layer, { width, height }]}
       testID="sketch-layer"
       accessible
-      accessibilityLabel={t('draw_along:layer')}
-      accessibilityValue={{ text: t('draw_along:strokes', { count: strokes }) }}
+      accessibilityLabel={`${t('draw_along:layer')}, ${t('draw_along:strokes', { count: strokes })}`}
       {...handlers}
     >
       <SketchStrokes session={session} width={width} height={height} />
