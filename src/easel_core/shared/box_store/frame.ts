@@ -67,24 +67,24 @@ const INT_KEY_LENGTH = -1;
  * key, found through an open-addressing table of (entry + 1, hash) pairs. A key
  * is named by three words side by side: a text key by its first eight bytes and
  * its length, an integer key by its value, so that the common short key is
- * compared without a loop over its bytes and within one cache line.
+ * compared without a loop over its bytes and within one cache line. The columns
+ * are kept narrow: they are the open's largest allocations.
  */
 class KeyTable {
   count = 0;
-  /** The integer key, or STRING_KEY for a text key. */
-  intKey = new Float64Array(256);
+  superseded = 0;
   hash = new Int32Array(256);
   words = new Int32Array(256 * 3);
+  /** Where the key's bytes start in its first frame. */
   keyStart = new Uint32Array(256);
-  keyEnd = new Uint32Array(256);
-  /** Per entry, side by side: its latest frame's offset, length and value offset, and 1 while live. */
-  latest = new Float64Array(256 * 4);
+  /** Per entry, side by side: its latest value frame's offset and length; the length is 0 while not live. */
+  latest = new Uint32Array(256 * 2);
   private _slots = new Int32Array(2 * 1024);
 
   constructor(private readonly _bytes: Uint8Array) {}
 
   /** The entry of a key, added when missing and `insert` is set; -1 otherwise. */
-  find(hash: number, ik: number, w0: number, w1: number, n: number, ks: number, insert: boolean): number {
+  find(hash: number, w0: number, w1: number, n: number, ks: number, insert: boolean): number {
     const slots = this._slots;
     const mask = (slots.length >> 1) - 1;
     const words = this.words;
@@ -106,7 +106,7 @@ class KeyTable {
       slot = (slot + 1) & mask;
     }
     if (!insert) return -1;
-    const e = this.add(hash, ik, w0, w1, n, ks);
+    const e = this.add(hash, w0, w1, n, ks);
     if (this.count * 2 > slots.length >> 1) this._rehash(slots.length);
     else {
       slots[2 * slot] = e + 1;
@@ -116,16 +116,14 @@ class KeyTable {
   }
 
   /** A new entry; one with hash NOT_IN_TABLE stays out of the table (non-ASCII keys are found by their text). */
-  add(hash: number, ik: number, w0: number, w1: number, n: number, ks: number): number {
-    if (this.count === this.intKey.length) this._grow();
+  add(hash: number, w0: number, w1: number, n: number, ks: number): number {
+    if (this.count === this.hash.length) this._grow();
     const e = this.count++;
     this.hash[e] = hash;
-    this.intKey[e] = ik;
     this.words[3 * e] = w0;
     this.words[3 * e + 1] = w1;
     this.words[3 * e + 2] = n;
     this.keyStart[e] = ks;
-    this.keyEnd[e] = n === INT_KEY_LENGTH ? ks : ks + n;
     return e;
   }
 
@@ -152,17 +150,15 @@ class KeyTable {
   }
 
   private _grow(): void {
-    const grown = <A extends Float64Array | Int32Array | Uint32Array | Uint8Array>(a: A, make: (n: number) => A): A => {
+    const grown = <A extends Int32Array | Uint32Array>(a: A, make: (n: number) => A): A => {
       const b = make(2 * a.length);
       b.set(a);
       return b;
     };
-    this.intKey = grown(this.intKey, (n) => new Float64Array(n));
     this.hash = grown(this.hash, (n) => new Int32Array(n));
     this.words = grown(this.words, (n) => new Int32Array(n));
     this.keyStart = grown(this.keyStart, (n) => new Uint32Array(n));
-    this.keyEnd = grown(this.keyEnd, (n) => new Uint32Array(n));
-    this.latest = grown(this.latest, (n) => new Float64Array(n));
+    this.latest = grown(this.latest, (n) => new Uint32Array(n));
   }
 }
 
@@ -185,6 +181,16 @@ export function parseFrames(registry: AdapterRegistry, bytes: Uint8Array): Parse
   const view = new DataView(bytes.buffer, bytes.byteOffset, bytes.byteLength);
   const reader = new BoxReader(bytes, 0, 0, registry);
   const table = new KeyTable(bytes);
+  const end = scanFrames(bytes, view, reader, table);
+  return { live: liveFrames(table, bytes, view, reader), superseded: table.superseded, end };
+}
+
+/**
+ * The frame loop, on its own: a call after it in the same function left the loop's optimised
+ * code without feedback at that call, so every open fell back to the interpreter there.
+ * Returns where the accepted frames end.
+ */
+function scanFrames(bytes: Uint8Array, view: DataView, reader: BoxReader, table: KeyTable): number {
   // text keys with non-ASCII bytes, by their decoded text: two byte runs may decode to one text
   const otherKeys = new Map<string, number>();
   let superseded = 0;
@@ -236,52 +242,55 @@ export function parseFrames(registry: AdapterRegistry, bytes: Uint8Array): Parse
         high |= b & 0x80;
         h = Math.imul(h ^ b, 0x01000193);
       }
-      if (high === 0) e = table.find(mix(h), ik, w0, w1, n, ks, !deleted);
+      if (high === 0) e = table.find(mix(h), w0, w1, n, ks, !deleted);
       else {
         const text = utf8Decode(bytes, ks, ke);
         e = otherKeys.get(text) ?? -1;
-        if (e < 0 && !deleted) otherKeys.set(text, (e = table.add(NOT_IN_TABLE, ik, 0, 0, n, ks)));
+        if (e < 0 && !deleted) otherKeys.set(text, (e = table.add(NOT_IN_TABLE, 0, 0, n, ks)));
       }
     } else {
-      e = table.find(mix(ik ^ 0x5bd1e995), ik, ik | 0, 0, INT_KEY_LENGTH, 0, !deleted);
+      e = table.find(mix(ik ^ 0x5bd1e995), ik | 0, 0, INT_KEY_LENGTH, 0, !deleted);
     }
     if (e >= 0) {
       const latest = table.latest;
-      if (latest[4 * e + 3]) superseded++;
-      latest[4 * e + 3] = deleted ? 0 : 1;
-      if (!deleted) {
-        latest[4 * e] = pos;
-        latest[4 * e + 1] = length;
-        latest[4 * e + 2] = at;
-      }
+      if (latest[2 * e + 1]) superseded++;
+      latest[2 * e + 1] = deleted ? 0 : length;
+      if (!deleted) latest[2 * e] = pos;
     }
     pos += length;
   }
-  return { live: liveFrames(table, bytes, view, reader), superseded, end: pos };
+  table.superseded = superseded;
+  return pos;
 }
 
 /** The live entries in file order, their keys and values decoded. */
 function liveFrames(table: KeyTable, bytes: Uint8Array, view: DataView, reader: BoxReader): LiveFrame[] {
-  const { latest } = table;
+  const { latest, words } = table;
   const entries = new Int32Array(table.count);
   let n = 0;
   let sorted = true;
   for (let e = 0; e < table.count; e++) {
-    if (!latest[4 * e + 3]) continue;
-    if (n > 0 && latest[4 * e]! < latest[4 * entries[n - 1]!]!) sorted = false;
+    if (!latest[2 * e + 1]) continue;
+    if (n > 0 && latest[2 * e]! < latest[2 * entries[n - 1]!]!) sorted = false;
     entries[n++] = e;
   }
   const frames = new Array<LiveFrame>(n);
   for (let j = 0; j < n; j++) {
     const e = entries[j]!;
-    const ik = table.intKey[e]!;
-    const ks = table.keyStart[e]!;
-    const ke = table.keyEnd[e]!;
-    const key =
-      ik !== STRING_KEY ? ik : table.hash[e] === NOT_IN_TABLE ? utf8Decode(bytes, ks, ke) : asciiText(bytes, ks, ke);
-    const offset = latest[4 * e]!;
-    const length = latest[4 * e + 1]!;
-    const at = latest[4 * e + 2]!;
+    const keyLength = words[3 * e + 2]!;
+    const offset = latest[2 * e]!;
+    const length = latest[2 * e + 1]!;
+    let key: BoxKey;
+    let at: number;
+    if (keyLength === INT_KEY_LENGTH) {
+      key = words[3 * e]! >>> 0;
+      at = offset + 9;
+    } else {
+      const ks = table.keyStart[e]!;
+      key =
+        table.hash[e] === NOT_IN_TABLE ? utf8Decode(bytes, ks, ks + keyLength) : asciiText(bytes, ks, ks + keyLength);
+      at = offset + 6 + keyLength;
+    }
     const end = offset + length - 4;
     const tag = bytes[at]!;
     let value: unknown;
