@@ -4,13 +4,14 @@
  *    moves of new strokes with the CPU slowed; each time runs from the move event to the first
  *    frame that shows the stroke in progress grown (p95 against one frame, 16.7 ms);
  * 2. first-screen JS: the scripts the web page loads before its first screen, against the same
- *    figure for an export of `--before` (a commit before the drawing layer; exported in the
- *    same run from `git archive`), and the check that no first-screen script holds its code.
+ *    figure for an export made in the same run of this commit with the drawing layer and the
+ *    finish panel stubbed out (or of `--before <commit>`), and the check that no first-screen
+ *    script holds their code.
  *
- *   npx tsx bench/draw/run.ts [--cpu 4] [--strokes 2000] [--moves 200] [--before <commit> | skip]
+ *   npx tsx bench/draw/run.ts [--cpu 4] [--strokes 2000] [--moves 200] [--before stub | <commit> | skip]
  */
 import { execFileSync, spawnSync } from 'node:child_process';
-import { existsSync, mkdtempSync, readFileSync, rmSync, statSync, symlinkSync } from 'node:fs';
+import { existsSync, mkdtempSync, readFileSync, rmSync, statSync, symlinkSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import type { Page } from 'playwright-core';
@@ -25,9 +26,14 @@ const cpu = numberArg('cpu', 4);
 const strokeCount = numberArg('strokes', 2000);
 const moves = numberArg('moves', 200);
 const FRAME_MS = 1000 / 60;
-// main just before the drawing layer came in
+// "stub": this commit with the drawing layer and the finish panel stubbed out, built with the same
+// packages; or a commit to export as it was (its packages must match today's node_modules)
 const beforeArg = process.argv.indexOf('--before');
-const before = beforeArg > 0 ? process.argv[beforeArg + 1]! : '815c90a5838da8dc2d5505484995c1d2597afe7a';
+const before = beforeArg > 0 ? process.argv[beforeArg + 1]! : 'stub';
+const STUBS: Record<string, string> = {
+  'src/views/drawing/draw_along/draw_along.tsx': 'export default function DrawAlong(_: object) { return null; }\n',
+  'src/views/drawing/draw_along/finish_panel.tsx': 'export default function FinishPanel(_: object) { return null; }\n',
+};
 
 /**
  * In the page (as text: the TypeScript runner's helpers do not exist there): each pointer move
@@ -142,10 +148,11 @@ function firstScreen(dist: string): FirstScreen {
   return { bytes, gzip, holdsLayer };
 }
 
-/** An export of an older commit, taken from git archive into a temp folder beside our node_modules. */
+/** An export of a commit (or of HEAD without the layer), from git archive into a temp folder beside our node_modules. */
 function exportOf(ref: string): string {
   const dir = mkdtempSync(path.join(tmpdir(), 'bench-draw-before-'));
-  execFileSync('sh', ['-c', `git -C "${repoRoot}" archive ${ref} | tar -x -C "${dir}"`]);
+  execFileSync('sh', ['-c', `git -C "${repoRoot}" archive ${ref === 'stub' ? 'HEAD' : ref} | tar -x -C "${dir}"`]);
+  if (ref === 'stub') for (const [file, text] of Object.entries(STUBS)) writeFileSync(path.join(dir, file), text);
   symlinkSync(path.join(repoRoot, 'node_modules'), path.join(dir, 'node_modules'));
   const out = path.join(dir, 'dist');
   const r = spawnSync(
