@@ -7,7 +7,7 @@ import { BoxStore } from './box_store';
 import { Tag } from './codec';
 import { BoxFormatError, BoxLockedError, BoxStoreError, NOT_ENOUGH_BYTES } from './errors';
 import type { BoxFileSystem } from '../../../platform/box_files/box_files';
-import { encodeFrame } from './frame';
+import { encodeFrame, type BoxKey } from './frame';
 import { AdapterRegistry } from './adapter';
 import { NodeBoxFileSystem } from '../../../platform/box_files/node_box_files';
 import { concat, double, frame, tempDirs, textKey } from './test_support/files';
@@ -137,6 +137,41 @@ describe('writing', () => {
     const before = readFileSync(path).length;
     await again.put('c', true);
     expect(readFileSync(path).length).toBe(before + put('c', true).length);
+  });
+
+  // a reopened box looks its keys up in the parsed frames, by their bytes: near keys must stay apart
+  it.each<[string, BoxKey[], unknown[]]>([
+    [
+      'text keys sharing their first eight bytes',
+      ['progress:1', 'progress:10', 'progress:2'],
+      ['progress:', 'progress:3'],
+    ],
+    ['prefixes and the empty key', ['', 'a', 'abcdefgh', 'abcdefghi'], ['ab', 'abcdefg', 'abcdefghij']],
+    ['integer keys', [0, 7, 0xffffffff, 2 ** 31], [1, 7.5, -7, '7', 2 ** 32 + 7]],
+    ['non-ASCII keys', ['ünï', 'ü', '\ud800'], ['u', 'ün', '\ufffe']],
+  ])('finds %s after a reopen, also after changes and a compaction', async (_name, keys, absent) => {
+    const dir = dirs.make();
+    const box = await store(dir).openBox<number>('near');
+    await Promise.all(keys.map((k, i) => box.put(k, i)));
+    await box.close();
+    const again = await store(dir).openBox<number>('near');
+    const check = (expected: Map<BoxKey, number>) => {
+      expect(again.length).toBe(expected.size);
+      expect(new Map(again.keys.map((k) => [k, again.get(k)]))).toEqual(expected);
+      for (const k of absent)
+        expect([again.containsKey(k as BoxKey), again.get(k as BoxKey)]).toEqual([false, undefined]);
+    };
+    // a lone surrogate is stored as U+FFFD: the box answers to the text it read back
+    const read = (k: BoxKey) => (k === '\ud800' ? '\ufffd' : k);
+    const expected = new Map(keys.map((k, i) => [read(k), i]));
+    check(expected);
+    await again.delete(read(keys[0]!));
+    await again.put(keys[1]!, -1);
+    expected.delete(read(keys[0]!));
+    expected.set(read(keys[1]!), -1);
+    check(expected);
+    await again.compact();
+    check(expected);
   });
 
   it('gives the same box to every open of one name, also while it is opening', async () => {

@@ -2,7 +2,7 @@ import type { BoxFileSystem, BoxFileWriter, BoxLock } from '../../../platform/bo
 import { dropFailure } from '../../../platform/drop_failure';
 import type { AdapterRegistry } from './adapter';
 import { BoxStoreError } from './errors';
-import { checkKey, encodeFrame, parseFrames, type BoxKey } from './frame';
+import { checkKey, encodeFrame, openFrames, type BoxKey, type OpenedFrames } from './frame';
 
 /** Extensions that earlier installations used; their files must open. */
 export const DATA_EXTENSION = '.hive';
@@ -26,14 +26,88 @@ interface DiskEntry {
   value: unknown;
 }
 
+/** What a box held when it was opened; never changes. */
+interface Base<V> {
+  readonly size: number;
+  has(key: BoxKey): boolean;
+  get(key: BoxKey): V | undefined;
+  keys(): BoxKey[];
+}
+
+const NO_BASE: Base<never> = { size: 0, has: () => false, get: () => undefined, keys: () => [] };
+
+/** The parsed frames as a base, each live entry given as `pick` makes it. */
+function openedBase<V>(opened: OpenedFrames, pick: (e: number) => V): Base<V> {
+  return {
+    size: opened.size,
+    has: (key) => opened.entry(key) >= 0,
+    get: (key) => {
+      const e = opened.entry(key);
+      return e < 0 ? undefined : pick(e);
+    },
+    keys: () => opened.liveEntries().map((e) => opened.key(e)),
+  };
+}
+
+const GONE = Symbol('gone');
+
+/**
+ * A map of the changes made over a base: an open fills no map of its keys, and
+ * the base's frames are only looked up.
+ */
+class Overlay<V> {
+  private readonly _changes = new Map<BoxKey, V | typeof GONE>();
+  private _size: number;
+
+  constructor(private readonly _base: Base<V>) {
+    this._size = _base.size;
+  }
+
+  get size(): number {
+    return this._size;
+  }
+
+  has(key: BoxKey): boolean {
+    const v = this._changes.get(key);
+    return v === undefined ? !this._changes.has(key) && this._base.has(key) : v !== GONE;
+  }
+
+  get(key: BoxKey): V | undefined {
+    const v = this._changes.get(key);
+    if (v === GONE) return undefined;
+    return v === undefined && !this._changes.has(key) ? this._base.get(key) : v;
+  }
+
+  set(key: BoxKey, value: V): void {
+    if (!this.has(key)) this._size++;
+    this._changes.set(key, value);
+  }
+
+  delete(key: BoxKey): void {
+    if (this.has(key)) this._size--;
+    if (this._base.has(key)) this._changes.set(key, GONE);
+    else this._changes.delete(key);
+  }
+
+  keys(): BoxKey[] {
+    const keys = this._base.keys().filter((k) => !this._changes.has(k));
+    for (const [k, v] of this._changes) if (v !== GONE) keys.push(k);
+    return keys;
+  }
+
+  entries(): [BoxKey, V][] {
+    return this.keys().map((k) => [k, this.get(k)!]);
+  }
+}
+
 /**
  * An open box: an in-memory map kept in step with an append-only file of frames.
  * Reads are synchronous; writes are serialised and each put appends one frame.
  */
 export class Box<T = unknown> {
-  // the values in memory; until the first change they are the disk entries' own, and no second map is built
-  private _changedValues: Map<BoxKey, T> | undefined;
-  private readonly _disk = new Map<BoxKey, DiskEntry>();
+  // the values in memory, and the latest frame on disk of each key: both over what the open parsed
+  private _values: Overlay<T> = new Overlay<T>(NO_BASE);
+  private _disk: Overlay<DiskEntry> = new Overlay<DiskEntry>(NO_BASE);
   // the latest unwritten change of each key, so a failed write undoes only its own change
   private readonly _pending = new Map<BoxKey, object>();
   private _superseded = 0;
@@ -75,10 +149,13 @@ export class Box<T = unknown> {
         await fs.createFile(paths.data);
       }
       const bytes = await fs.readFile(paths.data);
-      const parsed = parseFrames(registry, bytes);
+      const parsed = openFrames(registry, bytes);
       const box = new Box<T>(name, fs, registry, paths, lock, onClosed);
-      // a parsed frame already has the shape of a disk entry
-      for (const f of parsed.live) box._disk.set(f.key, f);
+      // the values are the parsed ones until changed: the box stores what it is given as T
+      box._values = new Overlay(openedBase(parsed, (e) => parsed.value(e) as T));
+      box._disk = new Overlay(
+        openedBase(parsed, (e) => ({ offset: parsed.offset(e), length: parsed.length(e), value: parsed.value(e) })),
+      );
       box._superseded = parsed.superseded;
       box._writeOffset = parsed.end;
       box._writer = writer = await fs.openWriter(paths.data);
@@ -103,20 +180,20 @@ export class Box<T = unknown> {
 
   /** The keys in order: integer keys ascending, then text keys. */
   get keys(): BoxKey[] {
-    return [...(this._changedValues ?? this._disk).keys()].sort(compareKeys);
+    return this._values.keys().sort(compareKeys);
   }
 
   get length(): number {
-    return (this._changedValues ?? this._disk).size;
+    return this._values.size;
   }
 
   containsKey(key: BoxKey): boolean {
-    return (this._changedValues ?? this._disk).has(key);
+    return this._values.has(key);
   }
 
   /** The value under key, or undefined when there is none. */
   get(key: BoxKey): T | undefined {
-    return this._changedValues ? this._changedValues.get(key) : (this._disk.get(key)?.value as T | undefined);
+    return this._values.get(key);
   }
 
   /**
@@ -199,12 +276,6 @@ export class Box<T = unknown> {
     });
   }
 
-  /** The values map for a change: split from the disk entries at the first one. */
-  private get _values(): Map<BoxKey, T> {
-    this._changedValues ??= new Map([...this._disk].map(([k, e]) => [k, e.value as T]));
-    return this._changedValues;
-  }
-
   private _checkOpen(): void {
     if (!this._open) throw new BoxStoreError(`Box ${this.name} has already been closed.`);
   }
@@ -251,9 +322,9 @@ export class Box<T = unknown> {
 
   private async _compactNow(): Promise<void> {
     const bytes = await this._fs.readFile(this._paths.data);
-    const live = [...this._disk.values()].sort((a, b) => a.offset - b.offset);
+    const live = this._disk.entries().sort((a, b) => a[1].offset - b[1].offset);
     let total = 0;
-    for (const e of live) {
+    for (const [, e] of live) {
       if (e.offset + e.length > bytes.length) {
         throw new BoxStoreError(`Box ${this.name}: the data file is shorter than its frames; not compacting.`);
       }
@@ -262,7 +333,7 @@ export class Box<T = unknown> {
     const out = new Uint8Array(total);
     const offsets: number[] = [];
     let pos = 0;
-    for (const e of live) {
+    for (const [, e] of live) {
       out.set(bytes.subarray(e.offset, e.offset + e.length), pos);
       offsets.push(pos);
       pos += e.length;
@@ -281,7 +352,13 @@ export class Box<T = unknown> {
     // from here the data file is the compacted one
     const old = this._writer;
     this._writer = null;
-    live.forEach((e, i) => (e.offset = offsets[i]!));
+    // both maps stand on their own from here, so the bytes read at open can go
+    const disk = new Overlay<DiskEntry>(NO_BASE);
+    live.forEach(([k, e], i) => disk.set(k, { ...e, offset: offsets[i]! }));
+    this._disk = disk;
+    const values = new Overlay<T>(NO_BASE);
+    for (const [k, v] of this._values.entries()) values.set(k, v);
+    this._values = values;
     this._writeOffset = total;
     this._superseded = 0;
     await dropFailure(old?.close(), 'old box writer close');

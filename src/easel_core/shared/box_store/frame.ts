@@ -79,6 +79,8 @@ class KeyTable {
   keyStart = new Uint32Array(256);
   /** Per entry, side by side: its latest value frame's offset and length; the length is 0 while not live. */
   latest = new Uint32Array(256 * 2);
+  /** Text keys with non-ASCII bytes, by their decoded text: two byte runs may decode to one text. */
+  readonly otherKeys = new Map<string, number>();
   private _slots = new Int32Array(2 * 1024);
 
   constructor(private readonly _bytes: Uint8Array) {}
@@ -113,6 +115,34 @@ class KeyTable {
       slots[2 * slot + 1] = hash;
     }
     return e;
+  }
+
+  /** The entry of an ASCII text key given as a JS text, or -1; hashed and named as its bytes are in `find`. */
+  findText(key: string): number {
+    const n = key.length;
+    let w0 = 0;
+    let w1 = 0;
+    for (let i = 0; i < n && i < 4; i++) w0 |= key.charCodeAt(i) << (8 * i);
+    for (let i = 4; i < n && i < 8; i++) w1 |= key.charCodeAt(i) << (8 * (i - 4));
+    let h = Math.imul(w0, 0x9e3779b1) ^ Math.imul(w1 ^ n, 0x85ebca6b);
+    for (let i = 8; i < n; i++) h = Math.imul(h ^ key.charCodeAt(i), 0x01000193);
+    const hash = mix(h);
+    const slots = this._slots;
+    const mask = (slots.length >> 1) - 1;
+    const { words, keyStart } = this;
+    const bytes = this._bytes;
+    for (let slot = hash & mask; ; slot = (slot + 1) & mask) {
+      const held = slots[2 * slot]!;
+      if (held === 0) return -1;
+      const e = held - 1;
+      if (slots[2 * slot + 1] !== hash || words[3 * e] !== w0 || words[3 * e + 1] !== w1 || words[3 * e + 2] !== n) {
+        continue;
+      }
+      const start = keyStart[e]!;
+      let i = 8;
+      while (i < n && bytes[start + i] === key.charCodeAt(i)) i++;
+      if (i >= n) return e;
+    }
   }
 
   /** A new entry; one with hash NOT_IN_TABLE stays out of the table (non-ASCII keys are found by their text). */
@@ -178,11 +208,85 @@ function mix(h: number): number {
  * content cannot be decoded throws BoxFormatError.
  */
 export function parseFrames(registry: AdapterRegistry, bytes: Uint8Array): ParseResult {
+  const opened = openFrames(registry, bytes);
+  const live = opened.liveEntries().map((e) => ({
+    key: opened.key(e),
+    value: opened.value(e),
+    offset: opened.offset(e),
+    length: opened.length(e),
+  }));
+  return { live: live.sort((a, b) => a.offset - b.offset), superseded: opened.superseded, end: opened.end };
+}
+
+/** As `parseFrames`, with the live frames left in the key table until asked for. */
+export function openFrames(registry: AdapterRegistry, bytes: Uint8Array): OpenedFrames {
   const view = new DataView(bytes.buffer, bytes.byteOffset, bytes.byteLength);
   const reader = new BoxReader(bytes, 0, 0, registry);
   const table = new KeyTable(bytes);
   const end = scanFrames(bytes, view, reader, table);
-  return { live: liveFrames(table, bytes, view, reader), superseded: table.superseded, end };
+  return new OpenedFrames(table, bytes, decodeValues(table, bytes, view, reader), end);
+}
+
+/**
+ * The frames of a file as parsed, looked up by key without a map of JS texts: an
+ * open builds no key text until one is asked for. Values are decoded at once, so
+ * an undecodable frame still fails the open. Keeps the file's bytes.
+ */
+export class OpenedFrames {
+  readonly size: number;
+  readonly superseded: number;
+
+  constructor(
+    private readonly _table: KeyTable,
+    private readonly _bytes: Uint8Array,
+    private readonly _values: unknown[],
+    readonly end: number,
+  ) {
+    this.superseded = _table.superseded;
+    let size = 0;
+    for (let e = 0; e < _table.count; e++) if (_table.latest[2 * e + 1]) size++;
+    this.size = size;
+  }
+
+  /** The live entry of key, or -1. */
+  entry(key: BoxKey): number {
+    const table = this._table;
+    let e: number;
+    if (typeof key === 'number') {
+      if (!Number.isInteger(key) || key < 0 || key > 0xffffffff) return -1;
+      e = table.find(mix(key ^ 0x5bd1e995), key | 0, 0, INT_KEY_LENGTH, 0, false);
+    } else if (typeof key !== 'string' || key.length > 255) return -1;
+    else if (/^[\x00-\x7f]*$/.test(key)) e = table.findText(key);
+    else e = table.otherKeys.get(key) ?? -1;
+    return e >= 0 && table.latest[2 * e + 1] ? e : -1;
+  }
+
+  key(e: number): BoxKey {
+    const table = this._table;
+    const n = table.words[3 * e + 2]!;
+    if (n === INT_KEY_LENGTH) return table.words[3 * e]! >>> 0;
+    const ks = table.keyStart[e]!;
+    return table.hash[e] === NOT_IN_TABLE ? utf8Decode(this._bytes, ks, ks + n) : asciiText(this._bytes, ks, ks + n);
+  }
+
+  value(e: number): unknown {
+    return this._values[e];
+  }
+
+  offset(e: number): number {
+    return this._table.latest[2 * e]!;
+  }
+
+  length(e: number): number {
+    return this._table.latest[2 * e + 1]!;
+  }
+
+  liveEntries(): number[] {
+    const { latest, count } = this._table;
+    const entries: number[] = [];
+    for (let e = 0; e < count; e++) if (latest[2 * e + 1]) entries.push(e);
+    return entries;
+  }
 }
 
 /**
@@ -191,8 +295,7 @@ export function parseFrames(registry: AdapterRegistry, bytes: Uint8Array): Parse
  * Returns where the accepted frames end.
  */
 function scanFrames(bytes: Uint8Array, view: DataView, reader: BoxReader, table: KeyTable): number {
-  // text keys with non-ASCII bytes, by their decoded text: two byte runs may decode to one text
-  const otherKeys = new Map<string, number>();
+  const otherKeys = table.otherKeys;
   let superseded = 0;
 
   let pos = 0;
@@ -263,49 +366,27 @@ function scanFrames(bytes: Uint8Array, view: DataView, reader: BoxReader, table:
   return pos;
 }
 
-/** The live entries in file order, their keys and values decoded. */
-function liveFrames(table: KeyTable, bytes: Uint8Array, view: DataView, reader: BoxReader): LiveFrame[] {
+/** The values of the live entries, by entry. */
+function decodeValues(table: KeyTable, bytes: Uint8Array, view: DataView, reader: BoxReader): unknown[] {
   const { latest, words } = table;
-  const entries = new Int32Array(table.count);
-  let n = 0;
-  let sorted = true;
+  const values = new Array<unknown>(table.count);
   for (let e = 0; e < table.count; e++) {
-    if (!latest[2 * e + 1]) continue;
-    if (n > 0 && latest[2 * e]! < latest[2 * entries[n - 1]!]!) sorted = false;
-    entries[n++] = e;
-  }
-  const frames = new Array<LiveFrame>(n);
-  for (let j = 0; j < n; j++) {
-    const e = entries[j]!;
-    const keyLength = words[3 * e + 2]!;
-    const offset = latest[2 * e]!;
     const length = latest[2 * e + 1]!;
-    let key: BoxKey;
-    let at: number;
-    if (keyLength === INT_KEY_LENGTH) {
-      key = words[3 * e]! >>> 0;
-      at = offset + 9;
-    } else {
-      const ks = table.keyStart[e]!;
-      key =
-        table.hash[e] === NOT_IN_TABLE ? utf8Decode(bytes, ks, ks + keyLength) : asciiText(bytes, ks, ks + keyLength);
-      at = offset + 6 + keyLength;
-    }
+    if (!length) continue;
+    const offset = latest[2 * e]!;
+    const keyLength = words[3 * e + 2]!;
+    const at = keyLength === INT_KEY_LENGTH ? offset + 9 : offset + 6 + keyLength;
     const end = offset + length - 4;
     const tag = bytes[at]!;
-    let value: unknown;
     // the scalar values checked in place are decoded in place too
     if ((tag === 1 || tag === 2) && at + 9 <= end) {
       const d = view.getFloat64(at + 1, true);
-      value = tag === 1 ? Math.trunc(d) : d;
-    } else if (tag === 3 && at + 2 <= end) value = bytes[at + 1] !== 0;
+      values[e] = tag === 1 ? Math.trunc(d) : d;
+    } else if (tag === 3 && at + 2 <= end) values[e] = bytes[at + 1] !== 0;
     else {
       reader.reset(at, end);
-      value = reader.readValue();
+      values[e] = reader.readValue();
     }
-    frames[j] = { key, value, offset, length };
   }
-  // keys first met in one order and written last in another
-  if (!sorted) frames.sort((a, b) => a.offset - b.offset);
-  return frames;
+  return values;
 }

@@ -63,6 +63,7 @@ class Put implements AsyncCommand<Model, Real> {
     }
     await Promise.all(writes);
     expect(r.box.get(this.key)).toEqual(m.current.get(this.key));
+    expect(r.box.length).toBe(m.current.size);
   }
   toString = () => `put(${String(this.key)}, ${JSON.stringify(this.value)} x${this.times})`;
 }
@@ -74,6 +75,7 @@ class Delete implements AsyncCommand<Model, Real> {
     change(m, { key: this.key, value: undefined, deleted: true });
     await r.box.delete(this.key);
     expect(r.box.get(this.key)).toBeUndefined();
+    expect([r.box.containsKey(this.key), r.box.length]).toEqual([false, m.current.size]);
   }
   toString = () => `delete(${String(this.key)})`;
 }
