@@ -23,8 +23,11 @@ describe('main on Android', () => {
     const runApp = jest.fn();
 
     await loaded.main(runApp);
-
     expect(runApp).toHaveBeenCalledTimes(1);
+
+    // Firebase starts after the first frame: it finds no app, says so once and leaves the fallbacks on
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(warn.mock.calls.filter(([line]) => /Firebase is not configured/.test(String(line)))).toHaveLength(1);
     warn.mockRestore();
   });
 });
