@@ -61,6 +61,7 @@ const STRING_KEY = -1;
 const NOT_IN_TABLE = -1;
 // the length slot of an integer key's words
 const INT_KEY_LENGTH = -1;
+const NOT_ASCII = -2;
 
 /**
  * The distinct keys met while parsing, as columns of typed arrays: an entry per
@@ -117,15 +118,32 @@ class KeyTable {
     return e;
   }
 
-  /** The entry of an ASCII text key given as a JS text, or -1; hashed and named as its bytes are in `find`. */
+  /**
+   * The entry of a text key given as a JS text, hashed and named as its bytes are in `find`; -1 when
+   * missing, NOT_ASCII when the text has other characters (those keys are found by their text).
+   */
   findText(key: string): number {
     const n = key.length;
     let w0 = 0;
     let w1 = 0;
-    for (let i = 0; i < n && i < 4; i++) w0 |= key.charCodeAt(i) << (8 * i);
-    for (let i = 4; i < n && i < 8; i++) w1 |= key.charCodeAt(i) << (8 * (i - 4));
+    let high = 0;
+    for (let i = 0; i < n && i < 4; i++) {
+      const c = key.charCodeAt(i);
+      high |= c;
+      w0 |= c << (8 * i);
+    }
+    for (let i = 4; i < n && i < 8; i++) {
+      const c = key.charCodeAt(i);
+      high |= c;
+      w1 |= c << (8 * (i - 4));
+    }
     let h = Math.imul(w0, 0x9e3779b1) ^ Math.imul(w1 ^ n, 0x85ebca6b);
-    for (let i = 8; i < n; i++) h = Math.imul(h ^ key.charCodeAt(i), 0x01000193);
+    for (let i = 8; i < n; i++) {
+      const c = key.charCodeAt(i);
+      high |= c;
+      h = Math.imul(h ^ c, 0x01000193);
+    }
+    if (high > 0x7f) return NOT_ASCII;
     const hash = mix(h);
     const slots = this._slots;
     const mask = (slots.length >> 1) - 1;
@@ -256,8 +274,10 @@ export class OpenedFrames {
       if (!Number.isInteger(key) || key < 0 || key > 0xffffffff) return -1;
       e = table.find(mix(key ^ 0x5bd1e995), key | 0, 0, INT_KEY_LENGTH, 0, false);
     } else if (typeof key !== 'string' || key.length > 255) return -1;
-    else if (/^[\x00-\x7f]*$/.test(key)) e = table.findText(key);
-    else e = table.otherKeys.get(key) ?? -1;
+    else {
+      e = table.findText(key);
+      if (e === NOT_ASCII) e = table.otherKeys.get(key) ?? -1;
+    }
     return e >= 0 && table.latest[2 * e + 1] ? e : -1;
   }
 
