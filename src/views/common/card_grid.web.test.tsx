@@ -1,4 +1,4 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import React from 'react';
 import { Text } from 'react-native';
@@ -63,6 +63,25 @@ describe('web card grid', () => {
     // one row further: the row coming in, and none of those already there
     scrollTo(2003 + cardRowTop(2, width, insets) - cardRowTop(1, width, insets));
     expect(renderItem.mock.calls.length).toBeLessThanOrEqual(2);
+  });
+
+  test('the rows a scroll comes near are mounted in idle time, and those it left let go', () => {
+    jest.useFakeTimers();
+    try {
+      render(grid(card));
+      scrollTo(2000);
+      const before = mounted();
+      const row = cardRowTop(2, width, insets) - cardRowTop(1, width, insets);
+      scrollTo(2000 + 3 * row);
+      act(() => {
+        jest.runAllTimers();
+      });
+      const after = mounted();
+      expect(Math.max(...after)).toBe(Math.max(...before) + 6);
+      expect(Math.min(...after)).toBe(Math.min(...before) + 6);
+    } finally {
+      jest.useRealTimers();
+    }
   });
 
   test('not virtualised, every card is laid out', () => {

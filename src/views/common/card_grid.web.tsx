@@ -1,4 +1,5 @@
-import React, { useCallback, useLayoutEffect, useRef, useState } from 'react';
+import React, { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { flushSync } from 'react-dom';
 import {
   ScrollView,
   View,
@@ -15,6 +16,7 @@ import {
   cardRowTop,
   cardRowWindow,
   noInsets,
+  rowWindowStep,
   type GridInsets,
   type RowWindow,
 } from './card_grid_layout';
@@ -170,6 +172,28 @@ export function CardGrid<T>({
   );
 }
 
+/**
+ * Runs `work` whenever the page is idle (or soon, where it has no idle callback) until it
+ * returns false; returns the cancel.
+ */
+function whileIdle(work: () => boolean): () => void {
+  let cancel = () => {};
+  const run = () => {
+    if (work()) schedule();
+  };
+  const schedule = () => {
+    if (typeof requestIdleCallback === 'function') {
+      const id = requestIdleCallback(run, { timeout: 200 });
+      cancel = () => cancelIdleCallback(id);
+    } else {
+      const id = setTimeout(run, 1);
+      cancel = () => clearTimeout(id);
+    }
+  };
+  schedule();
+  return () => cancel();
+}
+
 function WindowedGrid<T>({
   data,
   keyExtractor,
@@ -189,8 +213,7 @@ function WindowedGrid<T>({
   testID?: string;
   windowHeight: number;
 }) {
-  const n = cardGridLayout.crossAxisCount;
-  const rowCount = Math.ceil(data.length / n);
+  const rowCount = Math.ceil(data.length / cardGridLayout.crossAxisCount);
   const scrollY = useRef(0);
   // until the scroller has laid out, the window stands in for its height
   const viewport = useRef(windowHeight);
@@ -200,22 +223,62 @@ function WindowedGrid<T>({
   );
 
   const shownWindow = useRef(rowWindow);
+  // the window the scroll asks for; the shown one follows it a row at a time in idle time
+  const wanted = useRef(rowWindow);
+  const rows = useRef(rowCount);
+  useLayoutEffect(() => {
+    rows.current = rowCount;
+  }, [rowCount]);
   const geometry = useRef({ width, pad });
+  const pending = useRef<(() => void) | undefined>(undefined);
+
+  const show = useCallback((next: RowWindow) => {
+    shownWindow.current = next;
+    setRowWindow(next);
+  }, []);
+  const step = useCallback(() => {
+    const next = rowWindowStep(shownWindow.current, wanted.current, rows.current);
+    if (!next) {
+      pending.current = undefined;
+      return false;
+    }
+    // committed inside the idle period, so the frame the row scrolls into view only reveals it
+    flushSync(() => show(next));
+    return true;
+  }, [show]);
+
   const update = useCallback(() => {
     const g = geometry.current;
-    const next = cardRowWindow({
+    const place = {
       offset: scrollY.current,
       viewport: viewport.current,
       rowsTop: headerHeight.current + g.pad.top,
       width: g.width,
       insets: g.pad,
-    });
-    // compared here, not in an updater: an update that bails out still costs a render of the grid
+    };
+    const next = cardRowWindow(place);
+    const target = wanted.current;
+    if (target.first === next.first && target.end === next.end) return;
+    wanted.current = next;
     const shown = shownWindow.current;
-    if (shown.first === next.first && shown.end === next.end) return;
-    shownWindow.current = next;
-    setRowWindow(next);
-  }, []);
+    const onScreen = cardRowWindow({ ...place, above: 0, below: 1 });
+    // compared here, not in an updater: an update that bails out still costs a render of the grid
+    if (!Number.isFinite(next.end) || onScreen.first < shown.first || onScreen.end > shown.end) {
+      // a jump, or the screen outran the idle mounting: what is on screen cannot wait
+      pending.current?.();
+      pending.current = undefined;
+      show(next);
+    } else if (!pending.current) {
+      pending.current = whileIdle(step);
+    }
+  }, [show, step]);
+  useEffect(
+    () => () => {
+      pending.current?.();
+      pending.current = undefined;
+    },
+    [],
+  );
   useLayoutEffect(() => {
     geometry.current = { width, pad: { ...noInsets, left: pad.left, right: pad.right, top: pad.top } };
     update();
@@ -247,7 +310,7 @@ function WindowedGrid<T>({
   // the data may have shrunk since the window was last worked out
   const end = Math.min(rowWindow.end, rowCount);
   const first = Math.min(rowWindow.first, end);
-  const rows = gridRows({ data, keyExtractor, renderItem, width, pad, extraData }, first, end);
+  const cells = gridRows({ data, keyExtractor, renderItem, width, pad, extraData }, first, end);
   const above = cardRowTop(first, width, pad);
   const below = cardRowsHeight(rowCount, width, pad) - cardRowTop(end, width, pad);
 
@@ -262,7 +325,7 @@ function WindowedGrid<T>({
       {header ? <View onLayout={onHeader}>{header}</View> : null}
       <View style={{ paddingTop: pad.top, paddingBottom: pad.bottom }}>
         {above > 0 ? <View style={{ height: above }} /> : null}
-        {rows}
+        {cells}
         {below > 0 ? <View style={{ height: below }} /> : null}
       </View>
     </ScrollView>

@@ -1,4 +1,12 @@
-import { cardCellPadding, cardCellSize, cardRowTop, cardRowWindow, type GridInsets } from './card_grid_layout';
+import {
+  cardCellPadding,
+  cardCellSize,
+  cardRowTop,
+  cardRowWindow,
+  rowWindowStep,
+  type GridInsets,
+  type RowWindow,
+} from './card_grid_layout';
 
 const insets: Pick<GridInsets, 'left' | 'right'> = { left: 15, right: 15 };
 const width = 400;
@@ -43,5 +51,33 @@ describe('cardRowWindow', () => {
 
   test('a width that is not a number mounts every row instead of none', () => {
     expect(cardRowWindow({ offset: 0, viewport, rowsTop: 0, width: NaN, insets })).toEqual({ first: 0, end: Infinity });
+  });
+});
+
+describe('rowWindowStep', () => {
+  const w = (first: number, end: number): RowWindow => ({ first, end });
+  test.each([
+    ['scrolling down mounts the next row first', w(2, 10), w(3, 11), 100, w(2, 11)],
+    ['then lets the top row go', w(2, 11), w(3, 11), 100, w(3, 11)],
+    ['scrolling up mounts the row above first', w(3, 11), w(2, 10), 100, w(2, 11)],
+    ['then lets the bottom row go', w(2, 11), w(2, 10), 100, w(2, 10)],
+    ['past the last row the end goes in one go', w(0, 9), w(0, 14), 10, w(0, 14)],
+    ['rows past the last are let go in one go', w(0, 14), w(0, 9), 10, w(0, 9)],
+    ['a window wider than wanted lets a row behind go before mounting', w(0, 11), w(3, 12), 100, w(1, 11)],
+    ['there already', w(2, 10), w(2, 10), 100, undefined],
+  ])('%s', (_name, shown, wanted, rows, next) => {
+    expect(rowWindowStep(shown, wanted, rows)).toEqual(next);
+  });
+
+  test('always arrives, a row at a time', () => {
+    let shown = w(0, 12);
+    const wanted = w(5, 20);
+    let steps = 0;
+    for (let next: RowWindow | undefined = shown; next; next = rowWindowStep(next, wanted, 100)) {
+      shown = next;
+      steps++;
+    }
+    expect(shown).toEqual(wanted);
+    expect(steps - 1).toBe(8 + 5);
   });
 });

@@ -66,7 +66,7 @@ export interface RowWindow {
 
 /**
  * The rows to mount for a scroller at `offset` showing `viewport` pixels, the rows starting
- * `rowsTop` down its content: those on screen and about one screen more above and below. The
+ * `rowsTop` down its content: those on screen, about one screen more above and two below (by default). The
  * end is not bound by the number of rows, so the window stays right while the data grows.
  */
 export function cardRowWindow({
@@ -75,21 +75,54 @@ export function cardRowWindow({
   rowsTop,
   width,
   insets,
+  above = 1,
+  below = 2,
 }: {
   offset: number;
   viewport: number;
   rowsTop: number;
   width: number;
   insets: Pick<GridInsets, 'left' | 'right'>;
+  /** Screens above the top of the screen, and below its top, that the window covers. */
+  above?: number;
+  below?: number;
 }): RowWindow {
   const pitch = cardCellSize(width, insets).height + cardGridLayout.mainAxisSpacing;
   const screen = Math.max(0, viewport);
-  const top = offset - rowsTop - screen;
-  const bottom = offset - rowsTop + 2 * screen;
+  const top = offset - rowsTop - above * screen;
+  const bottom = offset - rowsTop + below * screen;
   // row r spans [r * pitch - spacing, (r + 1) * pitch - spacing), the first from 0
   const first = Math.floor((top + cardGridLayout.mainAxisSpacing) / pitch);
   const end = Math.ceil((bottom + cardGridLayout.mainAxisSpacing) / pitch);
   // a width or offset that is not a number places no row: mount them all rather than none
   if (!(pitch > 0) || !Number.isFinite(first) || !Number.isFinite(end)) return { first: 0, end: Infinity };
   return { first: Math.max(0, first), end: Math.max(0, first, end) };
+}
+
+/**
+ * The next window on the way from `shown` to `wanted`, one row mounted or let go at a time:
+ * a row ahead is mounted first, and a row behind let go as soon as the window is wider than
+ * wanted, so a scroll that the steps only just keep up with still holds a bounded window. Rows
+ * past the last of `rowCount` cost nothing, so the ends move over them in one go. Undefined
+ * once there.
+ */
+export function rowWindowStep(shown: RowWindow, wanted: RowWindow, rowCount: number): RowWindow | undefined {
+  const last = Math.max(rowCount, 0);
+  const { first, end } = shown;
+  const letGoFirst = (): RowWindow => ({ first: Math.min(first + 1, wanted.first), end });
+  const letGoEnd = (): RowWindow => {
+    const next = Math.min(end, last) - 1;
+    return { first, end: next <= wanted.end ? wanted.end : next };
+  };
+  const wider = end - first > wanted.end - wanted.first;
+  if (wider && first < wanted.first) return letGoFirst();
+  if (wider && end > wanted.end) return letGoEnd();
+  if (end < wanted.end) return { first, end: end + 1 >= last ? wanted.end : end + 1 };
+  if (first > wanted.first) {
+    const next = Math.min(first, last) - 1;
+    return { first: next <= wanted.first ? wanted.first : next, end };
+  }
+  if (first < wanted.first) return letGoFirst();
+  if (end > wanted.end) return letGoEnd();
+  return undefined;
 }
