@@ -1,6 +1,7 @@
-import React, { memo, useMemo, useSyncExternalStore } from 'react';
+import React, { memo, useEffect, useMemo, useRef, useSyncExternalStore } from 'react';
 import { Platform, StyleSheet, View, type GestureResponderEvent, type ViewStyle } from 'react-native';
 import Svg, { G, Path } from 'react-native-svg';
+import type { Path as PathElement } from 'react-native-svg';
 
 import {
   LAYER_UNITS,
@@ -10,6 +11,8 @@ import {
 } from '../../../easel_core/feature/sketch/sketch_model';
 import { smoothPath } from '../../../easel_core/feature/sketch/smoothing';
 import { t } from '../../../localization/i18n';
+import { perFrame } from './per_frame';
+import { writeLivePath } from './live_path';
 import { ERASER_RADIUS, strokeWidthOn, type SketchSession } from './sketch_session';
 
 export const INK = '#222222';
@@ -94,23 +97,46 @@ export const SketchStrokes = memo(function SketchStrokes({
   );
 });
 
+/** Writes the outline of the stroke in progress straight to its path, at most once a frame. */
+function useLivePathWriter(session: SketchSession, scale: number): React.RefObject<PathElement | null> {
+  const ref = useRef<PathElement | null>(null);
+  useEffect(() => {
+    const writer = perFrame(() => {
+      const live = session.live;
+      if (live) writeLivePath(ref.current, smoothPath(live, scale));
+    });
+    const off = session.onLive(writer.notify);
+    return () => {
+      off();
+      writer.dispose();
+    };
+  }, [session, scale]);
+  return ref;
+}
+
+// what the stroke in progress looks like; it renders only when this changes (a stroke begins or
+// ends), its outline grows through `useLivePathWriter`
+function liveLook(session: SketchSession): string {
+  if (!session.live) return '';
+  return session.tool.kind === 'pencil' ? `pencil${session.tool.width}` : 'eraser';
+}
+
 /** The stroke under the finger, on its own surface so that each sample repaints it alone. */
 function LiveStroke({ session, width, height }: { session: SketchSession; width: number; height: number }) {
-  // an external-store update renders at once (in a microtask, before the next frame), where a
-  // state update may wait for a scheduler task after the frame; the samples grow in one array,
-  // so a counter tells that they changed
-  useSyncExternalStore(
-    (l) => session.onLive(l),
-    () => session.liveVersion,
-  );
-  const live = session.live;
-  if (!live) return null;
   const scale = width / LAYER_UNITS;
+  const look = useSyncExternalStore(
+    (l) => session.onLive(l),
+    () => liveLook(session),
+  );
+  const ref = useLivePathWriter(session, scale);
+  const live = session.live;
+  if (!look || !live) return null;
   const eraser = session.tool.kind === 'eraser';
   return (
     <View style={[styles.surface, ownSurface]} pointerEvents="none">
       <Svg width={width} height={height} testID="sketch-live">
         <Path
+          ref={ref}
           d={smoothPath(live, scale)}
           stroke={eraser ? ERASER_TRAIL : INK}
           strokeWidth={
