@@ -18,7 +18,12 @@ async function openDrawing(app: Page): Promise<void> {
 }
 
 /** One stroke with the mouse across the layer, from and to points given as shares of its box. */
-async function stroke(app: Page, from: [number, number], to: [number, number]): Promise<void> {
+async function stroke(
+  app: Page,
+  from: [number, number],
+  to: [number, number],
+  whileDown?: () => Promise<void>,
+): Promise<void> {
   const box = (await app.getByTestId('sketch-layer').boundingBox())!;
   const at = ([x, y]: [number, number]) => [box.x + box.width * x, box.y + box.height * y] as const;
   const [x0, y0] = at(from);
@@ -26,6 +31,7 @@ async function stroke(app: Page, from: [number, number], to: [number, number]): 
   await app.mouse.move(x0, y0);
   await app.mouse.down();
   for (let i = 1; i <= 12; i++) await app.mouse.move(x0 + ((x1 - x0) * i) / 12, y0 + ((y1 - y0) * i) / 12);
+  await whileDown?.();
   await app.mouse.up();
 }
 
@@ -68,7 +74,13 @@ test('drawing along: strokes stay through paging and a reload, save as a PNG, an
 
   await app.getByRole('button', { name: 'Draw along' }).click();
   await expect(app.getByTestId('sketch-layer')).toBeVisible();
-  await stroke(app, [0.2, 0.4], [0.8, 0.45]);
+  // the stroke in progress grows under the pointer through its last sample, not only once released
+  const livePieces = () =>
+    app
+      .getByTestId('sketch-live')
+      .locator('path')
+      .evaluate((p) => (p.getAttribute('d') ?? '').split('C').length - 1);
+  await stroke(app, [0.2, 0.4], [0.8, 0.45], () => expect.poll(livePieces).toBe(12));
   await stroke(app, [0.3, 0.5], [0.35, 0.8]);
   await stroke(app, [0.6, 0.5], [0.7, 0.8]);
   await expect(strokes(app)).toHaveAttribute('aria-label', 'Drawing area, 3 strokes');
