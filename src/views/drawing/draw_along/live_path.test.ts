@@ -16,12 +16,11 @@ describe('writeLivePath', () => {
     expect(h.setNativeProps).not.toHaveBeenCalled();
   });
 
-  test.each([
-    ['native', native.writeLivePath, handle({ setAttribute: jest.fn() })],
-    ['web without a mounted element', web.writeLivePath, handle(null)],
-  ])('%s: the outline goes through setNativeProps', (_, write, h) => {
-    write(h, 'M1 2l0.01 0');
+  test('native: the outline goes through the native props', () => {
+    const h = handle({ setAttribute: jest.fn() });
+    native.writeLivePath(h, 'M1 2l0.01 0');
     expect(h.setNativeProps).toHaveBeenCalledWith({ d: 'M1 2l0.01 0' });
+    expect(h.elementRef.current?.setAttribute).not.toHaveBeenCalled();
   });
 
   test.each([native.writeLivePath, web.writeLivePath])(

@@ -1,10 +1,8 @@
 /** The mounted path of the stroke in progress (a react-native-svg `Path`), as its ref holds it. */
-export interface LivePathHandle {
-  setNativeProps(props: { d: string }): void;
-}
+export type LivePathHandle = object;
 
-// react-native-svg's web shapes keep their element here; its own setNativeProps re-prepares every
-// prop of the shape, where only the outline changes
+// react-native-svg's web shapes keep their element here; their own setNativeProps re-prepares
+// every prop of the shape, where only the outline changes
 interface WebShapeElement {
   elementRef?: { current: Element | null };
 }
@@ -14,7 +12,5 @@ interface WebShapeElement {
  * pointer sample, and a render each time costs more than the frame it has.
  */
 export function writeLivePath(handle: LivePathHandle | null, d: string): void {
-  const element = (handle as unknown as WebShapeElement | null)?.elementRef?.current;
-  if (element) element.setAttribute('d', d);
-  else handle?.setNativeProps({ d });
+  (handle as WebShapeElement | null)?.elementRef?.current?.setAttribute('d', d);
 }
