@@ -8,7 +8,7 @@ import { DrawingLogic } from './easel_core/drawing_logic';
 import { logger } from './easel_core/shared/logger';
 import { CubitScopeProvider } from './easel_core/shared/scope';
 import { i18n, initLocalization } from './localization/i18n';
-import { SimulatedAdOverlayHost } from './platform/ad_network/simulated_ads';
+import { AdOverlayHost } from './platform/ad_network/ad_overlay_host';
 import { appMetrica } from './platform/appmetrica/appmetrica';
 import { device, deviceLanguage } from './platform/device/device';
 import { firebase } from './platform/firebase/firebase';
@@ -94,7 +94,7 @@ export function MyApp() {
     <SafeAreaProvider initialMetrics={startMetrics()}>
       <CubitScopeProvider entries={entries}>
         <RootNavigator />
-        <SimulatedAdOverlayHost />
+        <AdOverlayHost />
       </CubitScopeProvider>
     </SafeAreaProvider>
   );
