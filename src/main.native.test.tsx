@@ -29,5 +29,5 @@ describe('main on Android', () => {
     await new Promise((resolve) => setTimeout(resolve, 50));
     expect(warn.mock.calls.filter(([line]) => /Firebase is not configured/.test(String(line)))).toHaveLength(1);
     warn.mockRestore();
-  });
+  }, 30_000); // a cold Jest cache compiles the whole app graph inside this test
 });
