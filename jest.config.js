@@ -1,7 +1,5 @@
 /** Logic runs in plain Node; views run under the jest-expo preset; native bindings under its Android preset. */
 const common = {
-  // a cold cache on a busy CI machine compiles a screen's whole graph inside its first test
-  testTimeout: 20_000,
   testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/', '/bench/'],
   setupFilesAfterEnv: ['<rootDir>/src/test/jest_setup_console.ts'],
 };
@@ -23,6 +21,8 @@ const transformIgnorePatterns = [
 ];
 
 module.exports = {
+  // a cold cache on a busy CI machine compiles a screen's whole graph inside its first test
+  testTimeout: 20_000,
   projects: [
     {
       ...common,
