@@ -12,7 +12,7 @@ import { t } from '../../localization/i18n';
 import type { DrawingPerson } from '../../modules/drawing_person';
 import { keepAwake } from '../../platform/keep_awake/keep_awake';
 import { AppColors } from '../common/colors';
-import { BackArrowGlyph } from '../common/glyphs';
+import { BackArrowGlyph, PencilGlyph } from '../common/glyphs';
 import { GetTextStyles } from '../common/text_styles';
 import { closeScreen } from '../navigation/navigator';
 import { personOf, startPageOf, type RootStackParamList } from '../navigation/routes';
@@ -24,7 +24,6 @@ import { DEFAULT_GUIDE, GUIDE_STEPS } from './draw_along/guide';
 // a chunk of their own would lift every module they share with the viewer into the first screen's scripts
 import DrawAlong from './draw_along/draw_along';
 import FinishPanel from './draw_along/finish_panel';
-import { PencilGlyph } from './draw_along/pencil_glyph';
 import { StepLegend } from './step_legend';
 import { StepPicture, type StepPictureProps } from './step_picture';
 import { stepCounter } from './steps';
