@@ -16,7 +16,6 @@ const untranspiled = [
 ];
 const transformIgnorePatterns = [
   `/node_modules/(?!(${untranspiled.join('|')}))`,
-  '/node_modules/react-native-reanimated/plugin/',
   '/node_modules/@react-native/babel-preset/',
 ];
 

@@ -2,20 +2,48 @@
 // Resolver settings that keep whole libraries out of the bundles when a package imports one helper.
 const path = require('path');
 
-const subsetFile = path.join(__dirname, 'ramda_subset.js');
 const rendererDir = path.dirname(require.resolve('@native-html/render/package.json'));
-const htmlPackages = `${path.sep}node_modules${path.sep}@native-html${path.sep}`;
+// its package.json is not exported; its entry is lib/index.js
+const serializerDir = path.resolve(require.resolve('dom-serializer', { paths: [rendererDir] }), '..', '..');
+const zoomViewDir = path.dirname(require.resolve('@openspacelabs/react-native-zoomable-view/package.json'));
+const inNodeModules = (...names) => `${path.sep}node_modules${path.sep}${names.join(path.sep)}${path.sep}`;
 
-/** A Metro `resolveRequest` that sends the HTML renderer's `ramda` index imports to the subset. */
+/**
+ * Each library index a package imports a few helpers from: the importers (a path part), the
+ * subset they get instead, and where the subset's own imports resolve (the importer's copy).
+ */
+const subsets = [
+  {
+    moduleName: 'ramda',
+    importers: inNodeModules('@native-html'),
+    file: path.join(__dirname, 'ramda_subset.js'),
+    from: rendererDir,
+  },
+  {
+    moduleName: 'entities',
+    importers: inNodeModules('dom-serializer'),
+    file: path.join(__dirname, 'entities_subset.js'),
+    from: serializerDir,
+  },
+  {
+    moduleName: 'lodash',
+    importers: inNodeModules('@openspacelabs', 'react-native-zoomable-view'),
+    file: path.join(__dirname, 'lodash_subset.js'),
+    from: zoomViewDir,
+  },
+];
+
+/** A Metro `resolveRequest` that sends those index imports to their subsets. */
 function slimResolveRequest(context, moduleName, platform) {
-  if (moduleName === 'ramda' && context.originModulePath.includes(htmlPackages)) {
-    return { type: 'sourceFile', filePath: subsetFile };
-  }
-  if (context.originModulePath === subsetFile) {
-    // the subset's ramda is the renderer's own copy
-    return { type: 'sourceFile', filePath: require.resolve(moduleName, { paths: [rendererDir] }) };
+  for (const subset of subsets) {
+    if (moduleName === subset.moduleName && context.originModulePath.includes(subset.importers)) {
+      return { type: 'sourceFile', filePath: subset.file };
+    }
+    if (context.originModulePath === subset.file) {
+      return { type: 'sourceFile', filePath: require.resolve(moduleName, { paths: [subset.from] }) };
+    }
   }
   return context.resolveRequest(context, moduleName, platform);
 }
 
-module.exports = { slimResolveRequest, subsetFile, rendererDir };
+module.exports = { slimResolveRequest, subsets };

@@ -3,12 +3,17 @@ import path from 'path';
 
 // CommonJS modules shared with metro.config.js
 // eslint-disable-next-line @typescript-eslint/no-require-imports
-const { slimResolveRequest, subsetFile, rendererDir } = require('./metro_slim') as {
+const { slimResolveRequest, subsets } = require('./metro_slim') as {
   slimResolveRequest: (context: Context, moduleName: string, platform: string | null) => unknown;
-  subsetFile: string;
-  rendererDir: string;
+  subsets: Subset[];
 };
+type Subset = { moduleName: string; importers: string; file: string; from: string };
 type Context = { originModulePath: string; resolveRequest: (c: Context, m: string, p: string | null) => unknown };
+
+const subsetOf = (moduleName: string) => subsets.find((s) => s.moduleName === moduleName)!;
+const ramda = subsetOf('ramda');
+const lodash = subsetOf('lodash');
+const entities = subsetOf('entities');
 
 function sourceFiles(dir: string): string[] {
   return readdirSync(dir).flatMap((name) => {
@@ -18,56 +23,111 @@ function sourceFiles(dir: string): string[] {
   });
 }
 
-/** The subset as Metro bundles it: its requests resolved from the renderer, as the resolver does. */
-function loadSubset(): Record<string, unknown> {
+/** The subset as Metro bundles it: its requests resolved from the importer, as the resolver does. */
+function loadSubset(subset: Subset): Record<string, unknown> {
   const module = { exports: {} as Record<string, unknown> };
   // eslint-disable-next-line @typescript-eslint/no-require-imports
-  const fromRenderer = (name: string) => require(require.resolve(name, { paths: [rendererDir] })) as unknown;
-  new Function('module', 'require', readFileSync(subsetFile, 'utf8'))(module, fromRenderer);
+  const fromImporter = (name: string) => require(require.resolve(name, { paths: [subset.from] })) as unknown;
+  new Function('module', 'require', readFileSync(subset.file, 'utf8'))(module, fromImporter);
   return module.exports;
+}
+
+/** Every name the importers' sources take from the library's index. */
+function importedNames(subset: Subset, dirs: string[]): Set<string> {
+  const imported = new Set<string>();
+  const from = new RegExp(`import\\s*\\{([^}]*)\\}\\s*from\\s*['"]${subset.moduleName}['"]`, 'g');
+  // the CommonJS build of a TypeScript package: `var entities_1 = require("entities")`, then `entities_1.name`
+  const required = new RegExp(`\\b${subset.moduleName}_1\\.(\\w+)`, 'g');
+  for (const dir of dirs) {
+    for (const file of sourceFiles(dir)) {
+      const text = readFileSync(file, 'utf8');
+      for (const m of text.matchAll(from)) {
+        for (const name of (m[1] ?? '').split(',')) {
+          const local = name.trim().split(/\s+as\s+/)[0];
+          if (local) imported.add(local);
+        }
+      }
+      for (const m of text.matchAll(required)) imported.add(m[1]!);
+    }
+  }
+  return imported;
 }
 
 function context(originModulePath: string): Context {
   return { originModulePath, resolveRequest: (_c, m) => ({ type: 'default', name: m }) };
 }
 
-describe('the ramda subset the HTML renderer is bundled with', () => {
-  test('a helper the renderer imports from the ramda index but the subset lacks', () => {
-    const htmlDir = path.dirname(rendererDir);
-    const imported = new Set<string>();
-    for (const pkg of readdirSync(htmlDir)) {
-      for (const file of sourceFiles(path.join(htmlDir, pkg))) {
-        for (const m of readFileSync(file, 'utf8').matchAll(/import\s*\{([^}]*)\}\s*from\s*['"]ramda['"]/g)) {
-          for (const name of (m[1] ?? '').split(',')) {
-            const local = name.trim().split(/\s+as\s+/)[0];
-            if (local) imported.add(local);
-          }
-        }
-      }
-    }
+describe('the library subsets packages are bundled with', () => {
+  const htmlDir = path.dirname(ramda.from);
+  test.each([
+    ['the HTML renderer', 'ramda', readdirSync(htmlDir).map((pkg) => path.join(htmlDir, pkg))],
+    ['the zoom view', 'lodash', [path.join(lodash.from, 'src')]],
+    ['the HTML serializer', 'entities', [path.join(entities.from, 'lib')]],
+  ])('a helper %s takes from the %s index but its subset lacks', (_who, moduleName, dirs) => {
+    const subset = subsetOf(moduleName);
+    const imported = importedNames(subset, dirs);
     expect(imported.size).toBeGreaterThan(0);
-    const subset = loadSubset();
-    for (const name of imported) expect([name, typeof subset[name]]).toEqual([name, 'function']);
+    const loaded = loadSubset(subset);
+    for (const name of imported) expect([name, typeof loaded[name]]).toEqual([name, 'function']);
   });
 
-  test('the subset behaves as ramda', () => {
-    const { omit, pick } = loadSubset() as Record<'omit' | 'pick', (keys: string[], o: object) => object>;
+  test('the ramda subset behaves as ramda', () => {
+    const { omit, pick } = loadSubset(ramda) as Record<'omit' | 'pick', (keys: string[], o: object) => object>;
     expect(pick(['a', 'c'], { a: 1, b: 2, c: 3 })).toEqual({ a: 1, c: 3 });
     expect(omit(['a'], { a: 1, b: 2 })).toEqual({ b: 2 });
   });
 
+  test('the entities subset escapes as entities', () => {
+    const { encodeXML, escapeAttribute, escapeText } = loadSubset(entities) as Record<string, (s: string) => string>;
+    expect(encodeXML!('<a href="x">&é</a>')).toBe('&lt;a href=&quot;x&quot;&gt;&amp;&#xe9;&lt;/a&gt;');
+    expect(escapeAttribute!('"a" & b')).toBe('&quot;a&quot; &amp; b');
+    expect(escapeText!('<b>&\u00a0')).toBe('&lt;b&gt;&amp;&nbsp;');
+  });
+
+  test('the lodash subset debounces as lodash', () => {
+    jest.useFakeTimers();
+    try {
+      const { debounce } = loadSubset(lodash) as {
+        debounce: (f: (n: number) => void, ms: number) => (n: number) => void;
+      };
+      const calls: number[] = [];
+      const debounced = debounce((n) => calls.push(n), 100);
+      debounced(1);
+      debounced(2);
+      jest.advanceTimersByTime(150);
+      expect(calls).toEqual([2]);
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
   test.each([
-    ['the renderer', 'ramda', path.join(rendererDir, 'src', 'helpers', 'splitBoxModelStyle.ts'), subsetFile],
+    ['the renderer', 'ramda', path.join(ramda.from, 'src', 'helpers', 'splitBoxModelStyle.ts'), ramda.file],
     ['the app', 'ramda', path.join(__dirname, '..', 'src', 'main.tsx'), undefined],
-    ['the renderer', 'ramda/src/pick', path.join(rendererDir, 'src', 'index.ts'), undefined],
+    ['the renderer', 'ramda/src/pick', path.join(ramda.from, 'src', 'index.ts'), undefined],
+    ['the zoom view', 'lodash', path.join(lodash.from, 'src', 'ReactNativeZoomableView.tsx'), lodash.file],
+    ['the app', 'lodash', path.join(__dirname, '..', 'src', 'main.tsx'), undefined],
+    ['the HTML serializer', 'entities', path.join(entities.from, 'lib', 'esm', 'index.js'), entities.file],
+    [
+      'the HTML parser',
+      'entities/decode',
+      path.join(ramda.from, 'node_modules', 'htmlparser2', 'dist', 'esm', 'Parser.js'),
+      undefined,
+    ],
+    ['the zoom view', 'react-native', path.join(lodash.from, 'src', 'ReactNativeZoomableView.tsx'), undefined],
   ])('%s importing %s', (_who, moduleName, origin, expected) => {
     const result = slimResolveRequest(context(origin), moduleName, 'android') as { filePath?: string; name?: string };
     if (expected) expect(result.filePath).toBe(expected);
     else expect(result).toEqual({ type: 'default', name: moduleName });
   });
 
-  test("the subset's own imports resolve to the renderer's ramda", () => {
-    const result = slimResolveRequest(context(subsetFile), 'ramda/src/pick', 'android') as { filePath: string };
-    expect(result.filePath).toBe(require.resolve('ramda/src/pick', { paths: [rendererDir] }));
+  test.each([
+    ['ramda', 'ramda/src/pick'],
+    ['lodash', 'lodash/debounce'],
+    ['entities', 'entities/lib/escape.js'],
+  ])("the %s subset's own imports resolve to the importer's copy", (moduleName, request) => {
+    const subset = subsetOf(moduleName);
+    const result = slimResolveRequest(context(subset.file), request, 'android') as { filePath: string };
+    expect(result.filePath).toBe(require.resolve(request, { paths: [subset.from] }));
   });
 });

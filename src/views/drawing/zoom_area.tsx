@@ -1,40 +1,22 @@
+import { ReactNativeZoomableView, type ZoomableViewEvent } from '@openspacelabs/react-native-zoomable-view';
 import React, { useRef } from 'react';
-import { StyleSheet, View } from 'react-native';
-import { Gesture, GestureDetector, GestureHandlerRootView } from 'react-native-gesture-handler';
-import { scheduleOnRN } from 'react-native-worklets';
-import { ResumableZoom, type ResumableZoomRefType } from 'react-native-zoom-toolkit';
+import { Platform, View, type ViewStyle } from 'react-native';
 
-import { doubleTapScale, swipeSide, type SwipeSide } from './swipe';
+import { doubleTapScale, isDoubleTap, swipeSide, type SwipeSide, type Tap } from './swipe';
 
 export type { SwipeSide };
 
-/** The zoom view's own double tap jumps to the pinch limit; this one lets the caller take a gentle step. */
-function DoubleTap({
-  onDoubleTap,
-  children,
-}: {
-  onDoubleTap: (x: number, y: number) => void;
-  children: React.ReactNode;
-}) {
-  const gesture = Gesture.Tap()
-    .numberOfTaps(2)
-    .maxDuration(250)
-    .runOnJS(true)
-    .onEnd((e, success) => {
-      if (success) onDoubleTap(e.x, e.y);
-    });
-  return (
-    <GestureDetector gesture={gesture}>
-      <View style={styles.fill} collapsable={false}>
-        {children}
-      </View>
-    </GestureDetector>
-  );
-}
+const MAX_SCALE = 6;
+
+// A double click selects the picture, and a drag that starts on a selection becomes the browser's
+// own drag and drop, which takes the pointer from the page. (A CSS property the native view style
+// types do not list.)
+const unselectable = Platform.OS === 'web' ? ({ userSelect: 'none' } as unknown as ViewStyle) : undefined;
 
 /**
  * The pinch-to-zoom, pannable canvas of a step picture. A horizontal swipe while
  * the picture is not zoomed (or is panned to its edge) reports its direction.
+ * Everything runs through the responder system, so the same code serves touch and the mouse.
  */
 export function ZoomArea({
   width,
@@ -47,37 +29,54 @@ export function ZoomArea({
   onSwipe: (side: SwipeSide) => void;
   children: React.ReactNode;
 }) {
-  const zoom = useRef<ResumableZoomRefType>(null);
+  const zoom = useRef<ReactNativeZoomableView>(null);
+  const lastTap = useRef<Tap | null>(null);
+  // where the content stood when the drag began: a drag that finds it at its edge pages on
+  const dragStart = useRef<ZoomableViewEvent | null>(null);
+  // a pinch never pages, wherever its fingers travel
+  const pinched = useRef(false);
   return (
-    <GestureHandlerRootView style={styles.fill}>
-      <DoubleTap
-        onDoubleTap={(x, y) => {
-          const view = zoom.current;
-          if (!view) return;
-          const to = doubleTapScale(view.getState().scale);
-          if (to === 1) view.reset(true);
-          else view.zoom(to, { x, y });
-        }}
-      >
-        <ResumableZoom
-          ref={zoom}
-          maxScale={6}
-          tapsEnabled={false}
-          onSwipe={(direction) => {
-            'worklet';
-            if (direction === 'left' || direction === 'right') scheduleOnRN(onSwipe, direction);
-          }}
-          onPanEnd={(e) => {
-            // a slow drag across the unzoomed picture pages too (mice and styluses rarely flick)
-            const side = swipeSide(e.translationX, e.translationY, zoom.current?.getState().scale ?? 1);
-            if (side) onSwipe(side);
-          }}
-        >
-          <View style={{ width, height }}>{children}</View>
-        </ResumableZoom>
-      </DoubleTap>
-    </GestureHandlerRootView>
+    <ReactNativeZoomableView
+      ref={zoom}
+      minZoom={1}
+      maxZoom={MAX_SCALE}
+      initialZoom={1}
+      bindToBorders
+      contentWidth={width}
+      contentHeight={height}
+      // its own double tap steps by a fixed factor; ours takes the gentle step and back (below)
+      doubleTapDelay={0}
+      visualTouchFeedbackEnabled={false}
+      animatePin={false}
+      onSingleTap={(e, view) => {
+        const tap = { at: Date.now(), x: e.nativeEvent.pageX, y: e.nativeEvent.pageY };
+        if (!isDoubleTap(lastTap.current, tap)) {
+          lastTap.current = tap;
+          return;
+        }
+        lastTap.current = null;
+        zoom.current?.zoomTo(doubleTapScale(view.zoomLevel), {
+          x: tap.x - view.originalPageX,
+          y: tap.y - view.originalPageY,
+        });
+      }}
+      onPanResponderGrant={(_e, _g, view) => {
+        dragStart.current = view;
+        pinched.current = false;
+      }}
+      onZoomBefore={(e) => {
+        if (e) pinched.current = true;
+        return false;
+      }}
+      onPanResponderEnd={(_e, g, view) => {
+        const start = dragStart.current ?? view;
+        dragStart.current = null;
+        if (pinched.current) return;
+        const side = swipeSide(g.dx, g.dy, start.zoomLevel, { offset: start.offsetX, width });
+        if (side) onSwipe(side);
+      }}
+    >
+      <View style={[{ width, height }, unselectable]}>{children}</View>
+    </ReactNativeZoomableView>
   );
 }
-
-const styles = StyleSheet.create({ fill: { flex: 1 } });

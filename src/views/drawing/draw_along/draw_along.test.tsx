@@ -25,17 +25,6 @@ import { resetSketchSessions, sketchSession } from './sketch_session';
 jest.mock('../zoom_area', () => ({
   ZoomArea: ({ children }: { children: React.ReactNode }) => children,
 }));
-// the pointer arrives through the session below; the gesture runtime itself is native
-jest.mock('react-native-gesture-handler', () => {
-  const chain: Record<string, unknown> = {};
-  for (const m of ['runOnJS', 'minDistance', 'maxPointers', 'onBegin', 'onUpdate', 'onEnd', 'onFinalize'])
-    chain[m] = () => chain;
-  return {
-    Gesture: { Pan: () => chain },
-    GestureDetector: ({ children }: { children: React.ReactNode }) => children,
-    GestureHandlerRootView: ({ children }: { children: React.ReactNode }) => children,
-  };
-});
 
 const steps = (name: string) => Array.from({ length: 4 }, (_, i) => `assets/localContent/${name}/${i}.webp`);
 const person = (name: string, lock = 'none') => new DrawingPerson(name, `${name}.png`, lock, 0, steps(name));
