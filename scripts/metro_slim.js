@@ -6,11 +6,14 @@ const rendererDir = path.dirname(require.resolve('@native-html/render/package.js
 // its package.json is not exported; its entry is lib/index.js
 const serializerDir = path.resolve(require.resolve('dom-serializer', { paths: [rendererDir] }), '..', '..');
 const zoomViewDir = path.dirname(require.resolve('@openspacelabs/react-native-zoomable-view/package.json'));
+const appSource = path.join(__dirname, '..', 'src') + path.sep;
 const inNodeModules = (...names) => `${path.sep}node_modules${path.sep}${names.join(path.sep)}${path.sep}`;
 
 /**
  * Each library index a package imports a few helpers from: the importers (a path part), the
  * subset they get instead, and where the subset's own imports resolve (the importer's copy).
+ * Importers are named by a part of their path.
+ * A `releaseOnly` subset stands in for code that runs in development builds alone.
  */
 const subsets = [
   {
@@ -31,15 +34,30 @@ const subsets = [
     file: path.join(__dirname, 'lodash_subset.js'),
     from: zoomViewDir,
   },
+  {
+    moduleName: 'react-i18next',
+    importers: appSource,
+    file: path.join(__dirname, 'react_i18next_subset.js'),
+    // its own import names a file, which resolves as any relative path does
+    from: null,
+  },
+  {
+    moduleName: 'superstruct',
+    importers: inNodeModules('@react-native-firebase', 'analytics'),
+    file: path.join(__dirname, 'superstruct_release.js'),
+    from: path.dirname(require.resolve('@react-native-firebase/analytics/package.json')),
+    releaseOnly: true,
+  },
 ];
 
 /** A Metro `resolveRequest` that sends those index imports to their subsets. */
 function slimResolveRequest(context, moduleName, platform) {
   for (const subset of subsets) {
+    if (subset.releaseOnly && context.dev) continue;
     if (moduleName === subset.moduleName && context.originModulePath.includes(subset.importers)) {
       return { type: 'sourceFile', filePath: subset.file };
     }
-    if (context.originModulePath === subset.file) {
+    if (context.originModulePath === subset.file && subset.from) {
       return { type: 'sourceFile', filePath: require.resolve(moduleName, { paths: [subset.from] }) };
     }
   }

@@ -1,19 +1,28 @@
 import { readdirSync, readFileSync, statSync } from 'fs';
 import path from 'path';
 
+import { transformFileSync } from '@babel/core';
+
 // CommonJS modules shared with metro.config.js
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const { slimResolveRequest, subsets } = require('./metro_slim') as {
   slimResolveRequest: (context: Context, moduleName: string, platform: string | null) => unknown;
   subsets: Subset[];
 };
-type Subset = { moduleName: string; importers: string; file: string; from: string };
-type Context = { originModulePath: string; resolveRequest: (c: Context, m: string, p: string | null) => unknown };
+type Subset = { moduleName: string; importers: string; file: string; from: string | null; releaseOnly?: boolean };
+type Context = {
+  originModulePath: string;
+  dev: boolean;
+  resolveRequest: (c: Context, m: string, p: string | null) => unknown;
+};
 
 const subsetOf = (moduleName: string) => subsets.find((s) => s.moduleName === moduleName)!;
 const ramda = subsetOf('ramda');
 const lodash = subsetOf('lodash');
 const entities = subsetOf('entities');
+const superstruct = subsetOf('superstruct');
+const reactI18next = subsetOf('react-i18next');
+const appSource = path.join(__dirname, '..', 'src');
 
 function sourceFiles(dir: string): string[] {
   return readdirSync(dir).flatMap((name) => {
@@ -27,7 +36,7 @@ function sourceFiles(dir: string): string[] {
 function loadSubset(subset: Subset): Record<string, unknown> {
   const module = { exports: {} as Record<string, unknown> };
   // eslint-disable-next-line @typescript-eslint/no-require-imports
-  const fromImporter = (name: string) => require(require.resolve(name, { paths: [subset.from] })) as unknown;
+  const fromImporter = (name: string) => require(require.resolve(name, { paths: [subset.from!] })) as unknown;
   new Function('module', 'require', readFileSync(subset.file, 'utf8'))(module, fromImporter);
   return module.exports;
 }
@@ -53,22 +62,36 @@ function importedNames(subset: Subset, dirs: string[]): Set<string> {
   return imported;
 }
 
-function context(originModulePath: string): Context {
-  return { originModulePath, resolveRequest: (_c, m) => ({ type: 'default', name: m }) };
+function context(originModulePath: string, dev = false): Context {
+  return { originModulePath, dev, resolveRequest: (_c, m) => ({ type: 'default', name: m }) };
 }
 
 describe('the library subsets packages are bundled with', () => {
-  const htmlDir = path.dirname(ramda.from);
+  const htmlDir = path.dirname(ramda.from!);
   test.each([
     ['the HTML renderer', 'ramda', readdirSync(htmlDir).map((pkg) => path.join(htmlDir, pkg))],
-    ['the zoom view', 'lodash', [path.join(lodash.from, 'src')]],
-    ['the HTML serializer', 'entities', [path.join(entities.from, 'lib')]],
+    ['the zoom view', 'lodash', [path.join(lodash.from!, 'src')]],
+    ['the HTML serializer', 'entities', [path.join(entities.from!, 'lib')]],
+    ['Firebase Analytics', 'superstruct', [path.join(superstruct.from!, 'dist', 'module')]],
   ])('a helper %s takes from the %s index but its subset lacks', (_who, moduleName, dirs) => {
     const subset = subsetOf(moduleName);
     const imported = importedNames(subset, dirs);
     expect(imported.size).toBeGreaterThan(0);
     const loaded = loadSubset(subset);
     for (const name of imported) expect([name, typeof loaded[name]]).toEqual([name, 'function']);
+  });
+
+  // its module is an ES module that this project's Node tests do not compile, so it is read
+  test('every name the app takes from react-i18next is one the subset hands on from its own file', () => {
+    const subset = readFileSync(reactI18next.file, 'utf8');
+    const [, file] = /require\('([^']+)'\)/.exec(subset)!;
+    const source = readFileSync(path.resolve(path.dirname(reactI18next.file), file!), 'utf8');
+    const imported = importedNames(reactI18next, [appSource]);
+    expect(imported.size).toBeGreaterThan(0);
+    for (const name of imported) {
+      expect([name, subset.includes(`${name}: require(`)]).toEqual([name, true]);
+      expect([name, source.includes(`export function ${name}(`)]).toEqual([name, true]);
+    }
   });
 
   test('the ramda subset behaves as ramda', () => {
@@ -82,6 +105,24 @@ describe('the library subsets packages are bundled with', () => {
     expect(encodeXML!('<a href="x">&é</a>')).toBe('&lt;a href=&quot;x&quot;&gt;&amp;&#xe9;&lt;/a&gt;');
     expect(escapeAttribute!('"a" & b')).toBe('&quot;a&quot; &amp; b');
     expect(escapeText!('<b>&\u00a0')).toBe('&lt;b&gt;&amp;&nbsp;');
+  });
+
+  test("Firebase Analytics' event descriptions load over the release stand-in, whose check passes values through", () => {
+    const file = path.join(superstruct.from!, 'dist', 'module', 'structs.js');
+    const { code } = transformFileSync(file, {
+      babelrc: false,
+      configFile: false,
+      plugins: ['@babel/plugin-transform-modules-commonjs'],
+    })!;
+    const module = { exports: {} as Record<string, unknown> };
+    const stand = loadSubset(superstruct);
+    new Function('module', 'exports', 'require', code!)(module, module.exports, (name: string) => {
+      expect(name).toBe('superstruct');
+      return stand;
+    });
+    expect(Object.keys(module.exports).length).toBeGreaterThan(10);
+    const params = { screen_name: 'home' };
+    expect((stand.create as (v: unknown, s: unknown) => unknown)(params, module.exports.ScreenView)).toBe(params);
   });
 
   test('the lodash subset debounces as lodash', () => {
@@ -102,23 +143,39 @@ describe('the library subsets packages are bundled with', () => {
   });
 
   test.each([
-    ['the renderer', 'ramda', path.join(ramda.from, 'src', 'helpers', 'splitBoxModelStyle.ts'), ramda.file],
+    ['the renderer', 'ramda', path.join(ramda.from!, 'src', 'helpers', 'splitBoxModelStyle.ts'), ramda.file],
     ['the app', 'ramda', path.join(__dirname, '..', 'src', 'main.tsx'), undefined],
-    ['the renderer', 'ramda/src/pick', path.join(ramda.from, 'src', 'index.ts'), undefined],
-    ['the zoom view', 'lodash', path.join(lodash.from, 'src', 'ReactNativeZoomableView.tsx'), lodash.file],
+    ['the renderer', 'ramda/src/pick', path.join(ramda.from!, 'src', 'index.ts'), undefined],
+    ['the zoom view', 'lodash', path.join(lodash.from!, 'src', 'ReactNativeZoomableView.tsx'), lodash.file],
+    ['the app', 'react-i18next', path.join(appSource, 'main.tsx'), reactI18next.file],
+    ['a package', 'react-i18next', path.join(lodash.from!, 'src', 'index.tsx'), undefined],
     ['the app', 'lodash', path.join(__dirname, '..', 'src', 'main.tsx'), undefined],
-    ['the HTML serializer', 'entities', path.join(entities.from, 'lib', 'esm', 'index.js'), entities.file],
+    ['the HTML serializer', 'entities', path.join(entities.from!, 'lib', 'esm', 'index.js'), entities.file],
     [
       'the HTML parser',
       'entities/decode',
-      path.join(ramda.from, 'node_modules', 'htmlparser2', 'dist', 'esm', 'Parser.js'),
+      path.join(ramda.from!, 'node_modules', 'htmlparser2', 'dist', 'esm', 'Parser.js'),
       undefined,
     ],
-    ['the zoom view', 'react-native', path.join(lodash.from, 'src', 'ReactNativeZoomableView.tsx'), undefined],
-  ])('%s importing %s', (_who, moduleName, origin, expected) => {
+    ['the zoom view', 'react-native', path.join(lodash.from!, 'src', 'ReactNativeZoomableView.tsx'), undefined],
+    [
+      'Firebase Analytics',
+      'superstruct',
+      path.join(superstruct.from!, 'dist', 'module', 'structs.js'),
+      superstruct.file,
+    ],
+  ])('%s importing %s in a release build', (_who, moduleName, origin, expected) => {
     const result = slimResolveRequest(context(origin), moduleName, 'android') as { filePath?: string; name?: string };
     if (expected) expect(result.filePath).toBe(expected);
     else expect(result).toEqual({ type: 'default', name: moduleName });
+  });
+
+  test('a development build keeps the real superstruct, whose checks run there', () => {
+    const origin = path.join(superstruct.from!, 'dist', 'module', 'structs.js');
+    expect(slimResolveRequest(context(origin, true), 'superstruct', 'android')).toEqual({
+      type: 'default',
+      name: 'superstruct',
+    });
   });
 
   test.each([
@@ -128,6 +185,6 @@ describe('the library subsets packages are bundled with', () => {
   ])("the %s subset's own imports resolve to the importer's copy", (moduleName, request) => {
     const subset = subsetOf(moduleName);
     const result = slimResolveRequest(context(subset.file), request, 'android') as { filePath: string };
-    expect(result.filePath).toBe(require.resolve(request, { paths: [subset.from] }));
+    expect(result.filePath).toBe(require.resolve(request, { paths: [subset.from!] }));
   });
 });
