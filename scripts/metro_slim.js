@@ -42,6 +42,12 @@ const subsets = [
     from: null,
   },
   {
+    moduleName: '@shopify/flash-list',
+    importers: appSource,
+    file: path.join(__dirname, 'flash_list_subset.js'),
+    from: path.join(__dirname, '..'),
+  },
+  {
     moduleName: 'superstruct',
     importers: inNodeModules('@react-native-firebase', 'analytics'),
     file: path.join(__dirname, 'superstruct_release.js'),

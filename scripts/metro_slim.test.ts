@@ -23,6 +23,7 @@ const entities = subsetOf('entities');
 const superstruct = subsetOf('superstruct');
 const reactI18next = subsetOf('react-i18next');
 const appSource = path.join(__dirname, '..', 'src');
+const flashList = subsetOf('@shopify/flash-list');
 
 function sourceFiles(dir: string): string[] {
   return readdirSync(dir).flatMap((name) => {
@@ -53,7 +54,8 @@ function importedNames(subset: Subset, dirs: string[]): Set<string> {
       for (const m of text.matchAll(from)) {
         for (const name of (m[1] ?? '').split(',')) {
           const local = name.trim().split(/\s+as\s+/)[0];
-          if (local) imported.add(local);
+          // a type is gone from the bundle
+          if (local && !local.startsWith('type ')) imported.add(local);
         }
       }
       for (const m of text.matchAll(required)) imported.add(m[1]!);
@@ -81,16 +83,24 @@ describe('the library subsets packages are bundled with', () => {
     for (const name of imported) expect([name, typeof loaded[name]]).toEqual([name, 'function']);
   });
 
-  // its module is an ES module that this project's Node tests do not compile, so it is read
-  test('every name the app takes from react-i18next is one the subset hands on from its own file', () => {
-    const subset = readFileSync(reactI18next.file, 'utf8');
-    const [, file] = /require\('([^']+)'\)/.exec(subset)!;
-    const source = readFileSync(path.resolve(path.dirname(reactI18next.file), file!), 'utf8');
-    const imported = importedNames(reactI18next, [appSource]);
+  // these subsets hand on modules that the Node tests cannot load (ES modules, React Native), so they are read
+  test.each([
+    ['react-i18next', reactI18next],
+    ['@shopify/flash-list', flashList],
+  ])('every name the app takes from %s is one its subset hands on from a module that exports it', (_name, subset) => {
+    const text = readFileSync(subset.file, 'utf8');
+    const imported = importedNames(subset, [appSource]);
     expect(imported.size).toBeGreaterThan(0);
     for (const name of imported) {
-      expect([name, subset.includes(`${name}: require(`)]).toEqual([name, true]);
-      expect([name, source.includes(`export function ${name}(`)]).toEqual([name, true]);
+      const [, request] = new RegExp(`${name}: require\\('([^']+)'\\)`).exec(text) ?? [];
+      expect([name, request]).toEqual([name, expect.any(String)]);
+      const file = request!.startsWith('.')
+        ? path.resolve(path.dirname(subset.file), request!)
+        : require.resolve(request!, { paths: [subset.from!] });
+      expect([
+        name,
+        new RegExp(`export function ${name}\\(|exports\\.${name}\\b`).test(readFileSync(file, 'utf8')),
+      ]).toEqual([name, true]);
     }
   });
 
@@ -148,6 +158,7 @@ describe('the library subsets packages are bundled with', () => {
     ['the renderer', 'ramda/src/pick', path.join(ramda.from!, 'src', 'index.ts'), undefined],
     ['the zoom view', 'lodash', path.join(lodash.from!, 'src', 'ReactNativeZoomableView.tsx'), lodash.file],
     ['the app', 'react-i18next', path.join(appSource, 'main.tsx'), reactI18next.file],
+    ['the app', '@shopify/flash-list', path.join(appSource, 'views', 'common', 'card_grid.tsx'), flashList.file],
     ['a package', 'react-i18next', path.join(lodash.from!, 'src', 'index.tsx'), undefined],
     ['the app', 'lodash', path.join(__dirname, '..', 'src', 'main.tsx'), undefined],
     ['the HTML serializer', 'entities', path.join(entities.from!, 'lib', 'esm', 'index.js'), entities.file],
@@ -182,6 +193,7 @@ describe('the library subsets packages are bundled with', () => {
     ['ramda', 'ramda/src/pick'],
     ['lodash', 'lodash/debounce'],
     ['entities', 'entities/lib/escape.js'],
+    ['@shopify/flash-list', '@shopify/flash-list/dist/FlashList'],
   ])("the %s subset's own imports resolve to the importer's copy", (moduleName, request) => {
     const subset = subsetOf(moduleName);
     const result = slimResolveRequest(context(subset.file), request, 'android') as { filePath: string };
