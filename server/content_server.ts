@@ -4,23 +4,16 @@ import fastifyStatic from '@fastify/static';
 import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify';
 import { createHash } from 'node:crypto';
 import { open, readFile, realpath } from 'node:fs/promises';
-import { STATUS_CODES } from 'node:http';
+import { createServer, STATUS_CODES, type IncomingMessage, type ServerResponse } from 'node:http';
 import path from 'node:path';
 import { constants as zlibConstants } from 'node:zlib';
 
 import { appCacheControl, contentCacheControl } from './cache_policy';
 import { contentTypeOf } from './content_types';
-import {
-  compressible,
-  encodedBody,
-  encodedEtag,
-  matchesEtag,
-  negotiate,
-  type Encoding,
-  type Representation,
-} from './encoding';
+import { compressible, encodedBody, matchesEtag, negotiate, type Encoding, type Representation } from './encoding';
 import { FileCache, type DiskFile, type FileCacheOptions, type MemoryFile } from './file_cache';
-import { defaultAllowedHosts, requestOrigin } from './hosts';
+import { defaultAllowedHosts, HostOrigins, requestOrigin } from './hosts';
+import { keptHeads, writeKept, type KeptHeads, type KeptMeta } from './kept_reply';
 import { Lru } from './lru';
 import { parseRange } from './range';
 
@@ -75,6 +68,19 @@ function contentPath(url: string): string | undefined {
   }
 }
 
+const decodedPaths = new Map<string, string | undefined>();
+
+/** `contentPath` remembered for the addresses asked most; emptied before it could grow. */
+function contentPathOf(url: string): string | undefined {
+  let rel = decodedPaths.get(url);
+  if (rel === undefined && !decodedPaths.has(url)) {
+    rel = contentPath(url);
+    if (decodedPaths.size >= 1024) decodedPaths.clear();
+    decodedPaths.set(url, rel);
+  }
+  return rel;
+}
+
 /**
  * The content server: documents, pictures and lesson pages for the app, and
  * the web export itself, from one process.
@@ -82,14 +88,28 @@ function contentPath(url: string): string | undefined {
 export async function buildServer(options: ServerOptions): Promise<FastifyInstance> {
   const contentRoot = await realpath(options.contentDir);
   const headersTimeout = options.headersTimeoutMs ?? 10_000;
+  const requestTimeout = Math.max(options.requestTimeoutMs ?? 30_000, headersTimeout);
+  /** Answers what the caches hold before any routing; false leaves the request to Fastify. */
+  let answerKept: (req: IncomingMessage, res: ServerResponse) => boolean = () => false;
   const app = Fastify({
     logger: options.logger ?? false,
     forceCloseConnections: options.forceCloseConnections ?? 'idle',
-    requestTimeout: Math.max(options.requestTimeoutMs ?? 30_000, headersTimeout),
-    http: {
-      headersTimeout,
-      // how often the limits above are checked
-      connectionsCheckingInterval: Math.min(1000, headersTimeout),
+    requestTimeout,
+    serverFactory: (route) => {
+      const server = createServer(
+        {
+          headersTimeout,
+          requestTimeout,
+          // how often the limits above are checked
+          connectionsCheckingInterval: Math.min(1000, headersTimeout),
+        },
+        (req, res) => {
+          if (!answerKept(req, res)) route(req, res);
+        },
+      );
+      // Fastify's own default for the servers it makes
+      server.keepAliveTimeout = 72_000;
+      return server;
     },
     // "/content//categories/x.json" and "/content/categories/x.json" are one document
     routerOptions: { ignoreDuplicateSlashes: true },
@@ -125,7 +145,7 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
     const known = documents.get(key);
     if (known && known.source === source) return known;
     const body = Buffer.from(source.body.toString('utf8').replace(PLACEHOLDER, base));
-    const doc: FilledDocument = { source, body, etag: etagOf(body), encoded: {} };
+    const doc: FilledDocument = { source, body, etag: etagOf(body), encoded: {}, ready: {} };
     documents.set(key, doc, body.length);
     return doc;
   };
@@ -133,8 +153,19 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
   const readWhole = async (file: DiskFile): Promise<MemoryFile> => {
     if (file.size > MAX_DOCUMENT_BYTES) throw new Error(`document of ${file.size} bytes`);
     const body = await readFile(file.path);
-    return { ...file, body, size: body.length, etag: etagOf(body), encoded: {} };
+    return { ...file, body, size: body.length, etag: etagOf(body), encoded: {}, ready: {} };
   };
+
+  const metaOf = (file: MemoryFile) => (rep: Representation): KeptMeta => {
+    const type = contentTypeOf(file.path);
+    return {
+      type,
+      cacheControl: contentCacheControl(file.path),
+      lastModified: httpDate(file.mtimeMs),
+      compressible: compressible(type, rep.body.length),
+    };
+  };
+  const isDocument = (file: string) => path.extname(file).toLowerCase() === '.json';
 
   // HEAD is ours too: the automatic one would read a streamed file to its end
   app.route({
@@ -148,22 +179,92 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
       if (rel === '' || rel.endsWith('/')) return fail(reply, 404);
       const file = await files.get(rel);
       if (!file) return fail(reply, 404);
-      const type = contentTypeOf(file.path);
-      reply.header('Cache-Control', contentCacheControl(file.path)).header('Last-Modified', httpDate(file.mtimeMs));
-      if (path.extname(file.path).toLowerCase() === '.json') {
+      let rep: Representation;
+      let heads: KeptHeads;
+      let encoded: (encoding: Encoding) => Promise<Buffer>;
+      if (isDocument(file.path)) {
         const source = file.body ? file : await readWhole(file);
         const base = options.publicContentBase ?? `${originOf(request)}${CONTENT_PREFIX.slice(0, -1)}`;
         const doc = documentFor(source, base);
-        return sendRepresentation(request, reply, doc, type, (encoding) =>
-          encodedBody(doc, encoding, (bytes) => documents.grow(`${source.path}\n${base}`, doc, bytes)),
-        );
+        rep = doc;
+        heads = keptHeads(doc, metaOf(source));
+        encoded = (encoding) =>
+          encodedBody(doc, encoding, (bytes) => documents.grow(`${source.path}\n${base}`, doc, bytes));
+      } else if (file.body) {
+        const kept = file;
+        rep = kept;
+        heads = keptHeads(kept, metaOf(kept));
+        encoded = (encoding) => files.encoded(rel, kept, encoding);
+      } else {
+        return sendFromDisk(request, reply, file, contentTypeOf(file.path));
       }
-      if (file.body) {
-        return sendRepresentation(request, reply, file, type, (encoding) => files.encoded(rel, file, encoding));
+      const encoding = heads.meta.compressible ? negotiate(request.headers['accept-encoding']) : null;
+      const ifNoneMatch = request.headers['if-none-match'];
+      const notModified = matchesEtag(ifNoneMatch, heads[encoding ?? 'identity'].etag);
+      if (!encoding && !notModified && request.headers.range) {
+        return sendRange(request, reply, rep, heads, request.headers.range);
       }
-      return sendFromDisk(request, reply, file, type);
+      if (encoding && !notModified) await encoded(encoding);
+      reply.hijack();
+      writeKept(reply.raw, rep, heads, encoding, ifNoneMatch);
+      return reply;
     },
   });
+
+  const origins = new HostOrigins(allowedHosts);
+  answerKept = (req, res) => {
+    const method = req.method;
+    if (method !== 'GET' && method !== 'HEAD') return false;
+    const url = req.url ?? '';
+    if (!url.startsWith(CONTENT_PREFIX)) return false;
+    // one pass over the headers as received, without building the headers object; a field sent
+    // twice, a range or a proxy's headers go the long way
+    const raw = req.rawHeaders;
+    let host: string | undefined;
+    let acceptEncoding: string | undefined;
+    let ifNoneMatch: string | undefined;
+    for (let i = 0; i < raw.length; i += 2) {
+      const name = raw[i]!;
+      switch (name.length) {
+        case 4:
+          if (name.toLowerCase() !== 'host') break;
+          if (host !== undefined) return false;
+          host = raw[i + 1]!;
+          break;
+        case 5:
+          if (name.toLowerCase() === 'range') return false;
+          break;
+        case 13:
+          if (name.toLowerCase() !== 'if-none-match') break;
+          if (ifNoneMatch !== undefined) return false;
+          ifNoneMatch = raw[i + 1]!;
+          break;
+        case 15:
+          if (name.toLowerCase() !== 'accept-encoding') break;
+          if (acceptEncoding !== undefined) return false;
+          acceptEncoding = raw[i + 1]!;
+          break;
+      }
+    }
+    if (host === undefined || options.trustProxy) return false;
+    const rel = contentPathOf(url);
+    if (!rel || rel.endsWith('/')) return false;
+    const file = files.peek(rel);
+    if (!file?.body) return false;
+    let rep: Representation = file;
+    if (isDocument(file.path)) {
+      const base = options.publicContentBase ?? `${origins.get(host, req.socket)}${CONTENT_PREFIX.slice(0, -1)}`;
+      const doc = documents.get(`${file.path}\n${base}`);
+      if (!doc || doc.source !== file) return false;
+      rep = doc;
+    }
+    const heads = rep.heads;
+    if (!heads) return false;
+    const encoding = heads.meta.compressible ? negotiate(acceptEncoding) : null;
+    if (encoding && !rep.ready[encoding] && !matchesEtag(ifNoneMatch, heads[encoding].etag)) return false;
+    writeKept(res, rep, heads, encoding, ifNoneMatch);
+    return true;
+  };
 
   if (options.appDir) {
     await registerApp(
@@ -187,23 +288,25 @@ function httpDate(mtimeMs: number): string {
   return new Date(Math.floor(mtimeMs / 1000) * 1000).toUTCString();
 }
 
-/** A kept body: compressed from the cache when the client takes it, 304 per encoding, byte ranges of the plain form. */
-async function sendRepresentation(
+/** A byte range of a kept body's plain form. */
+function sendRange(
   request: FastifyRequest,
   reply: FastifyReply,
   rep: Representation,
-  type: string,
-  encoded: (encoding: Encoding) => Promise<Buffer>,
-): Promise<FastifyReply> {
-  const canCompress = compressible(type, rep.body.length);
-  const encoding = canCompress ? negotiate(request.headers['accept-encoding']) : null;
-  const etag = encodedEtag(rep.etag, encoding);
-  reply.header('ETag', etag).type(type);
-  if (canCompress) reply.header('Vary', 'Accept-Encoding');
-  if (matchesEtag(request.headers['if-none-match'], etag)) return reply.code(304).send();
-  if (encoding) return reply.header('Content-Encoding', encoding).send(await encoded(encoding));
+  heads: KeptHeads,
+  header: string,
+): FastifyReply {
+  const { meta, identity } = heads;
+  reply
+    .header('Cache-Control', meta.cacheControl)
+    .header('Last-Modified', meta.lastModified)
+    .header('ETag', identity.etag)
+    .type(meta.type);
+  if (meta.compressible) reply.header('Vary', 'Accept-Encoding');
   reply.header('Accept-Ranges', 'bytes');
-  const range = rangeFor(request, rep.body.length, etag);
+  const ifRange = request.headers['if-range'];
+  // a range is only meant for the version the client already holds part of
+  const range = ifRange && ifRange !== identity.etag ? null : parseRange(header, rep.body.length);
   if (range === 'unsatisfiable') return unsatisfiable(reply, rep.body.length);
   if (!range) return reply.send(rep.body);
   return reply

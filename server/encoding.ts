@@ -1,6 +1,8 @@
 import { promisify } from 'node:util';
 import { brotliCompress, constants as zlibConstants, gzip } from 'node:zlib';
 
+import type { KeptHeads } from './kept_reply';
+
 export type Encoding = 'br' | 'gzip';
 
 /** A body that can be sent as it is or compressed; compressed copies are made once and kept. */
@@ -8,6 +10,10 @@ export interface Representation {
   body: Buffer;
   etag: string;
   encoded: Partial<Record<Encoding, Promise<Buffer>>>;
+  /** The compressed copies made so far, for answers that cannot wait. */
+  ready: Partial<Record<Encoding, Buffer>>;
+  /** Header blocks of its answers, made at the first one (`kept_reply.ts`). */
+  heads?: KeptHeads;
 }
 
 const brotli = promisify(brotliCompress);
@@ -21,9 +27,22 @@ export function compressible(contentType: string, size: number): boolean {
   return size >= MIN_COMPRESS_BYTES && COMPRESSIBLE.test(contentType);
 }
 
+const negotiated = new Map<string, Encoding | null>();
+
 /** The best encoding the client accepts: brotli, then gzip, else none. */
 export function negotiate(acceptEncoding: string | string[] | undefined): Encoding | null {
   if (!acceptEncoding) return null;
+  if (typeof acceptEncoding !== 'string') return parseAcceptEncoding(String(acceptEncoding));
+  // clients send a handful of distinct values; the map is emptied before it could grow
+  const known = negotiated.get(acceptEncoding);
+  if (known !== undefined) return known;
+  const encoding = parseAcceptEncoding(acceptEncoding);
+  if (negotiated.size >= 256) negotiated.clear();
+  negotiated.set(acceptEncoding, encoding);
+  return encoding;
+}
+
+function parseAcceptEncoding(acceptEncoding: string): Encoding | null {
   const accepted = new Map<string, number>();
   for (const part of String(acceptEncoding).split(',')) {
     const [name = '', ...params] = part.trim().toLowerCase().split(';');
@@ -62,6 +81,7 @@ export function encodedBody(rep: Representation, encoding: Encoding, store: (byt
   if (known) return known;
   const made = compress(rep.body, encoding).then((out) => {
     store(out.length);
+    rep.ready[encoding] = out;
     return out;
   });
   rep.encoded[encoding] = made;
@@ -73,6 +93,7 @@ export function encodedBody(rep: Representation, encoding: Encoding, store: (byt
 /** If-None-Match against a tag: a list, weak tags and "*" as HTTP has them. */
 export function matchesEtag(ifNoneMatch: string | string[] | undefined, etag: string): boolean {
   if (!ifNoneMatch) return false;
+  if (ifNoneMatch === etag) return true;
   const tags = String(ifNoneMatch)
     .split(',')
     .map((t) => t.trim().replace(/^W\//, ''));

@@ -90,6 +90,12 @@ export class FileCache {
     return load;
   }
 
+  /** The file when the cache can answer without the disk (seen within `recheckMs`), else undefined. */
+  peek(relative: string): CachedFile | null | undefined {
+    const hit = this.entries.get(relative);
+    return hit && Date.now() - hit.checkedAt < this.recheckMs ? hit.file : undefined;
+  }
+
   /** A compressed copy of a kept file, counted against the byte limit while the file stays cached. */
   encoded(relative: string, file: MemoryFile, encoding: Encoding): Promise<Buffer> {
     const entry = this.entries.get(relative);
@@ -129,7 +135,7 @@ export class FileCache {
       this.diskReads++;
       const body = await handle.readFile();
       const etag = `"${createHash('sha1').update(body).digest('base64url').slice(0, 27)}"`;
-      return { path: full, size: body.length, mtimeMs: info.mtimeMs, etag, body, encoded: {} };
+      return { path: full, size: body.length, mtimeMs: info.mtimeMs, etag, body, encoded: {}, ready: {} };
     } finally {
       await handle.close();
     }

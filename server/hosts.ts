@@ -1,5 +1,6 @@
 import type { FastifyRequest } from 'fastify';
 import { hostname, networkInterfaces } from 'node:os';
+import type { Socket } from 'node:net';
 import type { TLSSocket } from 'node:tls';
 
 /**
@@ -33,11 +34,42 @@ export function requestOrigin(request: FastifyRequest, allowed: Set<string>, tru
   const proto =
     forwardedProto === 'https' || forwardedProto === 'http' ? forwardedProto : socket?.encrypted ? 'https' : 'http';
   const host = (trustProxy ? first(request.headers['x-forwarded-host']) : undefined) ?? request.headers.host;
+  return originFor(proto, host, socket, allowed);
+}
+
+/** The Host value as we write it ("name:port", lower case), or undefined when it names no allowed host. */
+function allowedHost(host: string | undefined, allowed: Set<string>): string | undefined {
   const match = host ? HOST.exec(host) : null;
-  if (match) {
-    const name = (match[1] ?? match[2] ?? '').toLowerCase();
-    if (allowed.has(name)) return `${proto}://${match[0].toLowerCase()}`;
-  }
+  if (!match) return undefined;
+  const name = (match[1] ?? match[2] ?? '').toLowerCase();
+  return allowed.has(name) ? match[0].toLowerCase() : undefined;
+}
+
+function originFor(proto: string, host: string | undefined, socket: Socket | undefined, allowed: Set<string>): string {
+  const named = allowedHost(host, allowed);
+  if (named) return `${proto}://${named}`;
   const port = socket?.localPort;
   return `${proto}://localhost${port ? `:${port}` : ''}`;
+}
+
+/**
+ * `requestOrigin` with no proxy trusted, from the Host header alone;
+ * remembered for the few allowed values a plain connection sends.
+ */
+export class HostOrigins {
+  private readonly known = new Map<string, string>();
+
+  constructor(private readonly allowed: Set<string>) {}
+
+  get(host: string, socket: Socket): string {
+    if ((socket as TLSSocket).encrypted) return originFor('https', host, socket, this.allowed);
+    const known = this.known.get(host);
+    if (known !== undefined) return known;
+    const named = allowedHost(host, this.allowed);
+    if (!named) return originFor('http', undefined, socket, this.allowed);
+    const origin = `http://${named}`;
+    if (this.known.size >= 64) this.known.clear();
+    this.known.set(host, origin);
+    return origin;
+  }
 }
