@@ -1,5 +1,6 @@
 import { randomBytes } from 'node:crypto';
 import { closeSync, mkdirSync, mkdtempSync, openSync, rmSync, symlinkSync, truncateSync, writeFileSync } from 'node:fs';
+import { request as httpRequest, type IncomingHttpHeaders } from 'node:http';
 import { connect } from 'node:net';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
@@ -43,6 +44,31 @@ function rawExchange(port: number, request: string, waitMs = 5000): Promise<stri
     });
     socket.on('error', () => undefined);
     socket.write(request);
+  });
+}
+
+interface Answer {
+  status: number;
+  headers: IncomingHttpHeaders;
+  body: Buffer;
+}
+
+/** One request over a real connection, with exactly the headers given. */
+function send(port: number, method: string, url: string, headers: Record<string, string>): Promise<Answer> {
+  return new Promise((resolve, reject) => {
+    const req = httpRequest(
+      { host: '127.0.0.1', port, method, path: url, headers, agent: false, setHost: false },
+      (res) => {
+        const chunks: Buffer[] = [];
+        res.on('data', (c: Buffer) => chunks.push(c));
+        res.on('end', () => {
+          const { date: _date, ...rest } = res.headers;
+          resolve({ status: res.statusCode ?? 0, headers: rest, body: Buffer.concat(chunks) });
+        });
+      },
+    );
+    req.on('error', reject);
+    req.end();
   });
 }
 
@@ -270,6 +296,70 @@ describe('caching headers', () => {
       expect(other.statusCode).toBe(200);
     },
   );
+});
+
+describe('answers from the caches before routing', () => {
+  let port: number;
+  let routed = 0;
+  beforeAll(async () => {
+    const server = await serverWith({ allowedHosts: ['localhost', 'phone.test'] });
+    server.addHook('onRequest', async () => {
+      routed++;
+    });
+    port = await listen(server);
+  });
+
+  // the first request fills the caches through the router; the next ones may be answered before it
+  test.each<[string, string, string, Record<string, string>, boolean]>([
+    ['a document', 'GET', '/content/lessons.json', { host: 'localhost' }, true],
+    [
+      'a document, gzip',
+      'GET',
+      '/content/categories/many.json',
+      { host: 'localhost', 'accept-encoding': 'gzip' },
+      true,
+    ],
+    [
+      'a document, brotli',
+      'GET',
+      '/content/categories/many.json',
+      { host: 'localhost', 'accept-encoding': 'br' },
+      true,
+    ],
+    [
+      'HEAD of a document',
+      'HEAD',
+      '/content/categories/many.json',
+      { host: 'localhost', 'accept-encoding': 'gzip' },
+      true,
+    ],
+    ['a picture', 'GET', '/content/a.webp', { host: 'localhost', 'accept-encoding': 'gzip, br' }, true],
+    ['HEAD of a picture', 'HEAD', '/content/a.webp', { host: 'localhost' }, true],
+    ['a forged host', 'GET', '/content/categories/stars.json', { host: 'evil.test:1' }, true],
+    ['an allowed host', 'GET', '/content//categories/stars.json', { host: 'PHONE.test:9000' }, true],
+    ['an encoded name', 'GET', '/content/categories%2Fstars%2ejson?v=1', { host: 'localhost' }, true],
+    ['a range', 'GET', '/content/lessons/cube.html', { host: 'localhost', range: 'bytes=0-9' }, false],
+  ])('%s is answered as the router answers it', async (_name, method, url, headers, fast) => {
+    const first = await send(port, method, url, headers);
+    expect(first.status).toBeLessThan(300);
+    const before = routed;
+    const again = await send(port, method, url, headers);
+    expect(again).toEqual(first);
+    expect(routed - before).toBe(fast ? 0 : 1);
+    const etag = String(first.headers['etag']);
+    for (const ifNoneMatch of [etag, `W/"other", ${etag}`]) {
+      const revalidated = await send(port, method, url, { ...headers, 'if-none-match': ifNoneMatch });
+      expect(revalidated.status).toBe(304);
+      expect(revalidated.headers).toEqual(
+        Object.fromEntries(
+          Object.entries(first.headers).filter(
+            ([k]) => !['content-length', 'content-encoding', 'accept-ranges', 'content-range'].includes(k),
+          ),
+        ),
+      );
+    }
+    expect(routed - before).toBe(fast ? 0 : 3);
+  });
 });
 
 describe('files above the cache limit', () => {

@@ -156,15 +156,17 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
     return { ...file, body, size: body.length, etag: etagOf(body), encoded: {}, ready: {} };
   };
 
-  const metaOf = (file: MemoryFile) => (rep: Representation): KeptMeta => {
-    const type = contentTypeOf(file.path);
-    return {
-      type,
-      cacheControl: contentCacheControl(file.path),
-      lastModified: httpDate(file.mtimeMs),
-      compressible: compressible(type, rep.body.length),
+  const metaOf =
+    (file: MemoryFile) =>
+    (rep: Representation): KeptMeta => {
+      const type = contentTypeOf(file.path);
+      return {
+        type,
+        cacheControl: contentCacheControl(file.path),
+        lastModified: httpDate(file.mtimeMs),
+        compressible: compressible(type, rep.body.length),
+      };
     };
-  };
   const isDocument = (file: string) => path.extname(file).toLowerCase() === '.json';
 
   // HEAD is ours too: the automatic one would read a streamed file to its end
