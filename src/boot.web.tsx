@@ -2,6 +2,7 @@ import React from 'react';
 
 import { localeNameOf } from './platform/device/expo_device.web';
 import { showFirstScreen } from './views/deferred_root';
+import { HomeFirstScreen, homeFirstFrameFits } from './views/main_screen/home_first_screen';
 import { FirstScreen } from './views/splash_screen/first_screen';
 
 /** Scripts the build held back from the page's first load (the bundler's shared chunk). */
@@ -35,15 +36,18 @@ function loadApp(): void {
 }
 
 /**
- * The page's first script: it draws the splash screen from basic views and takes its taps, and
- * only after that first frame loads the rest of the app, which then takes the screen over. An
- * address inside the app (a deep link) has no splash screen: the app loads at once.
+ * The page's first script: it draws the splash screen (or, for a link to the home page, the home
+ * page) from basic views and takes its taps, and only after that first frame loads the rest of the
+ * app, which then takes the screen over. Any other address inside the app loads the app at once.
  */
 export function boot(): void {
-  if (location.pathname !== '/') {
+  const localeName = localeNameOf(navigator.languages?.[0] ?? navigator.language);
+  if (location.pathname === '/') {
+    showFirstScreen(<FirstScreen localeName={localeName} onDrawn={loadApp} />);
+  } else if (location.pathname === '/home' && location.search === '' && homeFirstFrameFits()) {
+    // the home page's own screen loads its code after the root: this frame stays over it until drawn
+    showFirstScreen(<HomeFirstScreen localeName={localeName} onDrawn={loadApp} />, true);
+  } else {
     loadApp();
-    return;
   }
-  const tag = navigator.languages?.[0] ?? navigator.language;
-  showFirstScreen(<FirstScreen localeName={localeNameOf(tag)} onDrawn={loadApp} />);
 }

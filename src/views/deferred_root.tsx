@@ -1,17 +1,44 @@
-import React, { useSyncExternalStore } from 'react';
+import React, { useLayoutEffect, useRef, useSyncExternalStore } from 'react';
+import { StyleSheet, View } from 'react-native';
 
-import { whenFirstScreenIdle } from './splash_screen/first_screen_taps';
+import { handOverHeldTap, whenFirstScreenIdle } from './splash_screen/first_screen_taps';
 
 let root: React.ReactElement | null = null;
 let firstScreen: React.ReactElement | null = null;
+/** The first screen stays over the started app until the app's own screen says it is drawn. */
+let covers = false;
+/** A page with a covering first screen draws both in fixed places. */
+let wrapped = false;
+let snapshot: React.ReactElement | null = null;
 const listeners = new Set<() => void>();
 const notify = () => {
+  snapshot = compose();
   for (const l of listeners) l();
 };
 
+function compose(): React.ReactElement | null {
+  if (!wrapped) return root ?? firstScreen;
+  // the same places from the cover's first frame on: neither is remounted when the other comes or goes
+  return (
+    <View style={styles.fill}>
+      {root ? (
+        <View key="root" style={styles.fill}>
+          {root}
+        </View>
+      ) : null}
+      {covers && firstScreen ? (
+        <Cover key="first" over={root !== null}>
+          {firstScreen}
+        </Cover>
+      ) : null}
+    </View>
+  );
+}
+
 /**
  * Hands the started app to the registered component; it replaces the first screen in one
- * frame (the root draws its splash screen at once), but never in the middle of a press.
+ * frame (the root draws its splash screen at once), but never in the middle of a press. A first
+ * screen shown as a cover stays over the root until `firstScreenDrawnOver`.
  */
 export function showRoot(element: React.ReactElement): void {
   whenFirstScreenIdle(() => {
@@ -20,10 +47,35 @@ export function showRoot(element: React.ReactElement): void {
   });
 }
 
-/** What the registered component draws until the app is there. */
-export function showFirstScreen(element: React.ReactElement | null): void {
+/**
+ * What the registered component draws until the app is there. `cover`: a first screen of a page
+ * whose app screen loads its own code after the root (the home page); it stays drawn over the root
+ * until that screen has drawn.
+ */
+export function showFirstScreen(element: React.ReactElement | null, cover = false): void {
   firstScreen = element;
+  covers = cover;
+  wrapped ||= cover;
   notify();
+}
+
+/**
+ * The app's screen under a covering first screen has drawn: after that frame, and never in the
+ * middle of a press, the first screen goes and a tap it held goes to the app's button.
+ */
+export function firstScreenDrawnOver(): void {
+  if (!covers || !firstScreen) return;
+  requestAnimationFrame(() =>
+    setTimeout(() =>
+      whenFirstScreenIdle(() => {
+        if (!covers) return;
+        covers = false;
+        firstScreen = null;
+        notify();
+        setTimeout(handOverHeldTap, 0);
+      }),
+    ),
+  );
 }
 
 export function DeferredRoot() {
@@ -32,7 +84,29 @@ export function DeferredRoot() {
       listeners.add(l);
       return () => listeners.delete(l);
     },
-    () => root ?? firstScreen,
-    () => root ?? firstScreen,
+    () => snapshot,
+    () => snapshot,
   );
 }
+
+/**
+ * A first screen drawn over the app. Once the app's screen is beneath it, the leaving copy gives
+ * up its test ids and leaves the accessibility tree, so that each button is found once, the
+ * app's own (a tap still lands on the cover and is held for the app).
+ */
+function Cover({ over, children }: { over: boolean; children: React.ReactNode }) {
+  const ref = useRef<View>(null);
+  useLayoutEffect(() => {
+    const node = ref.current as unknown as HTMLElement | null;
+    if (!over || !node || typeof node.querySelectorAll !== 'function') return;
+    node.setAttribute('aria-hidden', 'true');
+    for (const el of [node, ...node.querySelectorAll('[data-testid]')]) el.removeAttribute('data-testid');
+  }, [over]);
+  return (
+    <View ref={ref} style={StyleSheet.absoluteFill}>
+      {children}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });

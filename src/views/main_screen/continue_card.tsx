@@ -1,11 +1,12 @@
 import { Image } from 'expo-image';
-import React from 'react';
+import React, { useEffect } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { drawingToContinue } from '../../controllers/drawing_progress';
 import { InProgressDrawingsCubit } from '../../controllers/in_progress_drawings_cubit';
 import { useCubit, useCubitState } from '../../easel_core/shared/scope';
 import { currentLocale, t } from '../../localization/i18n';
+import { rememberForFirstFrame } from '../../platform/first_frame_hint/first_frame_hint';
 import { Analytics } from '../analytics/analytics';
 import { AppNetworkImage } from '../common/app_network_image';
 import { AppColors } from '../common/colors';
@@ -18,6 +19,9 @@ import { ProgressBadge, progressLabel } from '../widgets/progress_mark';
 /** The home page's way back into the most recent drawing in progress; absent while there is none. */
 export function ContinueCard() {
   const record = drawingToContinue(useCubitState(useCubit(InProgressDrawingsCubit)));
+  // a deep link's first frame, drawn before the drawings load, leaves no room for this card
+  const continuing = record !== undefined;
+  useEffect(() => rememberForFirstFrame({ continuing }), [continuing]);
   if (!record) return null;
   const { person, pageNumber } = record;
   const progress = { kind: 'progress' as const, step: pageNumber + 1, total: person.drawingImages.length };

@@ -1,5 +1,5 @@
 import React, { useEffect, useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { ShareCubit } from '../../controllers/share_cubit';
@@ -14,6 +14,7 @@ import { AppColors } from '../common/colors';
 import { GetTextStyles } from '../common/text_styles';
 import { MainScreen } from './main_screen';
 import { NewNavigation, SHARE_INDEX } from './new_navigation';
+import { ShellFrame } from './shell_frame';
 import { dropFailure } from '../../platform/drop_failure';
 import { lendShare } from '../common/lent_share';
 
@@ -68,29 +69,24 @@ export function NavigationScreen() {
 
   const Page = _pages[index] ?? MainScreen;
   return (
-    <View style={[styles.root, { paddingTop: insets.top }]} testID="navigation-screen">
-      <View style={styles.page} role="main">
-        <Page />
-      </View>
-      <View style={{ paddingBottom: insets.bottom }}>
-        <View style={styles.noticeSlot} pointerEvents="none" aria-live="polite">
-          {notice ? (
-            <Text style={[GetTextStyles.subtitle1, styles.notice]} testID="share-notice">
-              {notice.text}
-            </Text>
-          ) : null}
-        </View>
-        <NewNavigation currentIndex={index} onSelect={_selectPage} />
-        <Advertisement />
-      </View>
-    </View>
+    <ShellFrame
+      top={insets.top}
+      bottom={insets.bottom}
+      page={<Page />}
+      notice={
+        notice ? (
+          <Text style={[GetTextStyles.subtitle1, styles.notice]} testID="share-notice">
+            {notice.text}
+          </Text>
+        ) : null
+      }
+      bar={<NewNavigation currentIndex={index} onSelect={_selectPage} />}
+      banner={<Advertisement />}
+    />
   );
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: '#FFFFFF' },
-  page: { flex: 1 },
-  noticeSlot: { position: 'absolute', left: 0, right: 0, top: -44, alignItems: 'center' },
   notice: {
     color: AppColors.white,
     backgroundColor: AppColors.text,

@@ -8,10 +8,15 @@ import { SplashView } from './splash_view';
 
 const translations: Record<string, Record<string, string>> = { 'en-US': en, 'ru-RU': ru };
 
-/** The splash screen's own texts for a device locale, as the app's translations give them (the key when missing). */
-export function firstScreenTexts(localeName: string): { title: string; privacyLabel: string; nextLabel: string } {
+/** A first screen's text for a device locale, as the app's translations give it (the key when missing). */
+export function firstScreenText(localeName: string): (key: string) => string {
   const table = translations[startLocale(localeName)] ?? {};
-  const t = (key: string) => table[key] ?? key;
+  return (key) => table[key] ?? key;
+}
+
+/** The splash screen's own texts for a device locale. */
+export function firstScreenTexts(localeName: string): { title: string; privacyLabel: string; nextLabel: string } {
+  const t = firstScreenText(localeName);
   return { title: t('splash:title'), privacyLabel: t('privacy_policy'), nextLabel: t('start') };
 }
 

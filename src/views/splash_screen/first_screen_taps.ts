@@ -1,5 +1,8 @@
-/** A tap the first screen took before the app behind it had loaded. */
-export type FirstScreenTap = 'next' | 'privacy';
+/**
+ * A tap the first screen took before the app behind it had loaded: the splash screen's two
+ * buttons, or (on the home page's first frame) a button named by its test id.
+ */
+export type FirstScreenTap = 'next' | 'privacy' | `button:${string}`;
 
 let pending: FirstScreenTap | undefined;
 
@@ -48,4 +51,25 @@ export function whenFirstScreenIdle(go: () => void): void {
     pressing = 0;
     handOver();
   }, LONGEST_PRESS_MS);
+}
+
+const claimers = new Map<string, () => void>();
+
+/**
+ * The app's button with this test id acts on a tap the first screen held for it, once the first
+ * screen has gone (`handOverHeldTap`). Returns the release, for an effect's clean-up.
+ */
+export function claimHeldTap(testID: string, act: () => void): () => void {
+  claimers.set(testID, act);
+  return () => {
+    if (claimers.get(testID) === act) claimers.delete(testID);
+  };
+}
+
+/** Gives a held button tap to the app's button that claimed it; one without a claimer is dropped. */
+export function handOverHeldTap(): void {
+  const tap = pending;
+  if (tap === undefined || !tap.startsWith('button:')) return;
+  pending = undefined;
+  claimers.get(tap.slice('button:'.length))?.();
 }

@@ -1,6 +1,7 @@
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
 
+import { barArt } from '../main_screen/bar_art';
 import { splashArt } from './splash_art';
 
 const root = path.resolve(__dirname, '..', '..', '..');
@@ -12,3 +13,10 @@ test.each([
 ] as const)('the web draws %s as the native build does (%s)', (name, file) => {
   expect(splashArt[name]).toBe(readFileSync(path.join(root, file), 'utf8').trim());
 });
+
+test.each(['home', 'heart', 'my_pic', 'share'] as const)(
+  'the web draws the bar icon %s as the native build does',
+  (name) => {
+    expect(barArt[name]).toBe(readFileSync(path.join(root, `assets/icons/${name}.svg`), 'utf8').trim());
+  },
+);

@@ -1,8 +1,9 @@
 import React, { useEffect, useState } from 'react';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { DrawingLogic } from '../../drawing_logic';
 import type { BannerWidget } from './appodeal_ads_manager';
+import { BannerLoading } from './banner_loading';
 
 /**
  * The banner strip: a progress indicator until a banner has loaded since the
@@ -14,13 +15,7 @@ export function BannerStrip({ widget }: { widget: BannerWidget }) {
   const [loaded, setLoaded] = useState(false);
   useEffect(() => widget.bannerEvents.listen(setLoaded), [widget.bannerEvents]);
 
-  if (!loaded) {
-    return (
-      <View style={styles.loading} testID="banner-strip-loading">
-        <ActivityIndicator size={20} color="#DF943D" style={styles.indicator} />
-      </View>
-    );
-  }
+  if (!loaded) return <BannerLoading />;
   const { BannerView, bannerProps } = widget;
   return (
     <View style={styles.loaded} testID="banner-strip-loaded">
@@ -36,8 +31,6 @@ export function Advertisement() {
 }
 
 const styles = StyleSheet.create({
-  loading: { height: 50, alignItems: 'center', justifyContent: 'center', backgroundColor: 'transparent' },
-  indicator: { width: 20, height: 20 },
   loaded: {
     width: '100%',
     height: 50,

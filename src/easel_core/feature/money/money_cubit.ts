@@ -4,8 +4,10 @@ import { BoxStoreError } from '../../shared/box_store/errors';
 import { Cubit } from '../../shared/cubit';
 import { logger } from '../../shared/logger';
 import { dropFailure } from '../../../platform/drop_failure';
+import { FIRST_GRANT } from './first_grant';
 
-export const FIRST_GRANT = 1000;
+export { FIRST_GRANT } from './first_grant';
+
 const BOX = 'moneyBox';
 const KEY = 'money';
 

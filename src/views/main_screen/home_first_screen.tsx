@@ -1,0 +1,105 @@
+import React, { useEffect, useState } from 'react';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+
+import { BannerLoading } from '../../easel_core/feature/ads/banner_loading';
+import { FIRST_GRANT } from '../../easel_core/feature/money/first_grant';
+import { readFirstFrameHint } from '../../platform/first_frame_hint/first_frame_hint';
+import { appImage } from '../common/images';
+import { firstScreenText } from '../splash_screen/first_screen';
+import { firstScreenPress, holdFirstScreenTap } from '../splash_screen/first_screen_taps';
+import { BalanceView } from '../widgets/balance_view';
+import { HomeView } from './home_view';
+import { barItems, NewNavigationView } from './new_navigation_view';
+import { ShellFrame } from './shell_frame';
+
+/** Whether a deep link to the home page can draw its first frame before the app: not while it would show a drawing to continue. */
+export function homeFirstFrameFits(): boolean {
+  return readFirstFrameHint().continuing !== true;
+}
+
+/** "Balance: 1000 coins", with the plural form the locale's rules pick. */
+function balanceLabel(text: (key: string) => string, localeName: string, coins: number): string {
+  let form = 'other';
+  try {
+    form = new Intl.PluralRules(localeName.replace('_', '-')).select(coins);
+  } catch {
+    // an unknown locale tag takes the general form
+  }
+  const key = `balance_coins_${form}`;
+  const template = text(key) === key ? text('balance_coins_other') : text(key);
+  return template.replace('{{count}}', String(coins));
+}
+
+/**
+ * The home page as the page's first script draws it for a deep link, before the app is there:
+ * the shell's frame, the home page and the bar from the same views the app draws them with, the
+ * balance the last run showed. Its buttons take taps and hold them for the app's own buttons.
+ */
+export function HomeFirstScreen({ localeName, onDrawn }: { localeName: string; onDrawn: () => void }) {
+  const [text] = useState(() => firstScreenText(localeName));
+  const [coins] = useState(() => readFirstFrameHint().coins ?? FIRST_GRANT);
+  useEffect(() => {
+    // after the frame that shows it has been painted
+    const frame = requestAnimationFrame(() => setTimeout(onDrawn, 0));
+    return () => cancelAnimationFrame(frame);
+  }, [onDrawn]);
+  const hold = (testID: string) => holdFirstScreenTap(`button:${testID}`);
+  return (
+    <ShellFrame
+      top={0}
+      bottom={0}
+      page={
+        <View style={styles.fill}>
+          <HomeView
+            text={text}
+            picture={appImage}
+            onButton={(b) => hold(b.testID)}
+            onPressing={firstScreenPress}
+            barEnd={
+              <>
+                <View />
+                <BalanceView
+                  coins={coins}
+                  label={balanceLabel(text, localeName, coins)}
+                  tappable
+                  onPress={() => hold('balance')}
+                  onPressing={firstScreenPress}
+                />
+              </>
+            }
+            Scroller={Column}
+          />
+        </View>
+      }
+      bar={
+        <NewNavigationView
+          currentIndex={0}
+          onSelect={(index) => hold(barItems[index]?.testID ?? '')}
+          text={text}
+          onPressing={firstScreenPress}
+        />
+      }
+      banner={<BannerLoading />}
+    />
+  );
+}
+
+/** The scroll view's column before anything scrolls: the same boxes, nothing to scroll yet. */
+function Column({
+  contentContainerStyle,
+  children,
+}: {
+  contentContainerStyle?: StyleProp<ViewStyle>;
+  children?: React.ReactNode;
+}) {
+  return (
+    <View style={styles.scroller}>
+      <View style={contentContainerStyle}>{children}</View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  scroller: { flexBasis: 0, flexGrow: 1, flexShrink: 1, overflow: 'hidden' },
+});
