@@ -64,3 +64,57 @@ test.describe('the first screen, before the rest of the app has loaded', () => {
     await expect.poll(() => sharedAsked).toBe(true);
   });
 });
+
+test.describe('a link to the home page, before the rest of the app has loaded', () => {
+  const pieces = ['home-page', 'home-button-lessons', 'home-button-anime', 'balance', 'nav-main', 'nav-share'];
+
+  /** Where the home page's pieces sit: the first frame and the app's screen must draw them in the same places. */
+  async function layout(page: Page) {
+    return Promise.all(pieces.map((id) => page.getByTestId(id).boundingBox()));
+  }
+
+  async function openHome(page: Page, stack: { appUrl: string }, locale: string) {
+    await page.context().setExtraHTTPHeaders({ 'Accept-Language': locale });
+    return openWithAppHeld(page, new URL('/home', stack.appUrl).toString());
+  }
+
+  for (const [locale, title] of [
+    ['en-US', 'What shall we draw today?'],
+    ['ru-RU', 'Что нарисуем сегодня?'],
+  ] as const) {
+    test(`${locale}: the first frame draws while the app is held, and the app takes over in the same places`, async ({
+      browser,
+      stack,
+    }) => {
+      const context = await browser.newContext({ locale, viewport: { width: 400, height: 800 } });
+      const page = await context.newPage();
+      const errors: string[] = [];
+      page.on('console', (m) => void (m.type() === 'error' && errors.push(m.text())));
+      page.on('pageerror', (e) => errors.push(String(e)));
+      const { release, asked } = await openHome(page, stack, locale);
+      await expect(page.getByRole('heading', { name: title })).toBeVisible();
+      await expect.poll(asked).toBe(true);
+      const first = await layout(page);
+      release();
+      // the first run's daily bonus comes with the app; its close button takes a tap only once the first frame has gone
+      await page.getByTestId('dialog-close').click();
+      await expect(page.getByTestId('dialog-close')).toHaveCount(0);
+      expect(await layout(page)).toEqual(first);
+      await expect(page.getByRole('heading', { name: title })).toHaveCount(1);
+      expect(errors).toEqual([]);
+      await context.close();
+    });
+  }
+
+  test('a tap on a section while the app is held opens that section once it arrives', async ({
+    page,
+    stack,
+    consoleErrors,
+  }) => {
+    const { release } = await openHome(page, stack, 'en-US');
+    await page.getByTestId('home-button-lessons').click();
+    release();
+    await expect(page.getByTestId('lessons-page')).toBeVisible();
+    expect(consoleErrors).toEqual([]);
+  });
+});
