@@ -50,6 +50,31 @@ export function fontPreload(file: string): string {
   return `<link rel="preload" as="font" type="font/woff2" href="${file}" crossorigin>`;
 }
 
+/**
+ * A link to the home page needs the shared chunk, the app and the shell before the app can take
+ * over from its first frame; the page asks for all three at once from its head, so they arrive
+ * side by side while the first script draws instead of one after the other.
+ */
+export function homeScriptsPreload(scripts: readonly string[]): string {
+  if (scripts.length === 0) return '';
+  return (
+    `<script id="home-preloads">if(location.pathname==="/home"&&!location.search)` +
+    `for(const href of ${JSON.stringify(scripts)}){const l=document.createElement("link");` +
+    `l.rel="preload";l.as="script";l.href=href;document.head.appendChild(l)}</script>`
+  );
+}
+
+/** The exported addresses of the scripts a home link loads after its first frame, in load order. */
+function homeScripts(distDir: string): string[] {
+  const dir = path.join(distDir, '_expo', 'static', 'js', 'web');
+  if (!existsSync(dir)) return [];
+  const files = readdirSync(dir);
+  return ['__common', 'start_app', 'shell_bundle']
+    .map((name) => files.find((f) => new RegExp(`^${name}-[0-9a-f]+\\.js$`).test(f)))
+    .filter((f): f is string => f !== undefined)
+    .map((f) => `/_expo/static/js/web/${f}`);
+}
+
 /** Rewrites an export's index.html in place. */
 export function shapeExport(distDir: string): void {
   const index = path.join(distDir, 'index.html');
@@ -61,5 +86,7 @@ export function shapeExport(distDir: string): void {
     preloads.push(...firstScreenFontFiles().map(fontPreload));
     preloads.push(`<style id="${PAGE_FONT_FACES_ID}">${readFileSync(faces, 'utf8').trim()}</style>`);
   }
+  const home = homeScriptsPreload(homeScripts(distDir));
+  if (home) preloads.push(home);
   writeFileSync(index, shapeFirstLoad(readFileSync(index, 'utf8'), preloads));
 }

@@ -10,3 +10,6 @@ export function PlainPicture({ source, style }: { source: ImageSourcePropType; s
     </View>
   );
 }
+
+/** Starts fetching a bundled picture a screen about to open will draw; bundled pictures are local on a phone. */
+export function preloadPicture(_source: ImageSourcePropType): void {}

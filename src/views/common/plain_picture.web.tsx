@@ -27,3 +27,14 @@ export function PlainPicture({ source, style }: { source: ImageSourcePropType; s
     </View>
   );
 }
+
+/** Starts fetching a bundled picture a screen about to open will draw, so it opens with its picture. */
+export function preloadPicture(source: ImageSourcePropType): void {
+  const uri = uriOf(source);
+  if (!uri || document.head.querySelector(`link[rel="preload"][href="${uri}"]`)) return;
+  const link = document.createElement('link');
+  link.rel = 'preload';
+  link.as = 'image';
+  link.href = uri;
+  document.head.appendChild(link);
+}

@@ -14,10 +14,11 @@ import { RoundCheckbox } from './round_checkbox';
 import { showDialog, type DialogHandle } from './dialog_host';
 import { CloseButton } from './close_button';
 import { dropFailure } from '../../platform/drop_failure';
+import { BONUS_ILLUSTRATION } from './dialog_pictures';
 
 export const UNLOCK_ILLUSTRATION = 'unlock_lesson_illustration';
 export const EARN_MONEY_ILLUSTRATION = 'earn_money_illustration';
-export const BONUS_ILLUSTRATION = 'bonus_illustration';
+export { BONUS_ILLUSTRATION };
 
 export const CUSTOM_DIALOG_WIDTH = 286;
 export function customDialogHeight(withCheckbox: boolean): number {

@@ -5,6 +5,8 @@ import { BannerLoading } from '../../easel_core/feature/ads/banner_loading';
 import { FIRST_GRANT } from '../../easel_core/feature/money/first_grant';
 import { readFirstFrameHint } from '../../platform/first_frame_hint/first_frame_hint';
 import { appImage } from '../common/images';
+import { preloadPicture } from '../common/plain_picture';
+import { BONUS_ILLUSTRATION } from '../dialogs/dialog_pictures';
 import { firstScreenText } from '../splash_screen/first_screen';
 import { firstScreenPress, holdFirstScreenTap } from '../splash_screen/first_screen_taps';
 import { BalanceView } from '../widgets/balance_view';
@@ -38,6 +40,11 @@ function balanceLabel(text: (key: string) => string, localeName: string, coins: 
 export function HomeFirstScreen({ localeName, onDrawn }: { localeName: string; onDrawn: () => void }) {
   const [text] = useState(() => firstScreenText(localeName));
   const [coins] = useState(() => readFirstFrameHint().coins ?? FIRST_GRANT);
+  useEffect(() => {
+    // the home page's first build opens the daily bonus dialog: its picture comes while the app loads
+    const bonus = appImage(BONUS_ILLUSTRATION);
+    if (bonus) preloadPicture(bonus);
+  }, []);
   useEffect(() => {
     // after the frame that shows it has been painted
     const frame = requestAnimationFrame(() => setTimeout(onDrawn, 0));

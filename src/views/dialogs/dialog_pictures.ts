@@ -1,0 +1,2 @@
+/** The daily bonus dialog's picture, "assets/images/" + name + ".png". */
+export const BONUS_ILLUSTRATION = 'bonus_illustration';
