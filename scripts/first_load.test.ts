@@ -1,7 +1,7 @@
 import { existsSync } from 'node:fs';
 import path from 'node:path';
 
-import { firstScreenFontFiles, HELD_SCRIPT_TYPE, picturePreload, shapeFirstLoad } from './first_load';
+import { firstScreenFontFiles, HELD_SCRIPT_TYPE, picturePreload, preloadsScript, shapeFirstLoad } from './first_load';
 import { facesCss, registeredFaces, subsets } from './web_fonts';
 
 const page = (scripts: string) =>
@@ -23,13 +23,42 @@ describe('the exported page', () => {
   });
 
   test('preloads go into the head once, however often the page is shaped', () => {
-    const preload = picturePreload('/assets/a/splash.0f.webp', 'image/webp');
-    expect(preload).toContain(
-      'imagesrcset="/assets/a/splash.0f.webp 1x, /assets/a/splash.0f@2x.webp 2x, /assets/a/splash.0f@3x.webp 3x"',
-    );
-    const twice = shapeFirstLoad(shapeFirstLoad(page(entry), [preload]), [preload]);
-    expect(twice.split(preload)).toHaveLength(2);
-    expect(twice.indexOf(preload)).toBeLessThan(twice.indexOf('</head>'));
+    const preloads = preloadsScript({ '/': [picturePreload('/assets/a/splash.0f.webp', 'image/webp')] });
+    const twice = shapeFirstLoad(shapeFirstLoad(page(entry), [preloads]), [preloads]);
+    expect(twice.split(preloads)).toHaveLength(2);
+    expect(twice.indexOf(preloads)).toBeLessThan(twice.indexOf('</head>'));
+  });
+
+  /** The links the head's script adds on a page at `pathname` (+ `search`). */
+  function linksAt(script: string, pathname: string, search = ''): Record<string, string>[] {
+    const added: Record<string, string>[] = [];
+    const document = {
+      createElement: () => {
+        const link: Record<string, string> & { setAttribute?: (k: string, v: string) => void } = {};
+        link.setAttribute = (k, v) => void (link[k] = v);
+        return link;
+      },
+      head: { appendChild: (l: Record<string, string>) => added.push(l) },
+    };
+    const code = script.replace(/^<script[^>]*>/, '').replace(/<\/script>$/, '');
+    new Function('location', 'document', code)({ pathname, search }, document);
+    return added.map(({ setAttribute: _, ...rest }) => rest);
+  }
+
+  test.each([
+    ['/', '', ['/splash.webp 1x, /splash@2x.webp 2x, /splash@3x.webp 3x']],
+    ['/home', '', ['/lessons.png', '/app.js']],
+    ['/home', '?selectedScreen=1', []],
+    ['/drawing', '', []],
+  ])('a page at %s%s preloads only its own first screen', (pathname, search, wanted) => {
+    const script = preloadsScript({
+      '/': [picturePreload('/splash.webp', 'image/webp')],
+      '/home': [
+        { as: 'image', href: '/lessons.png', fetchpriority: 'high' },
+        { as: 'script', href: '/app.js', fetchpriority: 'low' },
+      ],
+    });
+    expect(linksAt(script, pathname, search).map((l) => l.href ?? l.imagesrcset)).toEqual(wanted);
   });
 });
 

@@ -24,11 +24,29 @@ export function shapeFirstLoad(html: string, preloads: readonly string[] = []): 
   return shaped;
 }
 
+/** A `<link rel="preload">`, by its attributes. */
+export type Preload = Record<string, string>;
+
 /** The preload of a picture exported at 1x, 2x and 3x ("name.hash.webp", "name.hash@2x.webp", ...). */
-export function picturePreload(uri: string, type: string): string {
+export function picturePreload(uri: string, type: string): Preload {
   const set = [1, 2, 3].map((d) => `${d === 1 ? uri : uri.replace(/(\.\w+)$/, `@${d}x$1`)} ${d}x`).join(', ');
-  return `<link rel="preload" as="image" type="${type}" imagesrcset="${set}" fetchpriority="high">`;
+  return { as: 'image', type, imagesrcset: set, fetchpriority: 'high' };
 }
+
+/**
+ * Each first screen's preloads, by the address that draws it: a small script in the head adds
+ * only the page's own, so a link to the home page does not fetch the splash picture and a
+ * splash visit does not fetch the home page's. The page's first paint waits for none of them.
+ */
+export function preloadsScript(byPath: Readonly<Record<string, readonly Preload[]>>): string {
+  return (
+    `<script id="${PRELOADS_ID}">(function(p){var s=location.search?[]:p[location.pathname]||[];` +
+    `s.forEach(function(a){var l=document.createElement("link");l.rel="preload";` +
+    `for(var k in a)l.setAttribute(k,a[k]);document.head.appendChild(l)})})(${JSON.stringify(byPath)})</script>`
+  );
+}
+
+export const PRELOADS_ID = 'first-screen-preloads';
 
 /** The exported address of a bundled picture, by its name and extension, or undefined. */
 function exportedPicture(distDir: string, folder: string, name: string, ext: string): string | undefined {
@@ -46,22 +64,8 @@ export function firstScreenFontFiles(): string[] {
     .map((f) => webFontFile(f.family, f.weight, 'latin'));
 }
 
-export function fontPreload(file: string): string {
-  return `<link rel="preload" as="font" type="font/woff2" href="${file}" crossorigin>`;
-}
-
-/**
- * A link to the home page needs the shared chunk, the app and the shell before the app can take
- * over from its first frame; the page asks for all three at once from its head, so they arrive
- * side by side while the first script draws instead of one after the other.
- */
-export function homeScriptsPreload(scripts: readonly string[]): string {
-  if (scripts.length === 0) return '';
-  return (
-    `<script id="home-preloads">if(location.pathname==="/home"&&!location.search)` +
-    `for(const href of ${JSON.stringify(scripts)}){const l=document.createElement("link");` +
-    `l.rel="preload";l.as="script";l.href=href;document.head.appendChild(l)}</script>`
-  );
+export function fontPreload(file: string): Preload {
+  return { as: 'font', type: 'font/woff2', href: file, crossorigin: '' };
 }
 
 /** The exported addresses of the scripts a home link loads after its first frame, in load order. */
@@ -75,18 +79,34 @@ function homeScripts(distDir: string): string[] {
     .map((f) => `/_expo/static/js/web/${f}`);
 }
 
+/** The home page's first frame: its section pictures (the largest things it paints) and the coin. */
+const HOME_PICTURES = [
+  'drawing_lessons_illustration',
+  'draw_people_illustration',
+  'anime_drawing_lessons',
+  'draw_anime',
+  'coin',
+];
+
 /** Rewrites an export's index.html in place. */
 export function shapeExport(distDir: string): void {
   const index = path.join(distDir, 'index.html');
-  const preloads: string[] = [];
-  const splash = exportedPicture(distDir, 'assets/images', 'splash_illustration', 'webp');
-  if (splash) preloads.push(picturePreload(splash, 'image/webp'));
+  const head: string[] = [];
+  const splash: Preload[] = [];
+  const home: Preload[] = [];
+  const splashPicture = exportedPicture(distDir, 'assets/images', 'splash_illustration', 'webp');
+  if (splashPicture) splash.push(picturePreload(splashPicture, 'image/webp'));
   const faces = path.join(distDir, 'fonts', FACES_CSS);
   if (existsSync(faces)) {
-    preloads.push(...firstScreenFontFiles().map(fontPreload));
-    preloads.push(`<style id="${PAGE_FONT_FACES_ID}">${readFileSync(faces, 'utf8').trim()}</style>`);
+    splash.push(...firstScreenFontFiles().map(fontPreload));
+    head.push(`<style id="${PAGE_FONT_FACES_ID}">${readFileSync(faces, 'utf8').trim()}</style>`);
   }
-  const home = homeScriptsPreload(homeScripts(distDir));
-  if (home) preloads.push(home);
-  writeFileSync(index, shapeFirstLoad(readFileSync(index, 'utf8'), preloads));
+  for (const name of HOME_PICTURES) {
+    const uri = exportedPicture(distDir, 'assets/images', name, 'png');
+    if (uri) home.push({ as: 'image', href: uri, fetchpriority: 'high' });
+  }
+  // the app's code comes after the pictures, side by side instead of one chunk after the other
+  for (const src of homeScripts(distDir)) home.push({ as: 'script', href: src, fetchpriority: 'low' });
+  head.unshift(preloadsScript({ '/': splash, '/home': home }));
+  writeFileSync(index, shapeFirstLoad(readFileSync(index, 'utf8'), head));
 }

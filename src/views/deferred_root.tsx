@@ -1,4 +1,4 @@
-import React, { useLayoutEffect, useRef, useSyncExternalStore } from 'react';
+import React, { startTransition, useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { handOverHeldTap, whenFirstScreenIdle } from './splash_screen/first_screen_taps';
@@ -11,9 +11,11 @@ let covers = false;
 let wrapped = false;
 let snapshot: React.ReactElement | null = null;
 const listeners = new Set<() => void>();
+const rootListeners = new Set<() => void>();
 const notify = () => {
   snapshot = compose();
   for (const l of listeners) l();
+  for (const l of rootListeners) l();
 };
 
 function compose(): React.ReactElement | null {
@@ -21,11 +23,9 @@ function compose(): React.ReactElement | null {
   // the same places from the cover's first frame on: neither is remounted when the other comes or goes
   return (
     <View style={styles.fill}>
-      {root ? (
-        <View key="root" style={styles.fill}>
-          {root}
-        </View>
-      ) : null}
+      <View key="root" style={styles.fill}>
+        <CoveredRoot />
+      </View>
       {covers && firstScreen ? (
         <Cover key="first" over={root !== null}>
           {firstScreen}
@@ -87,6 +87,23 @@ export function DeferredRoot() {
     () => snapshot,
     () => snapshot,
   );
+}
+
+/**
+ * The root beneath a cover, built as a transition: nobody sees it until it has drawn, so React
+ * may build it in slices between frames, and the first screen's taps are never kept waiting.
+ */
+function CoveredRoot() {
+  const [element, setElement] = useState(root);
+  useEffect(() => {
+    const update = () => startTransition(() => setElement(root));
+    rootListeners.add(update);
+    update();
+    return () => {
+      rootListeners.delete(update);
+    };
+  }, []);
+  return element;
 }
 
 /**
