@@ -323,18 +323,39 @@ function scanFrames(bytes: Uint8Array, view: DataView, reader: BoxReader, table:
     const length = view.getUint32(pos, true);
     if (length < 8 || length > bytes.length - pos) break;
     const crcAt = pos + length - 4;
-    if (view.getUint32(crcAt, true) !== crc32(bytes, pos, crcAt)) break;
-    // the common frame (text key, scalar value) is read in place; anything else goes through the reader
+    // The common frame (a short ASCII text key) is looked up before its checksum is known, so the
+    // probe's cache misses overlap the checksum's loop; nothing is added or thrown before it matches.
     const kind = bytes[pos + 4]!;
-    let ik = STRING_KEY;
     let ks = 0;
-    let ke = 0;
-    let at: number;
+    let n = -1;
+    let w0 = 0;
+    let w1 = 0;
+    let hash = NOT_IN_TABLE;
+    let found = -1;
     if (kind === KEY_STRING && pos + 6 <= crcAt && pos + 6 + bytes[pos + 5]! <= crcAt) {
       ks = pos + 6;
-      ke = ks + bytes[pos + 5]!;
-      at = ke;
-    } else {
+      n = bytes[pos + 5]!;
+      // the checksum's four bytes follow the key, so eight bytes from its start stay inside the frame
+      w0 = n === 0 ? 0 : view.getInt32(ks, true) & WORD_MASK[n < 4 ? n : 4]!;
+      w1 = n <= 4 ? 0 : view.getInt32(ks + 4, true) & WORD_MASK[n < 8 ? n - 4 : 4]!;
+      let high = (w0 | w1) & 0x80808080;
+      let h = Math.imul(w0, 0x9e3779b1) ^ Math.imul(w1 ^ n, 0x85ebca6b);
+      for (let i = ks + 8; i < ks + n; i++) {
+        const b = bytes[i]!;
+        high |= b & 0x80;
+        h = Math.imul(h ^ b, 0x01000193);
+      }
+      if (high === 0) {
+        hash = mix(h);
+        found = table.find(hash, w0, w1, n, ks, false);
+      }
+    }
+    if (view.getUint32(crcAt, true) !== crc32(bytes, pos, crcAt)) break;
+    // the common frame (text key, scalar value) is read in place; anything else goes through the reader
+    let ik = STRING_KEY;
+    let at: number;
+    if (n >= 0) at = ks + n;
+    else {
       reader.reset(pos + 4, crcAt);
       reader.readByte();
       if (kind === KEY_INT) ik = reader.readUint32();
@@ -352,27 +373,15 @@ function scanFrames(bytes: Uint8Array, view: DataView, reader: BoxReader, table:
         reader.skipValue();
       }
     }
-    let e: number;
-    if (ik === STRING_KEY) {
-      // the checksum's four bytes follow the key, so eight bytes from its start stay inside the frame
-      const n = ke - ks;
-      const w0 = n === 0 ? 0 : view.getInt32(ks, true) & WORD_MASK[n < 4 ? n : 4]!;
-      const w1 = n <= 4 ? 0 : view.getInt32(ks + 4, true) & WORD_MASK[n < 8 ? n - 4 : 4]!;
-      let high = (w0 | w1) & 0x80808080;
-      let h = Math.imul(w0, 0x9e3779b1) ^ Math.imul(w1 ^ n, 0x85ebca6b);
-      for (let i = ks + 8; i < ke; i++) {
-        const b = bytes[i]!;
-        high |= b & 0x80;
-        h = Math.imul(h ^ b, 0x01000193);
-      }
-      if (high === 0) e = table.find(mix(h), w0, w1, n, ks, !deleted);
-      else {
-        const text = utf8Decode(bytes, ks, ke);
-        e = otherKeys.get(text) ?? -1;
-        if (e < 0 && !deleted) otherKeys.set(text, (e = table.add(NOT_IN_TABLE, 0, 0, n, ks)));
-      }
+    let e = found;
+    if (ik !== STRING_KEY) e = table.find(mix(ik ^ 0x5bd1e995), ik | 0, 0, INT_KEY_LENGTH, 0, !deleted);
+    else if (hash !== NOT_IN_TABLE) {
+      // a new key: probed again to be added, which only its first frame does
+      if (e < 0 && !deleted) e = table.find(hash, w0, w1, n, ks, true);
     } else {
-      e = table.find(mix(ik ^ 0x5bd1e995), ik | 0, 0, INT_KEY_LENGTH, 0, !deleted);
+      const text = utf8Decode(bytes, ks, ks + n);
+      e = otherKeys.get(text) ?? -1;
+      if (e < 0 && !deleted) otherKeys.set(text, (e = table.add(NOT_IN_TABLE, 0, 0, n, ks)));
     }
     if (e >= 0) {
       const latest = table.latest;
