@@ -7,12 +7,14 @@ const rendererDir = path.dirname(require.resolve('@native-html/render/package.js
 const serializerDir = path.resolve(require.resolve('dom-serializer', { paths: [rendererDir] }), '..', '..');
 const zoomViewDir = path.dirname(require.resolve('@openspacelabs/react-native-zoomable-view/package.json'));
 const appSource = path.join(__dirname, '..', 'src') + path.sep;
+const appAssets = path.join(__dirname, '..', 'assets') + path.sep;
 const inNodeModules = (...names) => `${path.sep}node_modules${path.sep}${names.join(path.sep)}${path.sep}`;
 
 /**
  * Each library index a package imports a few helpers from: the importers (a path part), the
  * subset they get instead, and where the subset's own imports resolve (the importer's copy).
- * Importers are named by a part of their path.
+ * Importers are named by a part of their path (or several). A subset with `platforms` applies
+ * to those alone.
  * A `releaseOnly` subset stands in for code that runs in development builds alone.
  */
 const subsets = [
@@ -48,6 +50,14 @@ const subsets = [
     from: path.join(__dirname, '..'),
   },
   {
+    moduleName: 'react-native-svg',
+    importers: [appSource, appAssets],
+    file: path.join(__dirname, 'svg_subset.js'),
+    // its own imports name the element modules, which resolve as the package's sources do
+    from: null,
+    platforms: ['android', 'ios'],
+  },
+  {
     moduleName: 'superstruct',
     importers: inNodeModules('@react-native-firebase', 'analytics'),
     file: path.join(__dirname, 'superstruct_release.js'),
@@ -60,7 +70,9 @@ const subsets = [
 function slimResolveRequest(context, moduleName, platform) {
   for (const subset of subsets) {
     if (subset.releaseOnly && context.dev) continue;
-    if (moduleName === subset.moduleName && context.originModulePath.includes(subset.importers)) {
+    if (subset.platforms && !subset.platforms.includes(platform)) continue;
+    const importers = [].concat(subset.importers);
+    if (moduleName === subset.moduleName && importers.some((part) => context.originModulePath.includes(part))) {
       return { type: 'sourceFile', filePath: subset.file };
     }
     if (context.originModulePath === subset.file && subset.from) {

@@ -9,7 +9,14 @@ const { slimResolveRequest, subsets } = require('./metro_slim') as {
   slimResolveRequest: (context: Context, moduleName: string, platform: string | null) => unknown;
   subsets: Subset[];
 };
-type Subset = { moduleName: string; importers: string; file: string; from: string | null; releaseOnly?: boolean };
+type Subset = {
+  moduleName: string;
+  importers: string | string[];
+  file: string;
+  from: string | null;
+  releaseOnly?: boolean;
+  platforms?: string[];
+};
 type Context = {
   originModulePath: string;
   dev: boolean;
@@ -24,12 +31,14 @@ const superstruct = subsetOf('superstruct');
 const reactI18next = subsetOf('react-i18next');
 const appSource = path.join(__dirname, '..', 'src');
 const flashList = subsetOf('@shopify/flash-list');
+const svg = subsetOf('react-native-svg');
+const appAssets = path.join(__dirname, '..', 'assets');
 
-function sourceFiles(dir: string): string[] {
+function sourceFiles(dir: string, pattern = /\.(ts|tsx|js)$/): string[] {
   return readdirSync(dir).flatMap((name) => {
     const file = path.join(dir, name);
-    if (statSync(file).isDirectory()) return name === 'node_modules' ? [] : sourceFiles(file);
-    return /\.(ts|tsx|js)$/.test(name) ? [file] : [];
+    if (statSync(file).isDirectory()) return name === 'node_modules' ? [] : sourceFiles(file, pattern);
+    return pattern.test(name) ? [file] : [];
   });
 }
 
@@ -102,6 +111,25 @@ describe('the library subsets packages are bundled with', () => {
         new RegExp(`export function ${name}\\(|exports\\.${name}\\b`).test(readFileSync(file, 'utf8')),
       ]).toEqual([name, true]);
     }
+  });
+
+  test('every element the app and its SVG icons draw with is in the native SVG subset, from its own module', () => {
+    const text = readFileSync(svg.file, 'utf8');
+    const used = importedNames(svg, [appSource]);
+    // the transformer turns each tag of an icon into the component of that name
+    for (const file of sourceFiles(appAssets, /\.svg$/)) {
+      for (const [, tag] of readFileSync(file, 'utf8').matchAll(/<([a-zA-Z]+)/g)) {
+        if (tag !== 'svg') used.add(tag![0]!.toUpperCase() + tag!.slice(1));
+      }
+    }
+    expect(used.has('Path')).toBe(true);
+    for (const name of used) {
+      const [, request] = new RegExp(`\\b${name}: require\\('([^']+)'\\)`).exec(text) ?? [];
+      expect([name, request]).toEqual([name, expect.any(String)]);
+      const module = readFileSync(require.resolve(`${request}.tsx`, { paths: [path.join(__dirname, '..')] }), 'utf8');
+      expect([name, /export default/.test(module)]).toEqual([name, true]);
+    }
+    expect(text).toMatch(/default: components\.Svg/);
   });
 
   test('the ramda subset behaves as ramda', () => {
@@ -179,6 +207,16 @@ describe('the library subsets packages are bundled with', () => {
     const result = slimResolveRequest(context(origin), moduleName, 'android') as { filePath?: string; name?: string };
     if (expected) expect(result.filePath).toBe(expected);
     else expect(result).toEqual({ type: 'default', name: moduleName });
+  });
+
+  test.each([
+    ['a view on Android', path.join(appSource, 'views', 'common', 'glyphs.tsx'), 'android', svg.file],
+    ['an icon on Android', path.join(appAssets, 'icons', 'share.svg'), 'android', svg.file],
+    ['a view on the web', path.join(appSource, 'views', 'common', 'glyphs.tsx'), 'web', undefined],
+    ['a package on Android', path.join(lodash.from!, 'src', 'index.tsx'), 'android', undefined],
+  ])('react-native-svg imported by %s', (_who, origin, platform, expected) => {
+    const result = slimResolveRequest(context(origin), 'react-native-svg', platform) as { filePath?: string };
+    expect(result.filePath).toBe(expected);
   });
 
   test('a development build keeps the real superstruct, whose checks run there', () => {
