@@ -20,12 +20,17 @@ export function blankTemplateApp(): string {
   return path.join(tmpdir(), `sketchwise-bench-blank-${version('expo')}`, 'blank');
 }
 
-/** `expo export --platform android` of an app into a temp folder; returns the folder. */
+/**
+ * `expo export --platform android` of an app into a temp folder; returns the folder. With source maps
+ * Hermes writes its debug information to the map, as the release build's compiler flags
+ * (`-O -output-source-map`) do: the bytecode is then, byte for byte, the bundle a release APK carries.
+ */
 export function androidExport(app: string): string {
   const out = mkdtempSync(path.join(tmpdir(), 'bench-android-'));
+  const cli = require.resolve('expo/bin/cli', { paths: [app] });
   const result = spawnSync(
     process.execPath,
-    [require.resolve('expo/bin/cli', { paths: [app] }), 'export', '--platform', 'android', '--output-dir', out],
+    [cli, 'export', '--platform', 'android', '--source-maps', '--output-dir', out],
     { cwd: app, stdio: ['ignore', 'ignore', 'inherit'], env: { ...process.env, EXPO_OFFLINE: '1', CI: '1' } },
   );
   if (result.status !== 0) throw new Error(`android export of ${app} failed with status ${result.status}`);

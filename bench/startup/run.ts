@@ -5,7 +5,8 @@
  * template: its text painted), and the bytes transferred (gzip) until then, as the page's
  * own resource timings give them. Both are served by our content server, compressed the
  * same way; the runs alternate. Then the Android Hermes bundles of both, from
- * `expo export --platform android` (skip with --no-android).
+ * `expo export --platform android --source-maps`, which is the bytecode a release APK carries
+ * (skip with --no-android).
  *
  *   npx tsx bench/startup/run.ts [--runs 7] [--cpu 4] [--no-android]
  */
