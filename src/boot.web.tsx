@@ -2,8 +2,12 @@ import React from 'react';
 
 import { localeNameOf } from './platform/device/expo_device.web';
 import { showFirstScreen } from './views/deferred_root';
-import { HomeFirstScreen, homeFirstFrameFits } from './views/main_screen/home_first_screen';
-import { FirstScreen } from './views/splash_screen/first_screen';
+
+// Each first screen's modules run only on the page that draws it (both stay in this script).
+type HomeFirstScreenModule = typeof import('./views/main_screen/home_first_screen');
+type SplashFirstScreenModule = typeof import('./views/splash_screen/first_screen');
+const homeFirstScreen = () => require('./views/main_screen/home_first_screen') as HomeFirstScreenModule;
+const splashFirstScreen = () => require('./views/splash_screen/first_screen') as SplashFirstScreenModule;
 
 /** Scripts the build held back from the page's first load (the bundler's shared chunk). */
 function loadHeldScripts(): Promise<void> {
@@ -43,8 +47,10 @@ function loadApp(): void {
 export function boot(): void {
   const localeName = localeNameOf(navigator.languages?.[0] ?? navigator.language);
   if (location.pathname === '/') {
+    const { FirstScreen } = splashFirstScreen();
     showFirstScreen(<FirstScreen localeName={localeName} onDrawn={loadApp} />);
-  } else if (location.pathname === '/home' && location.search === '' && homeFirstFrameFits()) {
+  } else if (location.pathname === '/home' && location.search === '' && homeFirstScreen().homeFirstFrameFits()) {
+    const { HomeFirstScreen } = homeFirstScreen();
     // the home page's own screen loads its code after the root: this frame stays over it until drawn
     showFirstScreen(<HomeFirstScreen localeName={localeName} onDrawn={loadApp} />, true);
   } else {
