@@ -68,17 +68,6 @@ export function fontPreload(file: string): Preload {
   return { as: 'font', type: 'font/woff2', href: file, crossorigin: '' };
 }
 
-/** The exported addresses of the scripts a home link loads after its first frame, in load order. */
-function homeScripts(distDir: string): string[] {
-  const dir = path.join(distDir, '_expo', 'static', 'js', 'web');
-  if (!existsSync(dir)) return [];
-  const files = readdirSync(dir);
-  return ['__common', 'start_app', 'shell_bundle']
-    .map((name) => files.find((f) => new RegExp(`^${name}-[0-9a-f]+\\.js$`).test(f)))
-    .filter((f): f is string => f !== undefined)
-    .map((f) => `/_expo/static/js/web/${f}`);
-}
-
 /** The home page's first frame: its section pictures (the largest things it paints) and the coin. */
 const HOME_PICTURES = [
   'drawing_lessons_illustration',
@@ -105,8 +94,6 @@ export function shapeExport(distDir: string): void {
     const uri = exportedPicture(distDir, 'assets/images', name, 'png');
     if (uri) home.push({ as: 'image', href: uri, fetchpriority: 'high' });
   }
-  // the app's code comes after the pictures, side by side instead of one chunk after the other
-  for (const src of homeScripts(distDir)) home.push({ as: 'script', href: src, fetchpriority: 'low' });
   head.unshift(preloadsScript({ '/': splash, '/home': home }));
   writeFileSync(index, shapeFirstLoad(readFileSync(index, 'utf8'), head));
 }
