@@ -6,8 +6,10 @@ import { showFirstScreen } from './views/deferred_root';
 // Each first screen's modules run only on the page that draws it (both stay in this script).
 type HomeFirstScreenModule = typeof import('./views/main_screen/home_first_screen');
 type SplashFirstScreenModule = typeof import('./views/splash_screen/first_screen');
+/* eslint-disable @typescript-eslint/no-require-imports -- a require runs its module when called, an import at load */
 const homeFirstScreen = () => require('./views/main_screen/home_first_screen') as HomeFirstScreenModule;
 const splashFirstScreen = () => require('./views/splash_screen/first_screen') as SplashFirstScreenModule;
+/* eslint-enable @typescript-eslint/no-require-imports */
 
 /** Scripts the build held back from the page's first load (the bundler's shared chunk). */
 function loadHeldScripts(): Promise<void> {
