@@ -49,8 +49,9 @@ function RowView<T>({ first, items, keyExtractor, renderItem, width, left, right
     }
     const pad = cardCellPadding(index, width, insets);
     cells.push(
+      // every card fills its cell from its own root (flex 1), so the cell needs no box of its own around it
       <View key={keyExtractor(item, index)} style={{ width: slot, ...pad }}>
-        <View style={{ flex: 1 }}>{renderItem(item, index)}</View>
+        {renderItem(item, index)}
       </View>,
     );
   }
@@ -218,13 +219,14 @@ function WindowedGrid<T>({
   // until the scroller has laid out, the window stands in for its height
   const viewport = useRef(windowHeight);
   const headerHeight = useRef(0);
-  const [rowWindow, setRowWindow] = useState<RowWindow>(() =>
+  const [initialWindow] = useState<RowWindow>(() =>
     cardRowWindow({ offset: 0, viewport: windowHeight, rowsTop: pad.top, width, insets: pad }),
   );
-
-  const shownWindow = useRef(rowWindow);
+  // only the body renders the shown window, so an idle step leaves the scroller and the header alone
+  const shownWindow = useRef(initialWindow);
+  const showInBodyRef = useRef<(next: RowWindow) => void>(() => {});
   // the window the scroll asks for; the shown one follows it a row at a time in idle time
-  const wanted = useRef(rowWindow);
+  const wanted = useRef(initialWindow);
   const rows = useRef(rowCount);
   useLayoutEffect(() => {
     rows.current = rowCount;
@@ -234,7 +236,7 @@ function WindowedGrid<T>({
 
   const show = useCallback((next: RowWindow) => {
     shownWindow.current = next;
-    setRowWindow(next);
+    showInBodyRef.current(next);
   }, []);
   const step = useCallback(() => {
     const next = rowWindowStep(shownWindow.current, wanted.current, rows.current);
@@ -307,13 +309,6 @@ function WindowedGrid<T>({
     [update],
   );
 
-  // the data may have shrunk since the window was last worked out
-  const end = Math.min(rowWindow.end, rowCount);
-  const first = Math.min(rowWindow.first, end);
-  const cells = gridRows({ data, keyExtractor, renderItem, width, pad, extraData }, first, end);
-  const above = cardRowTop(first, width, pad);
-  const below = cardRowsHeight(rowCount, width, pad) - cardRowTop(end, width, pad);
-
   return (
     <ScrollView
       testID={testID}
@@ -324,11 +319,44 @@ function WindowedGrid<T>({
     >
       {header ? <View onLayout={onHeader}>{header}</View> : null}
       <View style={{ paddingTop: pad.top, paddingBottom: pad.bottom }}>
-        {above > 0 ? <View style={{ height: above }} /> : null}
-        {cells}
-        {below > 0 ? <View style={{ height: below }} /> : null}
+        <WindowBody
+          data={data}
+          keyExtractor={keyExtractor}
+          renderItem={renderItem}
+          width={width}
+          pad={pad}
+          extraData={extraData}
+          initial={initialWindow}
+          showInBodyRef={showInBodyRef}
+        />
       </View>
     </ScrollView>
+  );
+}
+
+/** The mounted rows between two spacers that stand for the rest; it holds the shown window. */
+function WindowBody<T>({
+  initial,
+  showInBodyRef,
+  ...body
+}: GridBodyProps<T> & { initial: RowWindow; showInBodyRef: React.MutableRefObject<(next: RowWindow) => void> }) {
+  const [rowWindow, setRowWindow] = useState(initial);
+  useLayoutEffect(() => {
+    showInBodyRef.current = setRowWindow;
+  }, [showInBodyRef]);
+  const { data, width, pad } = body;
+  const rowCount = Math.ceil(data.length / cardGridLayout.crossAxisCount);
+  // the data may have shrunk since the window was last worked out
+  const end = Math.min(rowWindow.end, rowCount);
+  const first = Math.min(rowWindow.first, end);
+  const above = cardRowTop(first, width, pad);
+  const below = cardRowsHeight(rowCount, width, pad) - cardRowTop(end, width, pad);
+  return (
+    <>
+      {above > 0 ? <View style={{ height: above }} /> : null}
+      {gridRows(body, first, end)}
+      {below > 0 ? <View style={{ height: below }} /> : null}
+    </>
   );
 }
 

@@ -113,7 +113,8 @@ export function PicCard({
     );
 
   const iconWidth = badge.iconHeight * (ICON_ASPECT[badge.iconName ?? ''] ?? 1);
-  const badgeLabel =
+  // worked out only for a card with a badge: a translation per card adds up in a scrolled grid
+  const badgeLabel = () =>
     cardType === CardType.favourite
       ? t(favourite === true ? 'remove_from_favourites' : 'add_to_favourites')
       : cardType === CardType.myPic
@@ -147,17 +148,16 @@ export function PicCard({
   return (
     <View style={[styles.card, { backgroundColor: color }]} testID={`pic-card:${title}`}>
       <Pressable onPress={onTap} style={styles.fill} testID={`card:${title}`} role="button" aria-label={title}>
-        <View style={styles.upper}>
-          {cardType === CardType.regular ? (
-            _pic()
-          ) : badge.sharp ? (
-            <View style={styles.sharpArea}>{_pic()}</View>
-          ) : (
-            <View style={styles.blurArea} testID="card-blur">
-              {_pic(BLUR_RADIUS)}
-            </View>
-          )}
-        </View>
+        {/* one box for the picture's area: the sharp corner keeps clear of the badge, the blur stays inside */}
+        {cardType === CardType.regular ? (
+          <View style={styles.upper}>{_pic()}</View>
+        ) : badge.sharp ? (
+          <View style={styles.sharpArea}>{_pic()}</View>
+        ) : (
+          <View style={styles.blurArea} testID="card-blur">
+            {_pic(BLUR_RADIUS)}
+          </View>
+        )}
         <View style={styles.title}>
           <Text style={[GetTextStyles.subtitle2, styles.titleText]} numberOfLines={2}>
             {title}
@@ -170,13 +170,13 @@ export function PicCard({
           style={styles.badge}
           testID={`badge-${badge.iconName}`}
           role="button"
-          aria-label={badgeLabel}
+          aria-label={badgeLabel()}
           hitSlop={8}
         >
           {corner}
         </Pressable>
       ) : corner ? (
-        <View style={styles.badge} testID={`badge-${badge.iconName}`} role="img" aria-label={badgeLabel}>
+        <View style={styles.badge} testID={`badge-${badge.iconName}`} role="img" aria-label={badgeLabel()}>
           {corner}
         </View>
       ) : null}
@@ -188,8 +188,8 @@ const styles = StyleSheet.create({
   card: { flex: 1, borderWidth: 1, borderColor: AppColors.border, borderRadius: 35, overflow: 'hidden' },
   upper: { flex: 1 },
   fill: { width: '100%', height: '100%' },
-  sharpArea: { position: 'absolute', top: 0, left: 0, bottom: 0, right: 45 },
-  blurArea: { position: 'absolute', top: 0, left: 0, bottom: 0, right: 0, overflow: 'hidden' },
+  sharpArea: { flex: 1, paddingRight: 45 },
+  blurArea: { flex: 1, overflow: 'hidden' },
   badge: { position: 'absolute', top: 10, right: 20, padding: 0 },
   price: { position: 'absolute', top: 4.2, right: 10, color: AppColors.black, fontSize: 10 },
   title: {
