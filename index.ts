@@ -1,4 +1,4 @@
-import { registerRootComponent } from 'expo';
+import { registerRootComponent } from './src/register_root';
 
 import { boot } from './src/boot';
 import { DeferredRoot } from './src/views/deferred_root';
