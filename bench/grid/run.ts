@@ -150,6 +150,12 @@ async function lessonsRun(browser: Browser, appUrl: string): Promise<GridRun> {
   await enterShell(page);
   await page.getByTestId('home-button-lessons').click();
   await page.getByTestId('card:Lesson 1').waitFor();
+  // the page offers an interstitial on the way in; a user closes it before scrolling the grid under it
+  const closeAd = page.getByTestId('ad-interstitial-close');
+  await closeAd.waitFor({ timeout: 3000 }).then(
+    () => closeAd.click(),
+    () => undefined,
+  );
   const result = await scroll(page, 'lessons-page-grid');
   await context.close();
   return result;
