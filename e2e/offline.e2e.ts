@@ -1,4 +1,4 @@
-import { card, enterShell } from './support/app';
+import { card, enterShell, openDrawing } from './support/app';
 import { expect, test } from './support/fixtures';
 
 test.describe('with the content server down', () => {
@@ -8,9 +8,7 @@ test.describe('with the content server down', () => {
   }) => {
     await enterShell(app);
     // build up network items in the collections while online
-    await app.getByTestId('home-button-people').click();
-    await card(app, 'Astronauts').click();
-    await card(app, 'Captain Nova').click();
+    await openDrawing(app, 'Astronauts', 'Captain Nova');
     await app.getByTestId('step-next').click();
     await app.getByTestId('drawing-back').click();
     await card(app, 'Captain Nova').getByTestId('badge-heart').click();

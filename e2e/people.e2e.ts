@@ -1,4 +1,4 @@
-import { balance, card, enterShell } from './support/app';
+import { balance, card, enterShell, openDrawing } from './support/app';
 import { expect, test } from './support/fixtures';
 
 test.describe('people drawings', () => {
@@ -30,9 +30,7 @@ test.describe('people drawings', () => {
 
   test('a favourite added from a people card is found, opened and removed on the favourites page', async ({ app }) => {
     await enterShell(app);
-    await app.getByTestId('home-button-people').click();
-    await card(app, 'Astronauts').click();
-    await card(app, 'Captain Nova').click();
+    await openDrawing(app, 'Astronauts', 'Captain Nova');
     await app.getByTestId('drawing-back').click();
     await card(app, 'Captain Nova').getByTestId('badge-heart').click();
     await app.goBack();
@@ -48,9 +46,7 @@ test.describe('people drawings', () => {
 
   test('a drawing paged to its middle reopens there, finishes, and is deleted with the cross', async ({ app }) => {
     await enterShell(app);
-    await app.getByTestId('home-button-people').click();
-    await card(app, 'Astronauts').click();
-    await card(app, 'Captain Nova').click();
+    await openDrawing(app, 'Astronauts', 'Captain Nova');
     for (let k = 0; k < 5; k++) await app.getByTestId('step-next').click();
     await expect(app.getByTestId('step-counter')).toHaveText('6/12');
     await app.getByTestId('drawing-back').click();

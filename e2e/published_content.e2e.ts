@@ -1,6 +1,6 @@
 import type { Response } from '@playwright/test';
 
-import { card, enterShell } from './support/app';
+import { card, enterShell, openDrawing } from './support/app';
 import { expect, test as base } from './support/fixtures';
 import { nginxPath, startNginxStack } from './support/nginx_stack';
 
@@ -30,9 +30,7 @@ test('the published content tree served by nginx runs the app without our server
   await app.getByTestId('lesson-back').click();
 
   await app.getByTestId('header-back').click();
-  await app.getByTestId('home-button-people').click();
-  await card(app, 'Astronauts').click();
-  await card(app, 'Captain Nova').click();
+  await openDrawing(app, 'Astronauts', 'Captain Nova');
   await expect(app.getByTestId('step-counter')).toHaveText('1/12');
 
   await expect.poll(() => seen('/content/img/cube.webp')?.status()).toBe(200);

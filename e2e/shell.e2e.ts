@@ -1,4 +1,4 @@
-import { card, enterShell } from './support/app';
+import { card, enterShell, openDrawing } from './support/app';
 import { expect, test } from './support/fixtures';
 
 test.describe('splash and shell', () => {
@@ -72,9 +72,7 @@ test.describe('splash and shell', () => {
 
 test('a 12-step drawing pages to 12/12 and back, and shows in my pictures', async ({ app }) => {
   await enterShell(app);
-  await app.getByTestId('home-button-people').click();
-  await card(app, 'Astronauts').click();
-  await card(app, 'Captain Nova').click();
+  await openDrawing(app, 'Astronauts', 'Captain Nova');
   const counter = app.getByTestId('step-counter');
   await expect(counter).toHaveText('1/12');
   for (let k = 2; k <= 12; k++) {

@@ -1,12 +1,10 @@
-import { card, enterShell } from './support/app';
+import { enterShell, openDrawing } from './support/app';
 import { expect, test } from './support/fixtures';
 
 // regression: a double tap jumped to the 6x pinch limit, leaving a few strokes on screen
 test('a double tap zooms the step picture 2.5 times and a second one back; a drag still pages', async ({ app }) => {
   await enterShell(app);
-  await app.getByTestId('home-button-people').click();
-  await card(app, 'Astronauts').click();
-  await card(app, 'Captain Nova').click();
+  await openDrawing(app, 'Astronauts', 'Captain Nova');
   await expect(app.getByTestId('step-counter')).toHaveText('1/12');
   const picture = app.getByTestId('step-picture');
   const width = async () => (await picture.boundingBox())?.width ?? 0;
@@ -27,9 +25,7 @@ test('a double tap zooms the step picture 2.5 times and a second one back; a dra
 
 test('a zoomed step picture pans under a drag, and pages on once panned to its edge', async ({ app }) => {
   await enterShell(app);
-  await app.getByTestId('home-button-people').click();
-  await card(app, 'Astronauts').click();
-  await card(app, 'Captain Nova').click();
+  await openDrawing(app, 'Astronauts', 'Captain Nova');
   const counter = app.getByTestId('step-counter');
   await expect(counter).toHaveText('1/12');
   const picture = app.getByTestId('step-picture');

@@ -41,3 +41,10 @@ export async function balance(page: Page): Promise<number> {
 export function card(page: Page, title: string) {
   return page.getByTestId(`pic-card:${title}`);
 }
+
+/** From the home page, through the people section and a group, into one person's drawing. */
+export async function openDrawing(page: Page, group: string, person: string): Promise<void> {
+  await page.getByTestId('home-button-people').click();
+  await card(page, group).click();
+  await card(page, person).click();
+}
