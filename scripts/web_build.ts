@@ -83,3 +83,6 @@ function exportInto(distDir: string, env: Record<string, string>, stampEnv: stri
   writeFileSync(path.join(distDir, `.build-${stampEnv}`), '');
   return distDir;
 }
+
+// `npm run build:web`: the same shaped export that `npm start` serves
+if (require.main === module) ensureWebBuild({ force: true });

@@ -7,7 +7,11 @@ import { device } from './platform/device/device';
 import { firebase } from './platform/firebase/firebase';
 import { installFakes } from './platform/install_fakes';
 
-const frame = () => new Promise((r) => setTimeout(r, 50));
+/** Waits for what runs after the first frame; a fixed pause read too early on a loaded machine. */
+async function until(done: () => boolean, ms = 5000): Promise<void> {
+  const deadline = Date.now() + ms;
+  while (!done() && Date.now() < deadline) await new Promise((r) => setTimeout(r, 10));
+}
 
 describe('main', () => {
   it('brings up what the root uses in order, shows the root, and starts Firebase and AppMetrica after its first frame', async () => {
@@ -30,7 +34,7 @@ describe('main', () => {
 
     await main(() => log.push('root'));
     expect(log).toEqual(['localisation', 'box store', 'root']);
-    await frame();
+    await until(() => log.length >= 6);
 
     expect(log).toEqual([
       'localisation',
@@ -63,9 +67,10 @@ describe('main', () => {
     const logged = jest.spyOn(console, 'error').mockImplementation(() => undefined);
     const runApp = jest.fn();
     await main(runApp);
-    await frame();
+    const reported = () => logged.mock.calls.some((c) => String(c[0]).includes('Firebase did not start'));
+    await until(reported);
     expect(runApp).toHaveBeenCalledTimes(1);
-    expect(logged.mock.calls.some((c) => String(c[0]).includes('Firebase did not start'))).toBe(true);
+    expect(reported()).toBe(true);
     logged.mockRestore();
   });
 });
