@@ -50,6 +50,57 @@ test.describe('the first screen, before the rest of the app has loaded', () => {
     expect(consoleErrors).toEqual([]);
   });
 
+  test('its buttons are buttons: named, reached by Tab, pressed by Enter or Space, dimmed while held down', async ({
+    page,
+    stack,
+    consoleErrors,
+  }) => {
+    const { release } = await openWithAppHeld(page, stack.appUrl);
+    const privacy = page.getByRole('button', { name: 'Privacy policy' });
+    const forward = page.getByRole('button', { name: 'Start' });
+    await expect(forward).toBeVisible();
+    await page.keyboard.press('Tab');
+    await expect(privacy).toBeFocused();
+    await page.keyboard.press('Tab');
+    await expect(forward).toBeFocused();
+    const opacity = () => forward.evaluate((b) => getComputedStyle(b).opacity);
+    const box = (await forward.boundingBox())!;
+    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    await page.mouse.down();
+    await expect.poll(opacity).toBe('0.85');
+    // released off the button: no press, as with any button
+    await page.mouse.move(5, 400);
+    await page.mouse.up();
+    await expect.poll(opacity).toBe('1');
+    await page.keyboard.down(' ');
+    await expect.poll(opacity).toBe('0.85');
+    await page.keyboard.up(' ');
+    release();
+    await expect(page.getByTestId('navigation-screen')).toBeVisible();
+    expect(consoleErrors).toEqual([]);
+  });
+
+  test('a touch on forward while the app is held shows the shell once it arrives', async ({ browser, stack }) => {
+    const context = await browser.newContext({ hasTouch: true, isMobile: true, viewport: { width: 400, height: 800 } });
+    const page = await context.newPage();
+    const { release } = await openWithAppHeld(page, stack.appUrl);
+    await page.getByTestId('splash-next').tap();
+    release();
+    await expect(page.getByTestId('navigation-screen')).toBeVisible();
+    await context.close();
+  });
+
+  test('Enter on the privacy button while the app is held opens the policy once it arrives', async ({
+    page,
+    stack,
+  }) => {
+    const { release } = await openWithAppHeld(page, stack.appUrl);
+    await page.getByRole('button', { name: 'Privacy policy' }).focus();
+    await page.keyboard.press('Enter');
+    release();
+    await expect(page.getByTestId('privacy-dialog')).toBeVisible();
+  });
+
   test("the first screen draws and takes taps while the bundler's shared chunk is still held back", async ({
     page,
     stack,

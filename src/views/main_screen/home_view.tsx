@@ -1,17 +1,10 @@
 import React from 'react';
-import {
-  Pressable,
-  StyleSheet,
-  Text,
-  View,
-  type ImageSourcePropType,
-  type StyleProp,
-  type ViewStyle,
-} from 'react-native';
+import { StyleSheet, Text, View, type ImageSourcePropType, type StyleProp, type ViewStyle } from 'react-native';
 
 import { SelectedScreen } from '../../enum';
 import { AppColors } from '../common/colors';
 import { PlainPicture } from '../common/plain_picture';
+import { TapButton } from '../common/tap_button';
 import { GetTextStyles } from '../common/text_styles';
 
 interface BigButtonSpec {
@@ -127,7 +120,7 @@ function BigButton({
   testID: string;
 }) {
   return (
-    <Pressable
+    <TapButton
       testID={testID}
       onPress={onPress}
       onPressIn={onPressing && (() => onPressing(true))}
@@ -143,7 +136,7 @@ function BigButton({
         <Text style={GetTextStyles.appbarSubtitle}>{subtitle}</Text>
       </View>
       <View style={styles.pictureBox}>{picture ? <PlainPicture source={picture} style={styles.picture} /> : null}</View>
-    </Pressable>
+    </TapButton>
   );
 }
 

@@ -1,7 +1,8 @@
 import React from 'react';
-import { Platform, Pressable, StyleSheet, View } from 'react-native';
+import { Platform, StyleSheet, View } from 'react-native';
 
 import { AppColors } from '../common/colors';
+import { TapButton } from '../common/tap_button';
 import type { BarGlyphName } from './bar_art';
 import { BarGlyph } from './bar_glyph';
 
@@ -43,7 +44,7 @@ export function NewNavigationView({
     const selected = index === currentIndex;
     const share = index === SHARE_INDEX;
     return (
-      <Pressable
+      <TapButton
         key={entry.testID}
         testID={entry.testID}
         style={styles.item}
@@ -55,7 +56,7 @@ export function NewNavigationView({
         aria-selected={share ? undefined : selected}
       >
         <BarGlyph name={entry.icon} size={25} color={selected ? AppColors.text : AppColors.lightGrey} />
-      </Pressable>
+      </TapButton>
     );
   };
   return (

@@ -1,5 +1,5 @@
 import React from 'react';
-import { StyleSheet, View, useWindowDimensions } from 'react-native';
+import { useWindowDimensions } from 'react-native';
 
 import { splashArt, svgDataUri } from './splash_art';
 import { splashLayers, type SplashLayer } from './splash_layers';
@@ -12,11 +12,14 @@ function origin(place: SplashLayer['place']): string {
   return `${place.bottom !== undefined ? 'bottom' : 'top'} ${place.right !== undefined ? 'right' : 'left'}`;
 }
 
-/** The gently pulsing background of the splash screen, laid out against the screen size. */
+/**
+ * The gently pulsing background of the splash screen, laid out against the screen size: plain
+ * elements, as nothing in it takes a tap or a layout callback.
+ */
 export function SplashAnimations() {
   const { width, height } = useWindowDimensions();
   return (
-    <View style={StyleSheet.absoluteFill} pointerEvents="none">
+    <div style={fill}>
       <style>{KEYFRAMES}</style>
       {splashLayers(width, height).map((layer, i) => {
         // the box keeps the larger side and scales from its anchor corner
@@ -32,7 +35,7 @@ export function SplashAnimations() {
           willChange: 'transform',
         } as React.CSSProperties;
         return (
-          <View key={i} style={[styles.layer, layer.place]} testID={`splash-layer-${i + 1}`}>
+          <div key={i} style={{ position: 'absolute', ...layer.place }} data-testid={`splash-layer-${i + 1}`}>
             <div style={swing} data-testid={`splash-decoration-${i + 1}`}>
               {layer.kind === 'svg' ? (
                 <img
@@ -46,11 +49,11 @@ export function SplashAnimations() {
                 <div style={{ width: '100%', height: '100%', borderRadius: '50%', backgroundColor: layer.source }} />
               )}
             </div>
-          </View>
+          </div>
         );
       })}
-    </View>
+    </div>
   );
 }
 
-const styles = StyleSheet.create({ layer: { position: 'absolute' } });
+const fill: React.CSSProperties = { position: 'absolute', inset: 0, pointerEvents: 'none' };

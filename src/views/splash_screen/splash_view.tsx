@@ -1,7 +1,8 @@
 import React from 'react';
-import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { AppColors } from '../common/colors';
+import { TapButton } from '../common/tap_button';
 import { GetTextStyles } from '../common/text_styles';
 import { ForwardArrowGlyph } from './forward_arrow_glyph';
 import { PrivacyGlyph } from './privacy_glyph';
@@ -40,18 +41,16 @@ export function SplashView({
     <View style={styles.root} testID="splash-screen" role="main">
       <SplashAnimations />
       <SafeArea style={styles.content}>
-        <View style={{ height: 15 }} />
+        <View style={styles.top} />
         <View style={styles.policyRow}>
-          <Pressable testID="splash-privacy" onPress={onPrivacy} role="button" aria-label={privacyLabel} hitSlop={8}>
+          <TapButton testID="splash-privacy" onPress={onPrivacy} role="button" aria-label={privacyLabel} hitSlop={8}>
             <PrivacyGlyph size={30} color={AppColors.text} />
-          </Pressable>
-          <View style={{ width: 25 }} />
+          </TapButton>
         </View>
         <SplashPicture />
         <View style={styles.bottomRow}>
-          <View style={{ width: 25 }} />
           <Text style={[GetTextStyles.largeBlack, styles.title]}>{title}</Text>
-          <Pressable
+          <TapButton
             testID="splash-next"
             onPress={onNext}
             {...pressEvents}
@@ -60,10 +59,9 @@ export function SplashView({
             style={({ pressed }) => [styles.nextBtn, pressed && styles.pressed]}
           >
             <ForwardArrowGlyph size={24} color={AppColors.white} />
-          </Pressable>
-          <View style={{ width: 25 }} />
+          </TapButton>
         </View>
-        <View style={{ height: 23 }} />
+        <View style={styles.bottom} />
       </SafeArea>
     </View>
   );
@@ -72,8 +70,10 @@ export function SplashView({
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: AppColors.peach },
   content: { flex: 1 },
-  policyRow: { flexDirection: 'row', justifyContent: 'flex-end', alignItems: 'center' },
-  bottomRow: { flexDirection: 'row', alignItems: 'flex-end' },
+  top: { height: 15 },
+  bottom: { height: 23 },
+  policyRow: { flexDirection: 'row', justifyContent: 'flex-end', alignItems: 'center', paddingRight: 25 },
+  bottomRow: { flexDirection: 'row', alignItems: 'flex-end', paddingHorizontal: 25 },
   title: { flex: 1 },
   nextBtn: {
     minWidth: 30,

@@ -1,9 +1,10 @@
 import React from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { AppColors } from '../common/colors';
 import { appImage } from '../common/images';
 import { PlainPicture } from '../common/plain_picture';
+import { TapButton } from '../common/tap_button';
 import { GetTextStyles } from '../common/text_styles';
 
 const ICON_SIZE = 55;
@@ -33,7 +34,7 @@ export function BalanceView({
 }) {
   const coin = appImage('coin');
   return (
-    <Pressable
+    <TapButton
       testID="balance"
       disabled={!tappable}
       onPress={onPress}
@@ -53,7 +54,7 @@ export function BalanceView({
         </Text>
         <View style={styles.gap7} />
       </View>
-    </Pressable>
+    </TapButton>
   );
 }
 

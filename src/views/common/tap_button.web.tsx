@@ -1,0 +1,80 @@
+import React, { useEffect, useRef, useState } from 'react';
+import { StyleSheet, View, type ViewStyle } from 'react-native';
+
+import type { TapButtonProps } from './tap_button_props';
+
+export type { TapButtonProps };
+
+const isActivationKey = (key: string) => key === 'Enter' || key === ' ';
+
+/**
+ * A button of the first screens as the browser's own `<button>`: the click is the press (pointer,
+ * Enter and Space alike), so it needs none of the touch responder machinery of `Pressable` that
+ * the page's first script would otherwise have to load and set up before the first frame. Looks
+ * and reports like `Pressable`: the same element, classes and roles, pressed while a pointer or
+ * key is down, `onPressIn`/`onPressOut` around it.
+ */
+export function TapButton({
+  onPress,
+  onPressIn,
+  onPressOut,
+  disabled,
+  style,
+  children,
+  hitSlop: _hitSlop,
+  android_ripple: _ripple,
+  ...rest
+}: TapButtonProps) {
+  const [pressed, setPressed] = useState(false);
+  // ends the press under way: a pointer's or a key's release may come anywhere on the page
+  const endPress = useRef<(() => void) | null>(null);
+  useEffect(() => () => endPress.current?.(), []);
+
+  const startPress = (endOn: 'pointer' | 'key') => {
+    if (endPress.current) return;
+    const events = endOn === 'pointer' ? ['pointerup', 'pointercancel'] : ['keyup', 'blur'];
+    const end = () => {
+      for (const e of events) window.removeEventListener(e, end, true);
+      endPress.current = null;
+      setPressed(false);
+      onPressOut?.();
+    };
+    for (const e of events) window.addEventListener(e, end, true);
+    endPress.current = end;
+    setPressed(true);
+    onPressIn?.();
+  };
+
+  const handlers = disabled
+    ? {}
+    : {
+        onPointerDown: (e: React.PointerEvent) => {
+          if (e.button === 0) startPress('pointer');
+        },
+        onKeyDown: (e: React.KeyboardEvent) => {
+          if (isActivationKey(e.key) && !e.repeat) startPress('key');
+        },
+        onClick: (e: React.MouseEvent) => {
+          e.stopPropagation();
+          if (!e.altKey) onPress?.();
+        },
+      };
+  return (
+    <View
+      {...rest}
+      // the browser's events on the element: React Native's view props do not name them
+      {...(handlers as object)}
+      aria-disabled={disabled}
+      tabIndex={disabled ? -1 : 0}
+      style={[disabled ? styles.disabled : styles.active, typeof style === 'function' ? style({ pressed }) : style]}
+    >
+      {children}
+    </View>
+  );
+}
+
+// as Pressable's own (React Native's style type does not name the browser's touch-action)
+const styles = StyleSheet.create({
+  active: { cursor: 'pointer', touchAction: 'manipulation' } as ViewStyle,
+  disabled: { pointerEvents: 'box-none' },
+});
