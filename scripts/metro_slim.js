@@ -64,6 +64,14 @@ const subsets = [
     from: path.dirname(require.resolve('@react-native-firebase/analytics/package.json')),
     releaseOnly: true,
   },
+  {
+    moduleName: './validate',
+    importers: inNodeModules('react-native-web', 'dist', 'exports', 'StyleSheet'),
+    file: path.join(__dirname, 'rnw_validate_release.js'),
+    from: null,
+    releaseOnly: true,
+    platforms: ['web'],
+  },
 ];
 
 /** A Metro `resolveRequest` that sends those index imports to their subsets. */

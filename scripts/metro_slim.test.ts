@@ -32,6 +32,13 @@ const reactI18next = subsetOf('react-i18next');
 const appSource = path.join(__dirname, '..', 'src');
 const flashList = subsetOf('@shopify/flash-list');
 const svg = subsetOf('react-native-svg');
+const styleCheck = subsetOf('./validate');
+const styleSheetDir = path.join(
+  path.dirname(require.resolve('react-native-web/package.json')),
+  'dist',
+  'exports',
+  'StyleSheet',
+);
 const appAssets = path.join(__dirname, '..', 'assets');
 
 function sourceFiles(dir: string, pattern = /\.(ts|tsx|js)$/): string[] {
@@ -84,6 +91,7 @@ describe('the library subsets packages are bundled with', () => {
     ['the zoom view', 'lodash', [path.join(lodash.from!, 'src')]],
     ['the HTML serializer', 'entities', [path.join(entities.from!, 'lib')]],
     ['Firebase Analytics', 'superstruct', [path.join(superstruct.from!, 'dist', 'module')]],
+    ["react-native-web's style sheet", './validate', [styleSheetDir]],
   ])('a helper %s takes from the %s index but its subset lacks', (_who, moduleName, dirs) => {
     const subset = subsetOf(moduleName);
     const imported = importedNames(subset, dirs);
@@ -217,6 +225,30 @@ describe('the library subsets packages are bundled with', () => {
   ])('react-native-svg imported by %s', (_who, origin, platform, expected) => {
     const result = slimResolveRequest(context(origin), 'react-native-svg', platform) as { filePath?: string };
     expect(result.filePath).toBe(expected);
+  });
+
+  test('react-native-web runs its style check in development builds only, and a release build gets the no-op', () => {
+    const text = readFileSync(path.join(styleSheetDir, 'index.js'), 'utf8');
+    const calls = [...text.matchAll(/\bvalidate\(/g)];
+    expect(calls.length).toBeGreaterThan(0);
+    for (const call of calls) {
+      const before = text.slice(0, call.index);
+      const guard = before.lastIndexOf("if (process.env.NODE_ENV !== 'production') {");
+      // inside the guard's block: no closing brace of that block between it and the call
+      expect(guard).toBeGreaterThan(-1);
+      expect(before.slice(guard).split('{').length - before.slice(guard).split('}').length).toBeGreaterThan(0);
+    }
+    const origin = path.join(styleSheetDir, 'index.js');
+    expect(slimResolveRequest(context(origin), './validate', 'web')).toEqual({
+      type: 'sourceFile',
+      filePath: styleCheck.file,
+    });
+    expect(slimResolveRequest(context(origin, true), './validate', 'web')).toEqual({
+      type: 'default',
+      name: './validate',
+    });
+    const other = path.join(styleSheetDir, '..', 'View', 'index.js');
+    expect(slimResolveRequest(context(other), './validate', 'web')).toEqual({ type: 'default', name: './validate' });
   });
 
   test('a development build keeps the real superstruct, whose checks run there', () => {

@@ -16,6 +16,10 @@ const inputs = [
   'scripts/first_load.ts',
   'scripts/web_fonts.ts',
   'package-lock.json',
+  // the resolver's stand-ins for parts of libraries
+  'scripts/metro_slim.js',
+  // eslint-disable-next-line @typescript-eslint/no-require-imports -- a CommonJS module shared with metro.config.js
+  ...(require('./metro_slim') as { subsets: { file: string }[] }).subsets.map((s) => path.relative(root, s.file)),
 ];
 
 function newestMtime(p: string): number {

@@ -12,48 +12,42 @@ function origin(place: SplashLayer['place']): string {
   return `${place.bottom !== undefined ? 'bottom' : 'top'} ${place.right !== undefined ? 'right' : 'left'}`;
 }
 
-/**
- * The gently pulsing background of the splash screen, laid out against the screen size: plain
- * elements, as nothing in it takes a tap or a layout callback.
- */
+const attribute = (value: string) => value.replace(/&/g, '&amp;').replace(/"/g, '&quot;').replace(/</g, '&lt;');
+
+/** The layers as markup: nothing in them takes a tap or changes, so the page builds them in one go. */
+export function splashLayersMarkup(width: number, height: number): string {
+  const layers = splashLayers(width, height).map((layer, i) => {
+    // the box keeps the larger side and scales from its anchor corner
+    const box = Math.max(layer.startSize, layer.endSize, 0.0001);
+    const place = Object.entries(layer.place)
+      .map(([edge, at]) => `${edge}:${at}px`)
+      .join(';');
+    const swing = [
+      `width:${box}px`,
+      `height:${box}px`,
+      `transform-origin:${origin(layer.place)}`,
+      `--swing-from:${layer.startSize / box}`,
+      `--swing-to:${layer.endSize / box}`,
+      `transform:scale(${layer.startSize / box})`,
+      `animation:splash-swing ${layer.halfCycleMs}ms linear infinite alternate`,
+      'will-change:transform',
+    ].join(';');
+    const art =
+      layer.kind === 'svg'
+        ? `<img alt="" src="${attribute(svgDataUri(splashArt[layer.source as 'splash_tr' | 'splash_bl']))}" width="${box}" height="${box}" style="display:block">`
+        : `<div style="width:100%;height:100%;border-radius:50%;background-color:${attribute(layer.source)}"></div>`;
+    return (
+      `<div data-testid="splash-layer-${i + 1}" style="position:absolute;${place}">` +
+      `<div data-testid="splash-decoration-${i + 1}" style="${swing}">${art}</div></div>`
+    );
+  });
+  return `<style>${KEYFRAMES}</style>${layers.join('')}`;
+}
+
+/** The gently pulsing background of the splash screen, laid out against the screen size. */
 export function SplashAnimations() {
   const { width, height } = useWindowDimensions();
-  return (
-    <div style={fill}>
-      <style>{KEYFRAMES}</style>
-      {splashLayers(width, height).map((layer, i) => {
-        // the box keeps the larger side and scales from its anchor corner
-        const box = Math.max(layer.startSize, layer.endSize, 0.0001);
-        const swing = {
-          width: box,
-          height: box,
-          transformOrigin: origin(layer.place),
-          '--swing-from': String(layer.startSize / box),
-          '--swing-to': String(layer.endSize / box),
-          transform: `scale(${layer.startSize / box})`,
-          animation: `splash-swing ${layer.halfCycleMs}ms linear infinite alternate`,
-          willChange: 'transform',
-        } as React.CSSProperties;
-        return (
-          <div key={i} style={{ position: 'absolute', ...layer.place }} data-testid={`splash-layer-${i + 1}`}>
-            <div style={swing} data-testid={`splash-decoration-${i + 1}`}>
-              {layer.kind === 'svg' ? (
-                <img
-                  alt=""
-                  src={svgDataUri(splashArt[layer.source as 'splash_tr' | 'splash_bl'])}
-                  width={box}
-                  height={box}
-                  style={{ display: 'block' }}
-                />
-              ) : (
-                <div style={{ width: '100%', height: '100%', borderRadius: '50%', backgroundColor: layer.source }} />
-              )}
-            </div>
-          </div>
-        );
-      })}
-    </div>
-  );
+  return <div style={fill} dangerouslySetInnerHTML={{ __html: splashLayersMarkup(width, height) }} />;
 }
 
 const fill: React.CSSProperties = { position: 'absolute', inset: 0, pointerEvents: 'none' };
