@@ -362,6 +362,149 @@ describe('answers from the caches before routing', () => {
   });
 });
 
+/**
+ * What a client gets back over one keep-alive connection for `writes` sent in turn, closed by a last
+ * `Connection: close` request; Date values blanked.
+ */
+function transcript(port: number, writes: string[]): Promise<string> {
+  return new Promise((resolve) => {
+    const socket = connect(port, '127.0.0.1');
+    let answer = '';
+    socket.on('data', (d) => (answer += d.toString('latin1')));
+    socket.on('error', () => undefined);
+    socket.on('close', () =>
+      resolve(answer.replace(/\r\nDate: [^\r]*/g, '\r\nDate: -').replaceAll(`localhost:${port}/`, 'localhost:-/')),
+    );
+    const parts = [...writes, 'GET /content/a.png HTTP/1.1\r\nHost: localhost\r\nConnection: close\r\n\r\n'];
+    const next = () => {
+      const part = parts.shift();
+      if (part === undefined || socket.destroyed) return;
+      socket.write(part);
+      setTimeout(next, 30);
+    };
+    socket.on('connect', next);
+  });
+}
+
+describe('answers straight off the connection', () => {
+  let fast: number;
+  let routedOnly: number;
+  let parsed = 0;
+  let parsedByReference = 0;
+  let tag: string;
+  beforeAll(async () => {
+    const server = await serverWith({ allowedHosts: ['localhost', 'phone.test'] });
+    fast = await listen(server);
+    server.server.on('request', () => parsed++);
+    // trusting a proxy turns both short paths off; with no forwarded headers sent it answers alike
+    const reference = await serverWith({ allowedHosts: ['localhost', 'phone.test'], trustProxy: true });
+    routedOnly = await listen(reference);
+    reference.server.on('request', () => parsedByReference++);
+    tag = String((await send(fast, 'GET', '/content/a.webp', { host: 'localhost' })).headers['etag']);
+  });
+
+  const get = (url: string, fields = '') => `GET ${url} HTTP/1.1\r\nHost: localhost\r\n${fields}\r\n`;
+  // [case, what is sent, how many of its requests are answered off the connection once the caches are filled]
+  test.each<[string, () => string[], number]>([
+    ['a document', () => [get('/content/lessons.json')], 1],
+    ['a document, gzip', () => [get('/content/categories/many.json', 'Accept-Encoding:  gzip \r\n')], 1],
+    ['a document, brotli', () => [get('/content/categories/many.json', 'accept-encoding: gzip, br\r\n')], 1],
+    [
+      'HEAD',
+      () => [`HEAD /content/categories/many.json HTTP/1.1\r\nHost: localhost\r\naccept-encoding: gzip\r\n\r\n`],
+      1,
+    ],
+    ['a revalidation', () => [get('/content/a.webp', `If-None-Match: W/"x", ${tag}\r\n`)], 1],
+    ['an allowed host', () => ['GET /content//categories/stars.json HTTP/1.1\r\nhost: PHONE.test:9000\r\n\r\n'], 1],
+    ['an encoded name', () => [get('/content/categories%2Fstars%2ejson?v=1', 'Connection: keep-alive\r\n')], 1],
+    [
+      'three in one write',
+      () => [
+        get('/content/a.webp') + get('/content/lessons.json') + get('/content/a.webp', `if-none-match: ${tag}\r\n`),
+      ],
+      3,
+    ],
+    [
+      'one split across writes',
+      () => ['GET /content/lessons.json HTTP/1.1\r\nHo', 'st: localhost\r\n\r\n', get('/content/a.webp')],
+      0,
+    ],
+    [
+      'a range between two',
+      () => [
+        get('/content/a.webp') + get('/content/lessons/cube.html', 'Range: bytes=0-9\r\n') + get('/content/a.webp'),
+      ],
+      1,
+    ],
+    ['a missing file, then a kept one', () => [get('/content/nothing.webp'), get('/content/a.webp')], 0],
+    ['HTTP/1.0', () => ['GET /content/a.webp HTTP/1.0\r\nHost: localhost\r\nConnection: keep-alive\r\n\r\n'], 0],
+    ['two Host fields', () => [get('/content/a.webp', 'Host: evil.test\r\n')], 0],
+    ['a folded field', () => [get('/content/a.webp', 'Accept-Encoding: gzip,\r\n br\r\n')], 0],
+    ['bare line feeds', () => ['GET /content/a.webp HTTP/1.1\nHost: localhost\n\n'], 0],
+    ['a body', () => [get('/content/a.webp', 'Content-Length: 5\r\n') + 'hello' + get('/content/a.webp')], 0],
+    ['a chunked body', () => [get('/content/a.webp', 'Transfer-Encoding: chunked\r\n') + '0\r\n\r\n'], 0],
+    ['a space before the colon', () => [get('/content/a.webp', 'Accept-Encoding : gzip\r\n')], 0],
+    ['a lower-case method', () => ['get /content/a.webp HTTP/1.1\r\nHost: localhost\r\n\r\n'], 0],
+    ['a quote in the address', () => [get('/content/a.webp?"x"')], 0],
+    ['a closing request', () => [get('/content/a.webp', 'Connection: close\r\n')], 0],
+  ])('%s is answered byte for byte as the router answers it', async (_name, writes, offConnection) => {
+    // the first pass fills both servers' caches
+    await transcript(fast, writes());
+    const referenceBefore = parsedByReference;
+    const expected = await transcript(routedOnly, writes());
+    const before = parsed;
+    expect(await transcript(fast, writes())).toBe(expected);
+    expect(parsedByReference - referenceBefore - (parsed - before)).toBe(offConnection);
+  });
+
+  it('a forged host is not written into documents', async () => {
+    const request = 'GET /content/categories/stars.json HTTP/1.1\r\nHost: evil.test\r\n\r\n';
+    const answer = await transcript(fast, [request, request]);
+    expect(answer.match(/"http:\/\/localhost:-\/content\/a\.webp"/g)).toHaveLength(2);
+  });
+
+  it('a file rechecked against the disk is answered off the connection, changed when it changed', async () => {
+    const file = path.join(content, 'fresh.webp');
+    writeFileSync(file, 'RIFF one');
+    const server = await serverWith({ cache: { recheckMs: 0 } });
+    const port = await listen(server);
+    let count = 0;
+    server.server.on('request', () => count++);
+    const first = await transcript(port, [get('/content/fresh.webp')]);
+    writeFileSync(file, 'RIFF two!');
+    const second = await transcript(port, [get('/content/fresh.webp')]);
+    expect(first).toMatch(/^HTTP\/1\.1 200 OK\r\n[^]*\r\n\r\nRIFF oneHTTP\/1\.1 200/);
+    expect(second).toMatch(/^HTTP\/1\.1 200 OK\r\n[^]*\r\n\r\nRIFF two!HTTP\/1\.1 200/);
+    expect(count).toBe(2);
+  });
+
+  it('closing the server ends idle connections it answered at once', async () => {
+    const server = await buildServer({ contentDir: content });
+    const port = await listen(server);
+    const socket = connect(port, '127.0.0.1');
+    const closed = new Promise<void>((resolve) => socket.on('close', () => resolve()));
+    socket.on('error', () => undefined);
+    socket.write(get('/content/a.webp'));
+    await new Promise((resolve) => socket.once('data', resolve));
+    socket.write(get('/content/a.webp'));
+    await new Promise((resolve) => socket.once('data', resolve));
+    const started = Date.now();
+    await server.close();
+    await closed;
+    expect(Date.now() - started).toBeLessThan(2000);
+  });
+
+  it('a client that resets its connection mid-answer leaves the server serving', async () => {
+    const socket = connect(fast, '127.0.0.1');
+    socket.on('error', () => undefined);
+    await new Promise((resolve) => socket.on('connect', resolve));
+    socket.write(get('/content/lessons/cube.html').repeat(200));
+    socket.resetAndDestroy();
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect((await send(fast, 'GET', '/content/a.webp', { host: 'localhost' })).status).toBe(200);
+  });
+});
+
 describe('files above the cache limit', () => {
   const body = randomBytes(100_000);
   let server: FastifyInstance;

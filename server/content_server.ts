@@ -5,6 +5,7 @@ import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest }
 import { createHash } from 'node:crypto';
 import { open, readFile, realpath } from 'node:fs/promises';
 import { createServer, STATUS_CODES, type IncomingMessage, type ServerResponse } from 'node:http';
+import type { Socket } from 'node:net';
 import path from 'node:path';
 import { constants as zlibConstants } from 'node:zlib';
 
@@ -13,7 +14,8 @@ import { contentTypeOf } from './content_types';
 import { compressible, encodedBody, matchesEtag, negotiate, type Encoding, type Representation } from './encoding';
 import { FileCache, type DiskFile, type FileCacheOptions, type MemoryFile } from './file_cache';
 import { defaultAllowedHosts, HostOrigins, requestOrigin } from './hosts';
-import { keptHeads, writeKept, type KeptHeads, type KeptMeta } from './kept_reply';
+import { keptBytes, keptHeads, writeKept, type KeptHeads, type KeptMeta } from './kept_reply';
+import { answerOffSocket, type SocketAnswers } from './kept_socket';
 import { Lru } from './lru';
 import { parseRange } from './range';
 
@@ -91,6 +93,7 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
   const requestTimeout = Math.max(options.requestTimeoutMs ?? 30_000, headersTimeout);
   /** Answers what the caches hold before any routing; false leaves the request to Fastify. */
   let answerKept: (req: IncomingMessage, res: ServerResponse) => boolean = () => false;
+  let answerSocket: SocketAnswers = { answer: () => undefined, prepare: async () => undefined };
   const app = Fastify({
     logger: options.logger ?? false,
     forceCloseConnections: options.forceCloseConnections ?? 'idle',
@@ -109,6 +112,12 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
       );
       // Fastify's own default for the servers it makes
       server.keepAliveTimeout = 72_000;
+      // behind a proxy every request needs its forwarded headers read: node:http's parser does that
+      if (!options.trustProxy)
+        answerOffSocket(server, {
+          answer: (request, socket) => answerSocket.answer(request, socket),
+          prepare: (request, socket) => answerSocket.prepare(request, socket),
+        });
       return server;
     },
     // "/content//categories/x.json" and "/content/categories/x.json" are one document
@@ -169,6 +178,32 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
     };
   const isDocument = (file: string) => path.extname(file).toLowerCase() === '.json';
 
+  /** A file's answer as kept in memory: a document filled in for `base`, or the file itself; null when streamed. */
+  const keptFile = async (
+    rel: string,
+    file: MemoryFile | DiskFile,
+    base: () => string,
+  ): Promise<{ rep: Representation; heads: KeptHeads; encoded: (e: Encoding) => Promise<Buffer> } | null> => {
+    if (isDocument(file.path)) {
+      const source = file.body ? file : await readWhole(file);
+      const at = base();
+      const doc = documentFor(source, at);
+      return {
+        rep: doc,
+        heads: keptHeads(doc, metaOf(source)),
+        encoded: (encoding) =>
+          encodedBody(doc, encoding, (bytes) => documents.grow(`${source.path}\n${at}`, doc, bytes)),
+      };
+    }
+    if (!file.body) return null;
+    const kept = file;
+    return {
+      rep: kept,
+      heads: keptHeads(kept, metaOf(kept)),
+      encoded: (encoding) => files.encoded(rel, kept, encoding),
+    };
+  };
+
   // HEAD is ours too: the automatic one would read a streamed file to its end
   app.route({
     method: ['GET', 'HEAD'],
@@ -181,25 +216,10 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
       if (rel === '' || rel.endsWith('/')) return fail(reply, 404);
       const file = await files.get(rel);
       if (!file) return fail(reply, 404);
-      let rep: Representation;
-      let heads: KeptHeads;
-      let encoded: (encoding: Encoding) => Promise<Buffer>;
-      if (isDocument(file.path)) {
-        const source = file.body ? file : await readWhole(file);
-        const base = options.publicContentBase ?? `${originOf(request)}${CONTENT_PREFIX.slice(0, -1)}`;
-        const doc = documentFor(source, base);
-        rep = doc;
-        heads = keptHeads(doc, metaOf(source));
-        encoded = (encoding) =>
-          encodedBody(doc, encoding, (bytes) => documents.grow(`${source.path}\n${base}`, doc, bytes));
-      } else if (file.body) {
-        const kept = file;
-        rep = kept;
-        heads = keptHeads(kept, metaOf(kept));
-        encoded = (encoding) => files.encoded(rel, kept, encoding);
-      } else {
-        return sendFromDisk(request, reply, file, contentTypeOf(file.path));
-      }
+      const base = () => options.publicContentBase ?? `${originOf(request)}${CONTENT_PREFIX.slice(0, -1)}`;
+      const found = await keptFile(rel, file, base);
+      if (!found) return sendFromDisk(request, reply, file as DiskFile, contentTypeOf(file.path));
+      const { rep, heads, encoded } = found;
       const encoding = heads.meta.compressible ? negotiate(request.headers['accept-encoding']) : null;
       const ifNoneMatch = request.headers['if-none-match'];
       const notModified = matchesEtag(ifNoneMatch, heads[encoding ?? 'identity'].etag);
@@ -214,6 +234,33 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
   });
 
   const origins = new HostOrigins(allowedHosts);
+  /** The representation the caches hold ready for a GET or HEAD of `url`, with its encoding; else undefined. */
+  const kept = (
+    url: string,
+    host: string,
+    acceptEncoding: string | undefined,
+    ifNoneMatch: string | undefined,
+    socket: Socket,
+  ): { rep: Representation; heads: KeptHeads; encoding: Encoding | null } | undefined => {
+    if (!url.startsWith(CONTENT_PREFIX)) return undefined;
+    const rel = contentPathOf(url);
+    if (!rel || rel.endsWith('/')) return undefined;
+    const file = files.peek(rel);
+    if (!file?.body) return undefined;
+    let rep: Representation = file;
+    if (isDocument(file.path)) {
+      const base = options.publicContentBase ?? `${origins.get(host, socket)}${CONTENT_PREFIX.slice(0, -1)}`;
+      const doc = documents.get(`${file.path}\n${base}`);
+      if (!doc || doc.source !== file) return undefined;
+      rep = doc;
+    }
+    const heads = rep.heads;
+    if (!heads) return undefined;
+    const encoding = heads.meta.compressible ? negotiate(acceptEncoding) : null;
+    if (encoding && !rep.ready[encoding] && !matchesEtag(ifNoneMatch, heads[encoding].etag)) return undefined;
+    return { rep, heads, encoding };
+  };
+
   answerKept = (req, res) => {
     const method = req.method;
     if (method !== 'GET' && method !== 'HEAD') return false;
@@ -249,23 +296,34 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
       }
     }
     if (host === undefined || options.trustProxy) return false;
-    const rel = contentPathOf(url);
-    if (!rel || rel.endsWith('/')) return false;
-    const file = files.peek(rel);
-    if (!file?.body) return false;
-    let rep: Representation = file;
-    if (isDocument(file.path)) {
-      const base = options.publicContentBase ?? `${origins.get(host, req.socket)}${CONTENT_PREFIX.slice(0, -1)}`;
-      const doc = documents.get(`${file.path}\n${base}`);
-      if (!doc || doc.source !== file) return false;
-      rep = doc;
-    }
-    const heads = rep.heads;
-    if (!heads) return false;
-    const encoding = heads.meta.compressible ? negotiate(acceptEncoding) : null;
-    if (encoding && !rep.ready[encoding] && !matchesEtag(ifNoneMatch, heads[encoding].etag)) return false;
-    writeKept(res, rep, heads, encoding, ifNoneMatch);
+    const found = kept(url, host, acceptEncoding, ifNoneMatch, req.socket);
+    if (!found) return false;
+    writeKept(res, found.rep, found.heads, found.encoding, ifNoneMatch);
     return true;
+  };
+
+  answerSocket = {
+    answer: (request, socket) => {
+      const found = kept(request.url, request.host, request.acceptEncoding, request.ifNoneMatch, socket);
+      if (!found) return undefined;
+      return keptBytes(found.rep, found.heads, found.encoding, request.ifNoneMatch, app.server.keepAliveTimeout);
+    },
+    // what the route does before it answers
+    prepare: async (request, socket) => {
+      if (!request.url.startsWith(CONTENT_PREFIX)) return undefined;
+      const rel = contentPathOf(request.url);
+      if (!rel || rel.endsWith('/')) return undefined;
+      const file = await files.get(rel);
+      if (!file) return undefined;
+      const base = () =>
+        options.publicContentBase ?? `${origins.get(request.host, socket)}${CONTENT_PREFIX.slice(0, -1)}`;
+      const found = await keptFile(rel, file, base);
+      if (!found) return undefined;
+      const { rep, heads } = found;
+      const encoding = heads.meta.compressible ? negotiate(request.acceptEncoding) : null;
+      if (encoding && !matchesEtag(request.ifNoneMatch, heads[encoding].etag)) await found.encoded(encoding);
+      return keptBytes(rep, heads, encoding, request.ifNoneMatch, app.server.keepAliveTimeout);
+    },
   };
 
   if (options.appDir) {
