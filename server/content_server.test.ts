@@ -478,6 +478,20 @@ describe('answers straight off the connection', () => {
     expect(count).toBe(2);
   });
 
+  it('a client that stops sending still gets the answer being made', async () => {
+    const server = await serverWith({});
+    const port = await listen(server);
+    const answer = await new Promise<string>((resolve) => {
+      const socket = connect(port, '127.0.0.1');
+      let text = '';
+      socket.on('data', (d) => (text += d.toString('latin1')));
+      socket.on('close', () => resolve(text));
+      // half-closed right after a request for a file not read yet
+      socket.end(get('/content/categories/many.json', 'accept-encoding: br\r\n'));
+    });
+    expect(answer).toMatch(/^HTTP\/1\.1 200 OK\r\n[^]*content-encoding: br\r\n/);
+  });
+
   it('closing the server ends idle connections it answered at once', async () => {
     const server = await buildServer({ contentDir: content });
     const port = await listen(server);

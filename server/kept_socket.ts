@@ -158,6 +158,7 @@ export function answerOffSocket(server: Server, answers: SocketAnswers): void {
     let answered = false;
     /** A request's caches are being filled: reading waits for it. */
     let preparing = false;
+    let ended = false;
 
     const handOver = (rest: Buffer) => {
       socket.removeListener('data', onData);
@@ -211,6 +212,7 @@ export function answerOffSocket(server: Server, answers: SocketAnswers): void {
             }
             if (send(request, made)) socket.resume();
             serve(chunk, request.next);
+            if (ended && !preparing && ours.has(socket)) socket.end();
           };
           answers.prepare(request, socket).then(settle, () => settle(undefined));
           return;
@@ -234,7 +236,11 @@ export function answerOffSocket(server: Server, answers: SocketAnswers): void {
     };
     const onTimeout = () => socket.destroy();
     // node:http's server is half-open; a client done sending gets our end too
-    const onEnd = () => socket.end();
+    const onEnd = () => {
+      ended = true;
+      // an answer still being made is sent first
+      if (!preparing) socket.end();
+    };
     const onError = () => socket.destroy();
     const onClose = () => ours.delete(socket);
     socket.on('data', onData);
