@@ -1,5 +1,7 @@
 import React, { useEffect, useRef, useState } from 'react';
-import { StyleSheet, View, type ViewStyle } from 'react-native';
+import { StyleSheet, type ViewStyle } from 'react-native';
+
+import { Box } from './box';
 
 import type { TapButtonProps } from './tap_button_props';
 
@@ -60,16 +62,16 @@ export function TapButton({
         },
       };
   return (
-    <View
+    <Box
       {...rest}
-      // the browser's events on the element: React Native's view props do not name them
-      {...(handlers as object)}
+      // the browser's own events on the element
+      {...handlers}
       aria-disabled={disabled}
       tabIndex={disabled ? -1 : 0}
       style={[disabled ? styles.disabled : styles.active, typeof style === 'function' ? style({ pressed }) : style]}
     >
       {children}
-    </View>
+    </Box>
   );
 }
 

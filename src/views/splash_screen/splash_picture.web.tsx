@@ -1,5 +1,7 @@
 import React from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
+
+import { Box } from '../common/box';
 
 const webp = require('../../../assets/images/splash_illustration.webp') as { uri: string };
 const png = require('../../../assets/images/splash_illustration.png') as { uri: string };
@@ -16,7 +18,7 @@ export function densitySet(uri: string): string {
  */
 export function SplashPicture() {
   return (
-    <View style={styles.area} testID="splash-illustration">
+    <Box style={styles.area} testID="splash-illustration">
       <picture>
         <source type="image/webp" srcSet={densitySet(webp.uri)} />
         <img
@@ -28,7 +30,7 @@ export function SplashPicture() {
           style={{ position: 'absolute', inset: 0, width: '100%', height: '100%', objectFit: 'contain' }}
         />
       </picture>
-    </View>
+    </Box>
   );
 }
 

@@ -1,6 +1,7 @@
 import React from 'react';
-import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, Text, type StyleProp, type ViewStyle } from 'react-native';
 
+import { Box } from '../common/box';
 import { AppColors } from '../common/colors';
 import { TapButton } from '../common/tap_button';
 import { GetTextStyles } from '../common/text_styles';
@@ -32,23 +33,23 @@ export function SplashView({
   onNext,
   onPrivacy,
   onPressing,
-  SafeArea = View,
+  SafeArea = Box,
 }: SplashViewProps) {
   const pressEvents = onPressing
     ? { onPressIn: () => onPressing(true), onPressOut: () => onPressing(false) }
     : undefined;
   return (
-    <View style={styles.root} testID="splash-screen" role="main">
+    <Box style={styles.root} testID="splash-screen" role="main">
       <SplashAnimations />
       <SafeArea style={styles.content}>
-        <View style={styles.top} />
-        <View style={styles.policyRow}>
+        <Box style={styles.top} />
+        <Box style={styles.policyRow}>
           <TapButton testID="splash-privacy" onPress={onPrivacy} role="button" aria-label={privacyLabel} hitSlop={8}>
             <PrivacyGlyph size={30} color={AppColors.text} />
           </TapButton>
-        </View>
+        </Box>
         <SplashPicture />
-        <View style={styles.bottomRow}>
+        <Box style={styles.bottomRow}>
           <Text style={[GetTextStyles.largeBlack, styles.title]}>{title}</Text>
           <TapButton
             testID="splash-next"
@@ -60,10 +61,10 @@ export function SplashView({
           >
             <ForwardArrowGlyph size={24} color={AppColors.white} />
           </TapButton>
-        </View>
-        <View style={styles.bottom} />
+        </Box>
+        <Box style={styles.bottom} />
       </SafeArea>
-    </View>
+    </Box>
   );
 }
 
