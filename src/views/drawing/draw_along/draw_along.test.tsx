@@ -145,6 +145,29 @@ describe('drawing along', () => {
     expect(paths()).toHaveLength(2);
   });
 
+  test('a touch on the layer lays its samples where the finger went, in layer units', async () => {
+    await open(ann);
+    await drawAlong();
+    const layer = screen.getByTestId('sketch-layer');
+    // the layer's corner at (100, 200) on the page; moves carry page positions only
+    const at = (pageX: number, pageY: number, local?: { locationX: number; locationY: number }) => ({
+      nativeEvent: { pageX, pageY, ...local },
+    });
+    await act(async () => {
+      fireEvent(layer, 'responderGrant', at(140, 280, { locationX: 40, locationY: 80 }));
+      fireEvent(layer, 'responderMove', at(200, 300));
+      fireEvent(layer, 'responderMove', at(240, 400));
+      fireEvent(layer, 'responderRelease', at(240, 400));
+      await (await sketchSession(ann.name)).doc.settled();
+    });
+    const units = (n: number) => (n * 4096) / 400;
+    expect((await sketchSession(ann.name)).strokes[0]!.points).toEqual([
+      { x: units(40), y: units(80) },
+      { x: units(100), y: units(100) },
+      { x: units(140), y: units(200) },
+    ]);
+  });
+
   test('the eraser takes away the stroke it crosses', async () => {
     await open(ann);
     await drawAlong();

@@ -22,6 +22,9 @@ const ERASER_TRAIL = 'rgba(223,148,61,0.35)';
 // strokes are not repainted with each sample of the stroke in progress. (A CSS property that the
 // native style types do not list, so it is cast; native views are layers already.)
 const ownSurface = Platform.OS === 'web' ? ({ willChange: 'transform' } as unknown as ViewStyle) : undefined;
+// A mouse drag over selectable content extends a text selection, for which the browser lays the
+// page out again on every move, right after the stroke has changed it.
+const unselectable = Platform.OS === 'web' ? ({ userSelect: 'none' } as unknown as ViewStyle) : undefined;
 
 function useStrokes(session: SketchSession): readonly VisibleStroke[] {
   return useSyncExternalStore(
@@ -162,16 +165,24 @@ function LiveStroke({ session, width, height }: { session: SketchSession; width:
 export function SketchLayer({ session, width, height }: { session: SketchSession; width: number; height: number }) {
   const strokes = useStrokes(session).length;
   const handlers = useMemo(() => {
+    // Where the layer's corner stands on the page, taken once a stroke: the web's `locationX`
+    // measures the layer (a forced layout) each time it is read, a page position costs nothing.
+    let originX = 0;
+    let originY = 0;
     const at = (e: GestureResponderEvent) => ({
-      x: (e.nativeEvent.locationX * LAYER_UNITS) / width,
-      y: (e.nativeEvent.locationY * LAYER_UNITS) / width,
+      x: ((e.nativeEvent.pageX - originX) * LAYER_UNITS) / width,
+      y: ((e.nativeEvent.pageY - originY) * LAYER_UNITS) / width,
     });
     return {
       onStartShouldSetResponder: () => true,
       onMoveShouldSetResponder: () => true,
       // a stroke in progress keeps the touch
       onResponderTerminationRequest: () => false,
-      onResponderGrant: (e: GestureResponderEvent) => session.begin(at(e)),
+      onResponderGrant: (e: GestureResponderEvent) => {
+        originX = e.nativeEvent.pageX - e.nativeEvent.locationX;
+        originY = e.nativeEvent.pageY - e.nativeEvent.locationY;
+        session.begin(at(e));
+      },
       onResponderMove: (e: GestureResponderEvent) => session.move(at(e)),
       onResponderRelease: () => void session.end(),
       onResponderTerminate: () => void session.end(),
@@ -179,7 +190,7 @@ export function SketchLayer({ session, width, height }: { session: SketchSession
   }, [session, width]);
   return (
     <View
-      style={[styles.layer, { width, height }]}
+      style={[styles.layer, unselectable, { width, height }]}
       testID="sketch-layer"
       accessible
       accessibilityLabel={`${t('draw_along:layer')}, ${t('draw_along:strokes', { count: strokes })}`}
