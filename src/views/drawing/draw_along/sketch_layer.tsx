@@ -22,6 +22,8 @@ const ERASER_TRAIL = 'rgba(223,148,61,0.35)';
 // strokes are not repainted with each sample of the stroke in progress. (A CSS property that the
 // native style types do not list, so it is cast; native views are layers already.)
 const ownSurface = Platform.OS === 'web' ? ({ willChange: 'transform' } as unknown as ViewStyle) : undefined;
+// ... and a stroke that grows lays out its own surface alone, not the page around it
+const ownLayout = Platform.OS === 'web' ? ({ contain: 'strict' } as unknown as ViewStyle) : undefined;
 // A mouse drag over selectable content extends a text selection, for which the browser lays the
 // page out again on every move, right after the stroke has changed it.
 const unselectable = Platform.OS === 'web' ? ({ userSelect: 'none' } as unknown as ViewStyle) : undefined;
@@ -136,7 +138,7 @@ function LiveStroke({ session, width, height }: { session: SketchSession; width:
   if (!look || !live) return null;
   const eraser = session.tool.kind === 'eraser';
   return (
-    <View style={[styles.surface, ownSurface]} pointerEvents="none">
+    <View style={[styles.surface, ownSurface, ownLayout, { width, height }]} pointerEvents="none">
       <Svg width={width} height={height} testID="sketch-live">
         <Path
           ref={ref}
@@ -164,14 +166,13 @@ function LiveStroke({ session, width, height }: { session: SketchSession; width:
  */
 export function SketchLayer({ session, width, height }: { session: SketchSession; width: number; height: number }) {
   const strokes = useStrokes(session).length;
+  // Where the layer's corner stands on the page, taken once a stroke: the web's `locationX`
+  // measures the layer (a forced layout) each time it is read, a page position costs nothing.
+  const origin = useRef({ x: 0, y: 0 });
   const handlers = useMemo(() => {
-    // Where the layer's corner stands on the page, taken once a stroke: the web's `locationX`
-    // measures the layer (a forced layout) each time it is read, a page position costs nothing.
-    let originX = 0;
-    let originY = 0;
     const at = (e: GestureResponderEvent) => ({
-      x: ((e.nativeEvent.pageX - originX) * LAYER_UNITS) / width,
-      y: ((e.nativeEvent.pageY - originY) * LAYER_UNITS) / width,
+      x: ((e.nativeEvent.pageX - origin.current.x) * LAYER_UNITS) / width,
+      y: ((e.nativeEvent.pageY - origin.current.y) * LAYER_UNITS) / width,
     });
     return {
       onStartShouldSetResponder: () => true,
@@ -179,8 +180,10 @@ export function SketchLayer({ session, width, height }: { session: SketchSession
       // a stroke in progress keeps the touch
       onResponderTerminationRequest: () => false,
       onResponderGrant: (e: GestureResponderEvent) => {
-        originX = e.nativeEvent.pageX - e.nativeEvent.locationX;
-        originY = e.nativeEvent.pageY - e.nativeEvent.locationY;
+        origin.current = {
+          x: e.nativeEvent.pageX - e.nativeEvent.locationX,
+          y: e.nativeEvent.pageY - e.nativeEvent.locationY,
+        };
         session.begin(at(e));
       },
       onResponderMove: (e: GestureResponderEvent) => session.move(at(e)),
