@@ -1,13 +1,6 @@
 import React, { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { flushSync } from 'react-dom';
-import {
-  ScrollView,
-  View,
-  useWindowDimensions,
-  type LayoutChangeEvent,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
-} from 'react-native';
+import { View, useWindowDimensions, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 
 import {
   cardCellPadding,
@@ -21,6 +14,7 @@ import {
   type RowWindow,
 } from './card_grid_layout';
 import { resolveInsets, type CardGridProps } from './card_grid_props';
+import { GridBox, GridScroller } from './grid_boxes';
 
 interface RowProps<T> {
   /** Index of the row's first item. */
@@ -44,20 +38,24 @@ function RowView<T>({ first, items, keyExtractor, renderItem, width, left, right
     const index = first + c;
     const item = items[c];
     if (item === undefined) {
-      cells.push(<View key={`empty-${index}`} style={{ width: slot }} />);
+      cells.push(<GridBox key={`empty-${index}`} size={{ width: slot }} />);
       continue;
     }
     const pad = cardCellPadding(index, width, insets);
     cells.push(
       // every card fills its cell from its own root (flex 1), so the cell needs no box of its own around it
-      <View key={keyExtractor(item, index)} style={{ width: slot, ...pad }}>
+      <GridBox key={keyExtractor(item, index)} size={{ width: slot, ...pad }}>
         {renderItem(item, index)}
-      </View>,
+      </GridBox>,
     );
   }
   const row = first / cardGridLayout.crossAxisCount;
   const height = cardRowTop(row + 1, width, insets) - cardRowTop(row, width, insets);
-  return <View style={{ flexDirection: 'row', height }}>{cells}</View>;
+  return (
+    <GridBox row size={{ height }}>
+      {cells}
+    </GridBox>
+  );
 }
 
 // the key extractor is usually written inline: it names the same cells as long as the items are the same
@@ -295,30 +293,30 @@ function WindowedGrid<T>({
     [onScroll, update],
   );
   const onViewport = useCallback(
-    (event: LayoutChangeEvent) => {
-      viewport.current = event.nativeEvent.layout.height;
+    (height: number) => {
+      viewport.current = height;
       update();
     },
     [update],
   );
   const onHeader = useCallback(
-    (event: LayoutChangeEvent) => {
-      headerHeight.current = event.nativeEvent.layout.height;
+    (height: number) => {
+      headerHeight.current = height;
       update();
     },
     [update],
   );
 
   return (
-    <ScrollView
+    <GridScroller
       testID={testID}
       onScroll={handleScroll}
-      scrollEventThrottle={16}
-      onLayout={onViewport}
-      stickyHeaderIndices={header && stickyHeader ? [0] : undefined}
+      onViewport={onViewport}
+      header={header}
+      stickyHeader={stickyHeader}
+      onHeaderHeight={onHeader}
     >
-      {header ? <View onLayout={onHeader}>{header}</View> : null}
-      <View style={{ paddingTop: pad.top, paddingBottom: pad.bottom }}>
+      <GridBox size={{ paddingTop: pad.top, paddingBottom: pad.bottom }}>
         <WindowBody
           data={data}
           keyExtractor={keyExtractor}
@@ -329,8 +327,8 @@ function WindowedGrid<T>({
           initial={initialWindow}
           showInBodyRef={showInBodyRef}
         />
-      </View>
-    </ScrollView>
+      </GridBox>
+    </GridScroller>
   );
 }
 
@@ -353,9 +351,9 @@ function WindowBody<T>({
   const below = cardRowsHeight(rowCount, width, pad) - cardRowTop(end, width, pad);
   return (
     <>
-      {above > 0 ? <View style={{ height: above }} /> : null}
+      {above > 0 ? <GridBox size={{ height: above }} /> : null}
       {gridRows(body, first, end)}
-      {below > 0 ? <View style={{ height: below }} /> : null}
+      {below > 0 ? <GridBox size={{ height: below }} /> : null}
     </>
   );
 }

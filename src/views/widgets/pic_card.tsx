@@ -8,7 +8,7 @@ import { InProgressDrawingsCubit } from '../../controllers/in_progress_drawings_
 import { debugPrint } from '../../easel_core/shared/logger';
 import { useScope } from '../../easel_core/shared/scope';
 import { CardType } from '../../enum';
-import { t } from '../../localization/i18n';
+import { currentLocale, i18n, t } from '../../localization/i18n';
 import type { DrawingPerson } from '../../modules/drawing_person';
 import { globals } from '../../modules/globals';
 import type { Lesson } from '../../modules/lesson';
@@ -16,7 +16,7 @@ import { AppNetworkImage } from '../common/app_network_image';
 import { AppColors } from '../common/colors';
 import { AppIcon } from '../common/icons';
 import { assetSource } from '../common/images';
-import { GetTextStyles } from '../common/text_styles';
+import { CardTitle } from './card_title';
 import { testNet } from './net_check';
 import { BLACK, cardBadge, cardPicture, priceLabel } from './pic_card_logic';
 import { dropFailure } from '../../platform/drop_failure';
@@ -39,6 +39,20 @@ export interface PicCardProps {
   person?: DrawingPerson;
   onTap: () => void;
   lesson?: Lesson;
+}
+
+// A scrolled grid labels a badge on most cards it mounts, and a translation costs as much as the rest
+// of the card's render: the few distinct labels are kept per language.
+const badgeTexts = new Map<string, string>();
+function badgeText(key: string, count?: number): string {
+  if (!i18n.isInitialized) return t(key);
+  const id = `${currentLocale()}|${key}|${count ?? ''}`;
+  let text = badgeTexts.get(id);
+  if (text === undefined) {
+    text = count === undefined ? t(key) : t(key, { count });
+    badgeTexts.set(id, text);
+  }
+  return text;
 }
 
 /** The card of every grid: picture, title strip, and the kind's badge in the top right corner. */
@@ -113,17 +127,17 @@ export function PicCard({
     );
 
   const iconWidth = badge.iconHeight * (ICON_ASPECT[badge.iconName ?? ''] ?? 1);
-  // worked out only for a card with a badge: a translation per card adds up in a scrolled grid
+  // worked out only for a card with a badge
   const badgeLabel = () =>
     cardType === CardType.favourite
-      ? t(favourite === true ? 'remove_from_favourites' : 'add_to_favourites')
+      ? badgeText(favourite === true ? 'remove_from_favourites' : 'add_to_favourites')
       : cardType === CardType.myPic
-        ? t('delete')
+        ? badgeText('delete')
         : cardType === CardType.ad
-          ? t('unlock_with_video')
+          ? badgeText('unlock_with_video')
           : price !== undefined
-            ? t('unlock_for_coins', { count: Number(price) })
-            : t('unlock_with_coins');
+            ? badgeText('unlock_for_coins', Number(price))
+            : badgeText('unlock_with_coins');
 
   const corner = badge.iconName ? (
     <>
@@ -158,11 +172,7 @@ export function PicCard({
             {_pic(BLUR_RADIUS)}
           </View>
         )}
-        <View style={styles.title}>
-          <Text style={[GetTextStyles.subtitle2, styles.titleText]} numberOfLines={2}>
-            {title}
-          </Text>
-        </View>
+        <CardTitle title={title} />
       </Pressable>
       {corner && acts ? (
         <Pressable
@@ -192,15 +202,4 @@ const styles = StyleSheet.create({
   blurArea: { flex: 1, overflow: 'hidden' },
   badge: { position: 'absolute', top: 10, right: 20, padding: 0 },
   price: { position: 'absolute', top: 4.2, right: 10, color: AppColors.black, fontSize: 10 },
-  title: {
-    height: 35,
-    backgroundColor: AppColors.white,
-    borderTopWidth: 1,
-    borderTopColor: AppColors.border,
-    borderBottomLeftRadius: 35,
-    borderBottomRightRadius: 35,
-    justifyContent: 'center',
-    paddingHorizontal: 5,
-  },
-  titleText: { textAlign: 'center' },
 });
