@@ -33,6 +33,24 @@ function pictureUri(): string | undefined {
   return Array.isArray(source) ? source[0]?.uri : source?.uri;
 }
 
+describe('PicCard badge labels', () => {
+  // the labels are kept once worked out: a language switch must not show the last language's
+  test('follow the language they are shown in', async () => {
+    const cases: [string, string][] = [
+      ['en_US', 'Unlocks for 300 coins'],
+      ['ru_RU', 'Открывается за 300 монет'],
+      ['en_US', 'Unlocks for 300 coins'],
+    ];
+    for (const [locale, label] of cases) {
+      await renderView(
+        <PicCard cardType={CardType.paying} lesson={lesson('money', 300)} image="pic.png" title="T" onTap={() => {}} />,
+        { locale },
+      );
+      expect(screen.getByTestId('badge-cost').props['aria-label']).toBe(label);
+    }
+  });
+});
+
 describe('PicCard kinds', () => {
   test.each<
     [

@@ -1,6 +1,5 @@
-import { Image } from 'expo-image';
 import React, { useEffect, useState } from 'react';
-import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Platform, Pressable, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 
 import { FavouriteDrawingsCubit } from '../../controllers/favourite_drawings_cubit';
 import { FinishedDrawingsCubit } from '../../controllers/finished_drawings_cubit';
@@ -12,10 +11,9 @@ import { currentLocale, i18n, t } from '../../localization/i18n';
 import type { DrawingPerson } from '../../modules/drawing_person';
 import { globals } from '../../modules/globals';
 import type { Lesson } from '../../modules/lesson';
-import { AppNetworkImage } from '../common/app_network_image';
 import { AppColors } from '../common/colors';
 import { AppIcon } from '../common/icons';
-import { assetSource } from '../common/images';
+import { CardPictureView } from './card_picture';
 import { CardTitle } from './card_title';
 import { testNet } from './net_check';
 import { BLACK, cardBadge, cardPicture, priceLabel } from './pic_card_logic';
@@ -53,6 +51,17 @@ function badgeText(key: string, count?: number): string {
     badgeTexts.set(id, text);
   }
   return text;
+}
+
+// a style made once per colour, so the web resolves it to a class instead of an inline style per card
+const backgrounds = new Map<string, ViewStyle>();
+function cardBackground(color: string): ViewStyle {
+  let style = backgrounds.get(color);
+  if (!style) {
+    style = StyleSheet.create({ background: { backgroundColor: color } }).background;
+    backgrounds.set(color, style);
+  }
+  return style;
 }
 
 /** The card of every grid: picture, title strip, and the kind's badge in the top right corner. */
@@ -105,26 +114,13 @@ export function PicCard({
   };
 
   const picture = cardPicture(image, person);
-  const _pic = (blurRadius?: number) =>
-    picture.kind === 'network' ? (
-      <AppNetworkImage
-        url={picture.uri}
-        fit="contain"
-        position={badge.iconName && badge.sharp ? 'right' : 'center'}
-        blurRadius={blurRadius}
-        testID="card-picture"
-      />
-    ) : (
-      <Image
-        accessibilityLabel=""
-        source={assetSource(picture.path)}
-        contentFit="contain"
-        contentPosition={badge.iconName && badge.sharp ? 'right' : 'center'}
-        blurRadius={blurRadius}
-        style={styles.fill}
-        testID="card-picture"
-      />
-    );
+  const _pic = (blurRadius?: number) => (
+    <CardPictureView
+      picture={picture}
+      position={badge.iconName && badge.sharp ? 'right' : 'center'}
+      blurRadius={blurRadius}
+    />
+  );
 
   const iconWidth = badge.iconHeight * (ICON_ASPECT[badge.iconName ?? ''] ?? 1);
   // worked out only for a card with a badge
@@ -160,7 +156,7 @@ export function PicCard({
 
   // the badge sits beside the card's button, not inside it, so each is a control of its own
   return (
-    <View style={[styles.card, { backgroundColor: color }]} testID={`pic-card:${title}`}>
+    <View style={[styles.card, cardBackground(color)]} testID={`pic-card:${title}`}>
       <Pressable onPress={onTap} style={styles.fill} testID={`card:${title}`} role="button" aria-label={title}>
         {/* one box for the picture's area: the sharp corner keeps clear of the badge, the blur stays inside */}
         {cardType === CardType.regular ? (
