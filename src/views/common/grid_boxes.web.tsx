@@ -2,15 +2,12 @@ import React, { useLayoutEffect, useRef } from 'react';
 import type { NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
 
 import type { BoxSize, GridScrollerProps } from './grid_boxes_props';
-import { webClassRules } from './web_class_rules.web';
+import { viewBaseCss, webClassRules } from './web_class_rules.web';
 
 // A row comes or goes every few frames of a fling, and a react-native-web view resolves its style
 // objects on every mount; these boxes are plain elements with one class, laid out as such a view is.
 const classes = webClassRules('card-grid-boxes', {
-  box:
-    'align-content:flex-start;align-items:stretch;background-color:transparent;border:0 solid black;' +
-    'box-sizing:border-box;display:flex;flex-basis:auto;flex-direction:column;flex-shrink:0;list-style:none;' +
-    'margin:0;min-height:0;min-width:0;padding:0;position:relative;text-decoration:none;z-index:0',
+  box: viewBaseCss(),
   row: 'flex-direction:row',
   scroller: 'flex-grow:1;flex-shrink:1;overflow-x:hidden;overflow-y:auto;transform:translateZ(0)',
   sticky: 'position:sticky;top:0;z-index:10',

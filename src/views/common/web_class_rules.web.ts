@@ -1,3 +1,5 @@
+import { viewBase } from './box.web';
+
 /**
  * Puts one stylesheet of plain class rules into the page (once per `id`) and gives each rule's
  * class name: for the few boxes drawn so often that a resolved style object per mount shows.
@@ -51,4 +53,9 @@ export function cssDeclarations(style: object): string {
     for (const name of names) text += `${name}:${css};`;
   }
   return text;
+}
+
+/** react-native-web's own base style of a view, as declarations: a box drawn by hand lays out as a view. */
+export function viewBaseCss(): string {
+  return cssDeclarations(viewBase.view$raw);
 }

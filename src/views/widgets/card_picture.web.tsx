@@ -2,7 +2,7 @@ import React, { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { ErrorGlyph } from '../common/glyphs';
-import { webClassRules } from '../common/web_class_rules.web';
+import { viewBaseCss, webClassRules } from '../common/web_class_rules.web';
 import { ExpoCardPicture } from './card_picture_expo';
 import type { CardPictureProps } from './card_picture_props';
 
@@ -12,11 +12,7 @@ import type { CardPictureProps } from './card_picture_props';
 let classes: { box: string; picture: string } | undefined;
 function pictureClasses() {
   classes ??= webClassRules('card-picture', {
-    box:
-      'align-content:flex-start;align-items:stretch;background-color:transparent;border:0 solid black;' +
-      'box-sizing:border-box;display:flex;flex-basis:auto;flex-direction:column;flex-shrink:0;list-style:none;' +
-      'margin:0;min-height:0;min-width:0;padding:0;position:relative;text-decoration:none;z-index:0;' +
-      'overflow:hidden;width:100%;height:100%',
+    box: `${viewBaseCss()}overflow:hidden;width:100%;height:100%`,
     picture: 'position:absolute;left:0;top:0;width:100%;height:100%;object-fit:contain',
   });
   return classes;

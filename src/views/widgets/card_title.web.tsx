@@ -1,6 +1,6 @@
 import React from 'react';
 
-import { cssDeclarations, webClassRules } from '../common/web_class_rules.web';
+import { cssDeclarations, viewBaseCss, webClassRules } from '../common/web_class_rules.web';
 import { cardTitleStyles } from './card_title_styles';
 
 // Every card mounted by a scroll draws a title strip: as plain elements with fixed classes it costs
@@ -8,10 +8,7 @@ import { cardTitleStyles } from './card_title_styles';
 let classes: { strip: string; text: string } | undefined;
 function titleClasses() {
   classes ??= webClassRules('card-title', {
-    strip:
-      'align-content:flex-start;align-items:stretch;border:0 solid black;box-sizing:border-box;display:flex;' +
-      'flex-basis:auto;flex-direction:column;flex-shrink:0;list-style:none;margin:0;min-height:0;min-width:0;' +
-      `padding:0;position:relative;text-decoration:none;z-index:0;${cssDeclarations(cardTitleStyles.strip)}`,
+    strip: viewBaseCss() + cssDeclarations(cardTitleStyles.strip),
     text:
       'background-color:transparent;border:0 solid black;box-sizing:border-box;color:black;' +
       'font:14px -apple-system,BlinkMacSystemFont,"Segoe UI",Roboto,Helvetica,Arial,sans-serif;list-style:none;margin:0;' +
