@@ -78,13 +78,8 @@ export class NodeBoxFileSystem implements BoxFileSystem {
   }
 
   async exists(path: string): Promise<boolean> {
-    try {
-      statSync(path);
-      return true;
-    } catch (e) {
-      if (code(e) === 'ENOENT') return false;
-      throw e;
-    }
+    // every open asks for a compaction file that is almost never there: no error is built for it
+    return statSync(path, { throwIfNoEntry: false }) !== undefined;
   }
 
   async delete(path: string): Promise<void> {
