@@ -155,7 +155,6 @@ export function answerOffSocket(server: Server, answers: SocketAnswers): void {
       return;
     }
     ours.add(socket);
-    let answered = false;
     /** A request's caches are being filled: reading waits for it. */
     let preparing = false;
     let ended = false;
@@ -176,11 +175,6 @@ export function answerOffSocket(server: Server, answers: SocketAnswers): void {
     };
     /** Sends an answer; false when the client is not reading them as fast. */
     const send = (request: Parsed, bytes: { head: Buffer; body: Buffer }): boolean => {
-      if (!answered) {
-        answered = true;
-        // from now on the connection is idle between requests: node:http's keep-alive limit
-        socket.setTimeout(server.keepAliveTimeout);
-      }
       if (!bytes.body.length || request.head) return socket.write(bytes.head);
       socket.cork();
       socket.write(bytes.head);
@@ -196,7 +190,14 @@ export function answerOffSocket(server: Server, answers: SocketAnswers): void {
           handOver(chunk.subarray(p));
           return;
         }
-        const bytes = answers.answer(request, socket);
+        let bytes: { head: Buffer; body: Buffer } | undefined;
+        try {
+          bytes = answers.answer(request, socket);
+        } catch {
+          // whatever went wrong is the router's to answer (and to log), as for any request
+          handOver(chunk.subarray(p));
+          return;
+        }
         let flowing: boolean;
         if (bytes) flowing = send(request, bytes);
         else {
@@ -214,7 +215,13 @@ export function answerOffSocket(server: Server, answers: SocketAnswers): void {
             serve(chunk, request.next);
             if (ended && !preparing && ours.has(socket)) socket.end();
           };
-          answers.prepare(request, socket).then(settle, () => settle(undefined));
+          let made: Promise<{ head: Buffer; body: Buffer } | undefined>;
+          try {
+            made = answers.prepare(request, socket);
+          } catch {
+            made = Promise.resolve(undefined);
+          }
+          made.then(settle, () => settle(undefined));
           return;
         }
         p = request.next;
@@ -249,8 +256,9 @@ export function answerOffSocket(server: Server, answers: SocketAnswers): void {
     socket.on('error', onError);
     socket.on('close', onClose);
     socket.on('timeout', onTimeout);
-    // a connection that sends nothing is held no longer than one that sends a request slowly
-    socket.setTimeout(server.headersTimeout);
+    // idle before its first request as between requests: node:http's keep-alive limit (on its own
+    // node:http would hold a connection that never sends anything for good)
+    socket.setTimeout(server.keepAliveTimeout);
   });
 
   // every request of ours is answered as it arrives, so our connections are idle whenever these run
