@@ -1,10 +1,10 @@
 import React from 'react';
 
-import { svgDataUri } from '../splash_screen/splash_art';
+import { inlineSvg } from '../splash_screen/splash_art';
 import { barArt, type BarGlyphName } from './bar_art';
 
-/** A bottom-bar icon as a plain image, tinted through its `color`. */
+/** A bottom-bar icon drawn in the page, tinted through its `color`. */
 export function BarGlyph({ name, size, color }: { name: BarGlyphName; size: number; color: string }) {
-  const svg = barArt[name].replace(/color="[^"]*"/, `color="${color}"`);
-  return <img alt="" src={svgDataUri(svg)} width={size} height={size} style={{ display: 'block' }} />;
+  const svg = inlineSvg(barArt[name].replace(/color="[^"]*"/, `color="${color}"`), size);
+  return <div style={{ width: size, height: size }} dangerouslySetInnerHTML={{ __html: svg }} />;
 }

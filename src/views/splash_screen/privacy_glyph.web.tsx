@@ -1,9 +1,9 @@
 import React from 'react';
 
-import { splashArt, svgDataUri } from './splash_art';
+import { inlineSvg, splashArt } from './splash_art';
 
-/** The privacy-policy icon as a plain image, tinted through its `color`. */
+/** The privacy-policy icon, tinted through its `color`. */
 export function PrivacyGlyph({ size, color }: { size: number; color: string }) {
-  const svg = splashArt.privacy_policy.replace(/color="[^"]*"/, `color="${color}"`);
-  return <img alt="" src={svgDataUri(svg)} width={size} height={size} style={{ display: 'block' }} />;
+  const svg = inlineSvg(splashArt.privacy_policy.replace(/color="[^"]*"/, `color="${color}"`), size);
+  return <div style={{ width: size, height: size }} dangerouslySetInnerHTML={{ __html: svg }} />;
 }

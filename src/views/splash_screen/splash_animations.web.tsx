@@ -1,7 +1,7 @@
 import React from 'react';
 import { useWindowDimensions } from 'react-native';
 
-import { splashArt, svgDataUri } from './splash_art';
+import { inlineSvg, splashArt } from './splash_art';
 import { splashLayers, type SplashLayer } from './splash_layers';
 
 // The swing runs in CSS on the compositor: the main thread stays free while the splash sits idle.
@@ -34,7 +34,7 @@ export function splashLayersMarkup(width: number, height: number): string {
     ].join(';');
     const art =
       layer.kind === 'svg'
-        ? `<img alt="" src="${attribute(svgDataUri(splashArt[layer.source as 'splash_tr' | 'splash_bl']))}" width="${box}" height="${box}" style="display:block">`
+        ? inlineSvg(splashArt[layer.source as 'splash_tr' | 'splash_bl'], box)
         : `<div style="width:100%;height:100%;border-radius:50%;background-color:${attribute(layer.source)}"></div>`;
     return (
       `<div data-testid="splash-layer-${i + 1}" style="position:absolute;${place}">` +

@@ -1,5 +1,5 @@
 /**
- * The markup of the splash pictures that the web draws as plain images (the native build draws
+ * The markup of the splash pictures that the web draws in the page (the native build draws
  * the .svg files of the same names through its SVG renderer; a test keeps the two equal).
  */
 export const splashArt = {
@@ -11,7 +11,14 @@ export const splashArt = {
     '<svg xmlns="http://www.w3.org/2000/svg" width="24" height="24" viewBox="0 0 24 24" color="#DF943D"><g fill="currentColor" fill-rule="evenodd"><path d="M12 1.8l8.2 3.1c.5.2.8.6.8 1.1v5.2c0 5.2-3.5 9.6-8.6 11a1.6 1.6 0 0 1-.8 0C6.5 20.8 3 16.4 3 11.2V6c0-.5.3-.9.8-1.1zM16.3 8.6a1.1 1.1 0 0 0-1.6 0l-3.8 4-1.7-1.7a1.1 1.1 0 0 0-1.6 1.6l2.5 2.5c.5.4 1.2.4 1.6 0l4.6-4.8a1.1 1.1 0 0 0 0-1.6z"/></g></svg>',
 } as const;
 
-/** A picture's markup as an address an image can load. */
-export function svgDataUri(svg: string): string {
-  return `data:image/svg+xml,${encodeURIComponent(svg)}`;
+/**
+ * A picture's markup drawn in the page at a size, hidden from assistive technology: a picture in
+ * an image element would be a document of its own, which the browser builds (with a script
+ * context) before the first frame.
+ */
+export function inlineSvg(svg: string, size: number): string {
+  return svg.replace(
+    /^<svg ([^>]*?)width="[^"]*" height="[^"]*"/,
+    `<svg $1width="${size}" height="${size}" aria-hidden="true" style="display:block"`,
+  );
 }
