@@ -40,7 +40,8 @@ const STUBS: Record<string, string> = {
  * In the page (as text: the TypeScript runner's helpers do not exist there): each pointer move
  * notes its time and the stroke in progress as it stood, and watches the frames from then on
  * for the first whose stroke differs: how many frames after the move's own that was, and a timer
- * after that frame (the measure's ceiling: the timer can queue behind the next frame's work).
+ * after that frame (the earlier measure, printed beside: the timer may queue behind the next
+ * frame's work, and runs before the compositor has presented the frame).
  */
 const probe = `(() => {
   const live = () => document.querySelector('[data-testid="sketch-live"] path');
@@ -112,7 +113,7 @@ function presentedLatencies(trace: Buffer, clockMark: number): Map<number, numbe
 /**
  * Each move's time to the presented frame that shows it: Chromium's latency of the move when the
  * stroke grew in the first frame after it (plus a frame for each later one); a move with no
- * latency of its own in the trace keeps the ceiling.
+ * latency of its own in the trace keeps its timer figure.
  */
 function toPresented(moves: readonly Move[], presented: Map<number, number>) {
   const starts = [...presented.keys()];
