@@ -35,6 +35,18 @@ test.describe('splash and shell', () => {
     });
   });
 
+  test("the bar's tabs are pressed by Enter and Space, as its buttons are", async ({ app, page }) => {
+    await enterShell(app);
+    const tab = (name: string) => page.getByRole('tab', { name });
+    await tab('Favourites').focus();
+    await page.keyboard.press('Enter');
+    await expect(tab('Favourites')).toHaveAttribute('aria-selected', 'true');
+    await tab('My pictures').focus();
+    await page.keyboard.press(' ');
+    await expect(tab('My pictures')).toHaveAttribute('aria-selected', 'true');
+    await expect(tab('Favourites')).toHaveAttribute('aria-selected', 'false');
+  });
+
   test('share changes nothing on screen but a note that the link was copied', async ({ app }) => {
     await enterShell(app);
     await app.getByTestId('home-button-lessons').click();

@@ -8,6 +8,9 @@ import type { TapButtonProps } from './tap_button_props';
 export type { TapButtonProps };
 
 const isActivationKey = (key: string) => key === 'Enter' || key === ' ';
+// only role "button" is drawn as the browser's <button>, which turns Enter and Space into a click;
+// a tab is a plain element that the browser gives no click for a key
+const clickedByBrowser = (e: React.KeyboardEvent) => (e.currentTarget as Element).tagName === 'BUTTON';
 
 /**
  * A button of the first screens as the browser's own `<button>`: the click is the press (pointer,
@@ -31,6 +34,8 @@ export function TapButton({
   // ends the press under way: a pointer's or a key's release may come anywhere on the page
   const endPress = useRef<(() => void) | null>(null);
   useEffect(() => () => endPress.current?.(), []);
+  // Space went down on this element and is not yet up
+  const spaceHeld = useRef(false);
 
   const startPress = (endOn: 'pointer' | 'key') => {
     if (endPress.current) return;
@@ -54,7 +59,21 @@ export function TapButton({
           if (e.button === 0) startPress('pointer');
         },
         onKeyDown: (e: React.KeyboardEvent) => {
-          if (isActivationKey(e.key) && !e.repeat) startPress('key');
+          if (!isActivationKey(e.key) || e.repeat) return;
+          startPress('key');
+          if (clickedByBrowser(e)) return;
+          // Space would scroll the page; Enter presses at once, Space on release, as a button's
+          e.preventDefault();
+          if (e.key === 'Enter') onPress?.();
+          else spaceHeld.current = true;
+        },
+        onKeyUp: (e: React.KeyboardEvent) => {
+          if (e.key !== ' ' || !spaceHeld.current) return;
+          spaceHeld.current = false;
+          onPress?.();
+        },
+        onBlur: () => {
+          spaceHeld.current = false;
         },
         onClick: (e: React.MouseEvent) => {
           e.stopPropagation();
