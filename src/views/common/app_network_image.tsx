@@ -1,6 +1,6 @@
 import { Image, type ImageContentFit, type ImageContentPosition } from 'expo-image';
 import React, { useState } from 'react';
-import { StyleSheet, View, type ImageStyle, type StyleProp } from 'react-native';
+import { StyleSheet, View, type ImageStyle, type StyleProp, type ViewStyle } from 'react-native';
 
 import { ErrorGlyph } from './glyphs';
 
@@ -14,17 +14,20 @@ export interface AppNetworkImageProps {
   testID?: string;
 }
 
+/** What a picture that failed to load shows in its place. */
+export function ImageErrorSign({ style, testID }: { style?: StyleProp<ViewStyle>; testID?: string }) {
+  return (
+    <View style={[styles.fill, styles.center, style]} testID={testID}>
+      <ErrorGlyph />
+    </View>
+  );
+}
+
 /** A cached network picture: nothing while it loads, a red error sign when it fails. */
 export function AppNetworkImage({ url, fit = 'contain', position, blurRadius, style, testID }: AppNetworkImageProps) {
   // a failure belongs to the address that failed; a new address loads afresh
   const [failedUrl, setFailedUrl] = useState<string>();
-  if (failedUrl === url) {
-    return (
-      <View style={[styles.fill, styles.center, style]} testID={testID ? `${testID}-error` : undefined}>
-        <ErrorGlyph />
-      </View>
-    );
-  }
+  if (failedUrl === url) return <ImageErrorSign style={style} testID={testID ? `${testID}-error` : undefined} />;
   return (
     <Image
       // named by the control around it; an empty label writes alt=""

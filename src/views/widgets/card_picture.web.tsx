@@ -1,7 +1,6 @@
 import React, { useState } from 'react';
-import { StyleSheet, View } from 'react-native';
 
-import { ErrorGlyph } from '../common/glyphs';
+import { ImageErrorSign } from '../common/app_network_image';
 import { viewBaseCss, webClassRules } from '../common/web_class_rules.web';
 import { ExpoCardPicture } from './card_picture_expo';
 import type { CardPictureProps } from './card_picture_props';
@@ -23,13 +22,7 @@ export function CardPictureView(props: CardPictureProps) {
   // a failed address shows the shared error sign; a new address loads afresh
   const [failedUrl, setFailedUrl] = useState<string>();
   if (picture.kind !== 'network') return <ExpoCardPicture {...props} />;
-  if (failedUrl === picture.uri) {
-    return (
-      <View style={styles.error} testID="card-picture-error">
-        <ErrorGlyph />
-      </View>
-    );
-  }
+  if (failedUrl === picture.uri) return <ImageErrorSign testID="card-picture-error" />;
   const { box, picture: fill } = pictureClasses();
   return (
     <div className={box} data-testid="card-picture">
@@ -48,7 +41,3 @@ export function CardPictureView(props: CardPictureProps) {
     </div>
   );
 }
-
-const styles = StyleSheet.create({
-  error: { width: '100%', height: '100%', alignItems: 'center', justifyContent: 'center' },
-});
