@@ -135,3 +135,26 @@ test('drawing along: strokes stay through paging and a reload, save as a PNG, an
   await expect(app.getByTestId('progress:Boy with a cap')).toContainText('1/24');
   await expect(app.getByTestId(`progress:${DRAWING}`)).toContainText('Finished');
 });
+
+test('a finger draws on the layer and a sideways stroke stays a stroke: the step does not page', async ({ app }) => {
+  await enterShell(app);
+  await openDrawing(app);
+  await app.getByTestId('step-legend-dismiss').click();
+  const counter = app.getByTestId('step-counter');
+  const step = await counter.innerText();
+  await app.getByRole('button', { name: 'Draw along' }).click();
+  const box = (await strokes(app).boundingBox())!;
+  // a touch screen's events, as the browser gets them from one
+  const cdp = await app.context().newCDPSession(app);
+  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', x: number) =>
+    cdp.send('Input.dispatchTouchEvent', {
+      type,
+      touchPoints: type === 'touchEnd' ? [] : [{ x: box.x + box.width * x, y: box.y + box.height * 0.5 }],
+    });
+  await touch('touchStart', 0.8);
+  for (let i = 1; i <= 12; i++) await touch('touchMove', 0.8 - (0.6 * i) / 12);
+  await touch('touchEnd', 0.2);
+  await expect(strokes(app)).toHaveAttribute('aria-label', 'Drawing area, 1 stroke');
+  await expect(counter).toHaveText(step);
+  await shot(app, '4-finger-stroke');
+});

@@ -1,5 +1,5 @@
-import React, { memo, useEffect, useMemo, useRef, useSyncExternalStore } from 'react';
-import { Platform, StyleSheet, View, type GestureResponderEvent, type ViewStyle } from 'react-native';
+import React, { memo, useEffect, useRef, useSyncExternalStore } from 'react';
+import { Platform, StyleSheet, View, type ViewStyle } from 'react-native';
 import Svg, { G, Path } from 'react-native-svg';
 import type { Path as PathElement } from 'react-native-svg';
 
@@ -11,6 +11,7 @@ import {
 } from '../../../easel_core/feature/sketch/sketch_model';
 import { smoothPath } from '../../../easel_core/feature/sketch/smoothing';
 import { t } from '../../../localization/i18n';
+import { useLayerInput } from './layer_input';
 import { perFrame } from './per_frame';
 import { writeLivePath } from './live_path';
 import { ERASER_RADIUS, strokeWidthOn, type SketchSession } from './sketch_session';
@@ -25,8 +26,10 @@ const ownSurface = Platform.OS === 'web' ? ({ willChange: 'transform' } as unkno
 // ... and a stroke that grows lays out its own surface alone, not the page around it
 const ownLayout = Platform.OS === 'web' ? ({ contain: 'strict' } as unknown as ViewStyle) : undefined;
 // A mouse drag over selectable content extends a text selection, for which the browser lays the
-// page out again on every move, right after the stroke has changed it.
-const unselectable = Platform.OS === 'web' ? ({ userSelect: 'none' } as unknown as ViewStyle) : undefined;
+// page out again on every move, right after the stroke has changed it; a finger's drag is the
+// stroke's, not the page's to scroll or zoom.
+const unselectable =
+  Platform.OS === 'web' ? ({ userSelect: 'none', touchAction: 'none' } as unknown as ViewStyle) : undefined;
 
 function useStrokes(session: SketchSession): readonly VisibleStroke[] {
   return useSyncExternalStore(
@@ -161,42 +164,18 @@ function LiveStroke({ session, width, height }: { session: SketchSession; width:
 /**
  * The drawing surface over the step picture: finger, stylus or mouse draws with the chosen
  * tool. Positions are kept in layer units, so the drawing fits any later size of the layer.
- * The touch comes through the responder system, which both platforms deliver on the event
- * itself, so each sample is painted in the frame it arrives in.
  */
 export function SketchLayer({ session, width, height }: { session: SketchSession; width: number; height: number }) {
   const strokes = useStrokes(session).length;
-  // Where the layer's corner stands on the page, taken once a stroke: the web's `locationX`
-  // measures the layer (a forced layout) each time it is read, a page position costs nothing.
-  const origin = useRef({ x: 0, y: 0 });
-  const handlers = useMemo(() => {
-    const at = (e: GestureResponderEvent) => ({
-      x: ((e.nativeEvent.pageX - origin.current.x) * LAYER_UNITS) / width,
-      y: ((e.nativeEvent.pageY - origin.current.y) * LAYER_UNITS) / width,
-    });
-    return {
-      onStartShouldSetResponder: () => true,
-      onMoveShouldSetResponder: () => true,
-      // a stroke in progress keeps the touch
-      onResponderTerminationRequest: () => false,
-      onResponderGrant: (e: GestureResponderEvent) => {
-        origin.current = {
-          x: e.nativeEvent.pageX - e.nativeEvent.locationX,
-          y: e.nativeEvent.pageY - e.nativeEvent.locationY,
-        };
-        session.begin(at(e));
-      },
-      onResponderMove: (e: GestureResponderEvent) => session.move(at(e)),
-      onResponderRelease: () => void session.end(),
-      onResponderTerminate: () => void session.end(),
-    };
-  }, [session, width]);
+  const layer = useRef<View | null>(null);
+  const handlers = useLayerInput(layer, session, width);
   return (
     <View
       style={[styles.layer, unselectable, { width, height }]}
       testID="sketch-layer"
       accessible
       accessibilityLabel={`${t('draw_along:layer')}, ${t('draw_along:strokes', { count: strokes })}`}
+      ref={layer}
       {...handlers}
     >
       <SketchStrokes session={session} width={width} height={height} />

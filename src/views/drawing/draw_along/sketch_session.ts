@@ -88,8 +88,13 @@ export class SketchSession {
     this._emitLive();
   }
 
-  move(p: Point): void {
-    if (this._live && addSample(this._live, p)) this._emitLive();
+  /** The samples since the last, in order: a browser may hand over several at once. */
+  move(...points: Point[]): void {
+    const live = this._live;
+    if (!live) return;
+    let added = false;
+    for (const p of points) if (addSample(live, p)) added = true;
+    if (added) this._emitLive();
   }
 
   /** Pointer up: the stroke (or the erasing) becomes an operation and is written. */
