@@ -350,17 +350,12 @@ describe('answers from the caches before routing', () => {
     for (const ifNoneMatch of [etag, `W/"other", ${etag}`]) {
       const revalidated = await send(port, method, url, { ...headers, 'if-none-match': ifNoneMatch });
       expect(revalidated.status).toBe(304);
-      // a 304 refreshes what the cache holds: the body's own description (type, date, length) stands
-      const body = [
-        'content-length',
-        'content-encoding',
-        'accept-ranges',
-        'content-range',
-        'content-type',
-        'last-modified',
-      ];
       expect(revalidated.headers).toEqual(
-        Object.fromEntries(Object.entries(first.headers).filter(([k]) => !body.includes(k))),
+        Object.fromEntries(
+          Object.entries(first.headers).filter(
+            ([k]) => !['content-length', 'content-encoding', 'accept-ranges', 'content-range'].includes(k),
+          ),
+        ),
       );
     }
     expect(routed - before).toBe(fast ? 0 : 3);

@@ -14,13 +14,7 @@ export interface KeptMeta {
 /** The header fields of one representation's answers, as the flat list `writeHead` takes without copying. */
 interface Block {
   etag: string;
-  /**
-   * A 304's fields: what a cache refreshes its stored answer with. The stored answer's type and
-   * date stand, so a 304 does not repeat them (RFC 9110, 15.4.5).
-   */
   notModified: string[];
-  /** The fields a 200 adds that describe its body. */
-  described: string[];
   /** Made once the body's length is known (a compressed copy's once it is made). */
   ok?: string[];
   /** The status line and header fields of each answer as sent, for the second they were made in. */
@@ -48,11 +42,15 @@ function block(rep: Representation, meta: KeptMeta, encoding: Encoding | null): 
     '*',
     'cache-control',
     meta.cacheControl,
+    'last-modified',
+    meta.lastModified,
     'etag',
     etag,
+    'content-type',
+    meta.type,
   ];
   if (meta.compressible) notModified.push('vary', 'Accept-Encoding');
-  return { etag, notModified, described: ['last-modified', meta.lastModified, 'content-type', meta.type] };
+  return { etag, notModified };
 }
 
 /** A representation's header blocks, made at its first answer from what `meta` says. */
@@ -88,7 +86,7 @@ function keptAnswer(
   if (!body) throw new Error(`no ${encoding} copy made`);
   let ok = b.ok;
   if (!ok) {
-    ok = [...b.notModified, ...b.described];
+    ok = [...b.notModified];
     if (encoding) ok.push('content-encoding', encoding);
     else ok.push('accept-ranges', 'bytes');
     ok.push('content-length', String(body.length));
