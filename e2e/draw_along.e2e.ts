@@ -136,7 +136,9 @@ test('drawing along: strokes stay through paging and a reload, save as a PNG, an
   await expect(app.getByTestId(`progress:${DRAWING}`)).toContainText('Finished');
 });
 
-test('a finger draws on the layer and a sideways stroke stays a stroke: the step does not page', async ({ app }) => {
+test('a finger draws on the layer, a sideways stroke does not page the step, and a stroke released off the layer ends', async ({
+  app,
+}) => {
   await enterShell(app);
   await openDrawing(app);
   await app.getByTestId('step-legend-dismiss').click();
@@ -157,4 +159,9 @@ test('a finger draws on the layer and a sideways stroke stays a stroke: the step
   await expect(strokes(app)).toHaveAttribute('aria-label', 'Drawing area, 1 stroke');
   await expect(counter).toHaveText(step);
   await shot(app, '4-finger-stroke');
+  // a stroke released off the layer still ends there, and the next one draws
+  await stroke(app, [0.5, 0.6], [0.5, -0.05]);
+  await expect(strokes(app)).toHaveAttribute('aria-label', 'Drawing area, 2 strokes');
+  await stroke(app, [0.3, 0.7], [0.6, 0.75]);
+  await expect(strokes(app)).toHaveAttribute('aria-label', 'Drawing area, 3 strokes');
 });

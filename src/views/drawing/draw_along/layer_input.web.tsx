@@ -32,9 +32,15 @@ export function useLayerInput(
     });
     const down = (e: PointerEvent) => {
       e.stopPropagation();
-      if (pointer !== null || !e.isPrimary || e.button !== 0) return;
+      if (!e.isPrimary || e.button !== 0) return;
+      // a new primary pointer means the stroke's own is gone, though its release never reached the layer
+      if (pointer !== null) void session.end();
       pointer = e.pointerId;
-      node.setPointerCapture(e.pointerId);
+      try {
+        node.setPointerCapture(e.pointerId);
+      } catch {
+        // a pointer the browser no longer knows: the stroke still takes what reaches the layer
+      }
       const box = node.getBoundingClientRect();
       origin = { x: box.left + window.scrollX, y: box.top + window.scrollY };
       session.begin(at(e));
@@ -49,7 +55,7 @@ export function useLayerInput(
       if (e.pointerId !== pointer) return;
       e.stopPropagation();
       pointer = null;
-      // a cancelled touch keeps what was drawn, as a taken-over touch does on the phone
+      // a cancelled touch or a lost capture keeps what was drawn, as a taken-over touch does on the phone
       void session.end();
     };
     const stop = (e: Event) => e.stopPropagation();
@@ -57,12 +63,14 @@ export function useLayerInput(
     node.addEventListener('pointermove', move);
     node.addEventListener('pointerup', up);
     node.addEventListener('pointercancel', up);
+    node.addEventListener('lostpointercapture', up);
     for (const type of ENDS_HERE) node.addEventListener(type, stop);
     return () => {
       node.removeEventListener('pointerdown', down);
       node.removeEventListener('pointermove', move);
       node.removeEventListener('pointerup', up);
       node.removeEventListener('pointercancel', up);
+      node.removeEventListener('lostpointercapture', up);
       for (const type of ENDS_HERE) node.removeEventListener(type, stop);
       // a layer that goes (or changes size) mid-stroke ends the stroke, as losing the touch does
       if (pointer !== null) void session.end();
