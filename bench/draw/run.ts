@@ -163,21 +163,15 @@ function presentedLatencies(trace: Buffer, clockMark: number): Map<number, Laten
 function toPresented(moves: readonly Move[], presented: Map<number, Latency>) {
   const starts = [...presented.keys()];
   let matched = 0;
-  const fromFrame: number[] = [];
-  const created: number[] = [];
-  for (const m of moves) {
+  const latencies = moves.map((m): Latency => {
     const start = starts.find((t) => Math.abs(t - m.at) < 0.5);
-    if (start === undefined) {
-      fromFrame.push(m.afterFrame);
-      created.push(m.afterFrame);
-      continue;
-    }
+    if (start === undefined) return { fromFrame: m.afterFrame, created: m.afterFrame };
     matched++;
     const latency = presented.get(start)!;
-    fromFrame.push(latency.fromFrame + m.later * FRAME_MS);
-    created.push(latency.created + m.later * FRAME_MS);
-  }
-  return { fromFrame, created, matched };
+    const later = m.later * FRAME_MS;
+    return { fromFrame: latency.fromFrame + later, created: latency.created + later };
+  });
+  return { fromFrame: latencies.map((l) => l.fromFrame), created: latencies.map((l) => l.created), matched };
 }
 
 async function layerBox(page: Page) {
@@ -376,16 +370,11 @@ async function main(): Promise<void> {
       `p95 ${percentile(created, 95).toFixed(1)} ms; to a timer after the frame   median ${ms(median(ceiling))}, ` +
       `p95 ${percentile(ceiling, 95).toFixed(1)} ms`,
   );
+  const blankFromFrame = blank.map((l) => l.fromFrame);
+  const blankCreated = blank.map((l) => l.created);
   console.log(
-    `  a blank page moving a square, the same moves   from the first frame p95 ` +
-      `${percentile(
-        blank.map((l) => l.fromFrame),
-        95,
-      ).toFixed(1)} ms; from their creation median ` +
-      `${ms(median(blank.map((l) => l.created)))}, p95 ${percentile(
-        blank.map((l) => l.created),
-        95,
-      ).toFixed(1)} ms`,
+    `  a blank page moving a square, the same moves   from the first frame p95 ${percentile(blankFromFrame, 95).toFixed(1)} ms; ` +
+      `from their creation median ${ms(median(blankCreated))}, p95 ${percentile(blankCreated, 95).toFixed(1)} ms`,
   );
   console.log(
     `  ${matched} of ${measured.length} moves with the browser's own latency, ` +

@@ -22,3 +22,8 @@ export function inlineSvg(svg: string, size: number): string {
     `<svg $1width="${size}" height="${size}" aria-hidden="true" style="display:block"`,
   );
 }
+
+/** A one-colour picture's markup in another colour (its shapes fill with `currentColor`). */
+export function tinted(svg: string, color: string): string {
+  return svg.replace(/color="[^"]*"/, `color="${color}"`);
+}

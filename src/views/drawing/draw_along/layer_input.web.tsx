@@ -59,19 +59,17 @@ export function useLayerInput(
       void session.end();
     };
     const stop = (e: Event) => e.stopPropagation();
-    node.addEventListener('pointerdown', down);
-    node.addEventListener('pointermove', move);
-    node.addEventListener('pointerup', up);
-    node.addEventListener('pointercancel', up);
-    node.addEventListener('lostpointercapture', up);
-    for (const type of ENDS_HERE) node.addEventListener(type, stop);
+    const listeners: [string, (e: PointerEvent) => void][] = [
+      ['pointerdown', down],
+      ['pointermove', move],
+      ['pointerup', up],
+      ['pointercancel', up],
+      ['lostpointercapture', up],
+      ...ENDS_HERE.map((type) => [type, stop] as [string, (e: Event) => void]),
+    ];
+    for (const [type, listener] of listeners) node.addEventListener(type, listener as EventListener);
     return () => {
-      node.removeEventListener('pointerdown', down);
-      node.removeEventListener('pointermove', move);
-      node.removeEventListener('pointerup', up);
-      node.removeEventListener('pointercancel', up);
-      node.removeEventListener('lostpointercapture', up);
-      for (const type of ENDS_HERE) node.removeEventListener(type, stop);
+      for (const [type, listener] of listeners) node.removeEventListener(type, listener as EventListener);
       // a layer that goes (or changes size) mid-stroke ends the stroke, as losing the touch does
       if (pointer !== null) void session.end();
     };
