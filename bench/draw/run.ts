@@ -293,10 +293,12 @@ async function drawLatency(browser: Browser): Promise<{
 async function blankLatency(browser: Browser): Promise<Latency[]> {
   const context = await browser.newContext(phone);
   const page = await context.newPage();
+  // as on the drawing layer, a pressed move selects nothing: the browser would otherwise work out
+  // caret positions for a selection on every move
   await page.setContent(
-    '<div id="sq" style="position:absolute;left:0;top:0;width:8px;height:8px;background:#222"></div><script>' +
+    '<body style="user-select:none"><div id="sq" style="position:absolute;left:0;top:0;width:8px;height:8px;background:#222"></div><script>' +
       "addEventListener('pointermove', (e) => { if (e.buttons & 1) sq.style.transform = `translate(${e.clientX}px, ${e.clientY}px)`; });" +
-      '(function tick() { requestAnimationFrame(tick); })();</script>',
+      '(function tick() { requestAnimationFrame(tick); })();</script></body>',
   );
   const { trace, clockMark } = await tracedStrokes(page, { x: 20, y: 200, width: 360, height: 480 });
   await context.close();

@@ -86,35 +86,40 @@ class KeyTable {
 
   constructor(private readonly _bytes: Uint8Array) {}
 
-  /** The entry of a key, added when missing and `insert` is set; -1 otherwise. */
-  find(hash: number, w0: number, w1: number, n: number, ks: number, insert: boolean): number {
+  /** The entry of a key, or -1; kept apart from adding one, so that the frame loop compiles it in. */
+  find(hash: number, w0: number, w1: number, n: number, ks: number): number {
     const slots = this._slots;
     const mask = (slots.length >> 1) - 1;
     const words = this.words;
-    let slot = hash & mask;
-    for (;;) {
+    for (let slot = hash & mask; ; slot = (slot + 1) & mask) {
       const held = slots[2 * slot]!;
-      if (held === 0) break;
-      if (slots[2 * slot + 1] === hash) {
-        const e = held - 1;
-        if (
-          words[3 * e] === w0 &&
-          words[3 * e + 1] === w1 &&
-          words[3 * e + 2] === n &&
-          (n <= 8 || this._sameTail(e, ks, n))
-        ) {
-          return e;
-        }
+      if (held === 0) return -1;
+      const e = held - 1;
+      if (
+        slots[2 * slot + 1] === hash &&
+        words[3 * e] === w0 &&
+        words[3 * e + 1] === w1 &&
+        words[3 * e + 2] === n &&
+        (n <= 8 || this._sameTail(e, ks, n))
+      ) {
+        return e;
       }
-      slot = (slot + 1) & mask;
     }
-    if (!insert) return -1;
+  }
+
+  /** Adds a key `find` did not find; its entry. */
+  insert(hash: number, w0: number, w1: number, n: number, ks: number): number {
     const e = this.add(hash, w0, w1, n, ks);
-    if (this.count * 2 > slots.length >> 1) this._rehash(slots.length);
-    else {
-      slots[2 * slot] = e + 1;
-      slots[2 * slot + 1] = hash;
+    const slots = this._slots;
+    if (this.count * 2 > slots.length >> 1) {
+      this._rehash(slots.length);
+      return e;
     }
+    const mask = (slots.length >> 1) - 1;
+    let slot = hash & mask;
+    while (slots[2 * slot] !== 0) slot = (slot + 1) & mask;
+    slots[2 * slot] = e + 1;
+    slots[2 * slot + 1] = hash;
     return e;
   }
 
@@ -272,7 +277,7 @@ export class OpenedFrames {
     let e: number;
     if (typeof key === 'number') {
       if (!Number.isInteger(key) || key < 0 || key > 0xffffffff) return -1;
-      e = table.find(mix(key ^ 0x5bd1e995), key | 0, 0, INT_KEY_LENGTH, 0, false);
+      e = table.find(mix(key ^ 0x5bd1e995), key | 0, 0, INT_KEY_LENGTH, 0);
     } else if (typeof key !== 'string' || key.length > 255) return -1;
     else {
       e = table.findText(key);
@@ -347,7 +352,7 @@ function scanFrames(bytes: Uint8Array, view: DataView, reader: BoxReader, table:
       }
       if (high === 0) {
         hash = mix(h);
-        found = table.find(hash, w0, w1, n, ks, false);
+        found = table.find(hash, w0, w1, n, ks);
       }
     }
     if (view.getUint32(crcAt, true) !== crc32(bytes, pos, crcAt)) break;
@@ -374,10 +379,13 @@ function scanFrames(bytes: Uint8Array, view: DataView, reader: BoxReader, table:
       }
     }
     let e = found;
-    if (ik !== STRING_KEY) e = table.find(mix(ik ^ 0x5bd1e995), ik | 0, 0, INT_KEY_LENGTH, 0, !deleted);
-    else if (hash !== NOT_IN_TABLE) {
-      // a new key: probed again to be added, which only its first frame does
-      if (e < 0 && !deleted) e = table.find(hash, w0, w1, n, ks, true);
+    if (ik !== STRING_KEY) {
+      const intHash = mix(ik ^ 0x5bd1e995);
+      e = table.find(intHash, ik | 0, 0, INT_KEY_LENGTH, 0);
+      if (e < 0 && !deleted) e = table.insert(intHash, ik | 0, 0, INT_KEY_LENGTH, 0);
+    } else if (hash !== NOT_IN_TABLE) {
+      // a new key, added at its first frame
+      if (e < 0 && !deleted) e = table.insert(hash, w0, w1, n, ks);
     } else {
       const text = utf8Decode(bytes, ks, ks + n);
       e = otherKeys.get(text) ?? -1;
