@@ -115,11 +115,7 @@ class KeyTable {
       this._rehash(slots.length);
       return e;
     }
-    const mask = (slots.length >> 1) - 1;
-    let slot = hash & mask;
-    while (slots[2 * slot] !== 0) slot = (slot + 1) & mask;
-    slots[2 * slot] = e + 1;
-    slots[2 * slot + 1] = hash;
+    place(slots, e, hash);
     return e;
   }
 
@@ -190,14 +186,9 @@ class KeyTable {
 
   private _rehash(pairs: number): void {
     const next = new Int32Array(2 * pairs);
-    const mask = pairs - 1;
     for (let e = 0; e < this.count; e++) {
       const hash = this.hash[e]!;
-      if (hash === NOT_IN_TABLE) continue;
-      let slot = hash & mask;
-      while (next[2 * slot] !== 0) slot = (slot + 1) & mask;
-      next[2 * slot] = e + 1;
-      next[2 * slot + 1] = hash;
+      if (hash !== NOT_IN_TABLE) place(next, e, hash);
     }
     this._slots = next;
   }
@@ -213,6 +204,15 @@ class KeyTable {
     this.keyStart = grown(this.keyStart, (n) => new Uint32Array(n));
     this.latest = grown(this.latest, (n) => new Uint32Array(n));
   }
+}
+
+/** Puts entry e in the first free slot of its hash's run in a table of (entry + 1, hash) pairs. */
+function place(slots: Int32Array, e: number, hash: number): void {
+  const mask = (slots.length >> 1) - 1;
+  let slot = hash & mask;
+  while (slots[2 * slot] !== 0) slot = (slot + 1) & mask;
+  slots[2 * slot] = e + 1;
+  slots[2 * slot + 1] = hash;
 }
 
 // masks for the first 0 to 4 bytes of a little-endian word
