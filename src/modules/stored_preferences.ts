@@ -19,6 +19,22 @@ const choices: Codec<JsonObject> = {
   encode: (values) => JSON.stringify(values),
 };
 
+/** A JSON object of texts; anything else in it is left out. */
+const textMap: Codec<Record<string, string>> = {
+  decode(text) {
+    let parsed: unknown;
+    try {
+      parsed = JSON.parse(text);
+    } catch (cause) {
+      throw new FormatError(`not JSON: ${(cause as Error).message}`);
+    }
+    const map: Record<string, string> = {};
+    for (const [k, v] of Object.entries(asObject(parsed, 'a map of texts'))) if (typeof v === 'string') map[k] = v;
+    return map;
+  },
+  encode: (map) => JSON.stringify(map),
+};
+
 /** "true" once seen; any other text reads as not seen. */
 const seenFlag: Codec<boolean> = { decode: (text) => text === 'true', encode: (seen) => String(seen) };
 
@@ -41,6 +57,8 @@ export const storedPreferences = {
   checkboxValues: preference(CHECKBOX_KEY, choices),
   /** The last visit, as date text, for the daily bonus. */
   lastLogin: preference('last_login', asText),
+  /** The category each drawing was opened from, by drawing name: where its next drawing comes from. */
+  drawingCategories: preference('drawing_categories', textMap),
   /** The step viewer's first-time legend was dismissed. */
   stepLegendSeen: preference<boolean>('step_legend_seen', seenFlag),
 };

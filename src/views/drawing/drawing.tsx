@@ -1,4 +1,5 @@
-import { useRoute, type RouteProp } from '@react-navigation/native';
+import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { Image } from 'expo-image';
 import React, { createContext, memo, useCallback, useContext, useEffect, useMemo, useRef, useState } from 'react';
 import { Animated, Easing, Platform, Pressable, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
@@ -14,7 +15,9 @@ import { keepAwake } from '../../platform/keep_awake/keep_awake';
 import { AppColors } from '../common/colors';
 import { BackArrowGlyph, PencilGlyph } from '../common/glyphs';
 import { GetTextStyles } from '../common/text_styles';
+import { backLayers } from '../navigation/back_layers';
 import { closeScreen } from '../navigation/navigator';
+import { useEscapeKey, useSystemBack } from '../navigation/system_back';
 import { personOf, startPageOf, type RootStackParamList } from '../navigation/routes';
 import { ForwardArrowGlyph } from '../splash_screen/forward_arrow_glyph';
 import { Balance } from '../widgets/balance';
@@ -154,22 +157,42 @@ function StepImage({
 /** The step viewer: one step picture at a time, with the counter and the two round buttons. */
 export function Drawing() {
   const route = useRoute<RouteProp<RootStackParamList, 'Drawing'>>();
-  const person = useMemo(() => personOf(route.params), [route.params]);
+  const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList, 'Drawing'>>();
+  const personMap = route.params?.person;
+  const person = useMemo(() => personOf({ person: personMap }), [personMap]);
+  // nothing under it: opened from an address (a reload, a link) rather than from a list
+  const [fromAddress] = useState(() => !navigation.canGoBack());
+  // the address follows the step, so a reload comes back where the learner is
+  const onStep = useCallback((page: number) => navigation.setParams({ page }), [navigation]);
   useEffect(() => {
     // an address that carries no drawing has nothing to show
     if (!person) closeScreen();
   }, [person]);
   if (!person) return <View style={styles.root} />;
-  return <DrawingState person={person} page={route.params?.page} />;
+  return <DrawingState person={person} page={route.params?.page} fromAddress={fromAddress} onStep={onStep} />;
 }
 
-/** `DrawingState`: the shown step and the one fade controller of the screen's life. */
-export function DrawingState({ person, page }: { person: DrawingPerson; page?: number }) {
+/**
+ * `DrawingState`: the shown step and the one fade controller of the screen's life. `fromAddress`: the
+ * stored step wins over the one the address names; `onStep` hears every step the learner pages to.
+ */
+export function DrawingState({
+  person,
+  page,
+  fromAddress = false,
+  onStep,
+}: {
+  person: DrawingPerson;
+  page?: number;
+  fromAddress?: boolean;
+  onStep?: (page: number) => void;
+}) {
   const scope = useScope();
   const insets = useSafeAreaInsets();
   const numberOfPages = person.drawingImages.length;
   const [currentPage, setCurrentPage] = useState(() => startPageOf(page, numberOfPages));
   const pageRef = useRef(currentPage);
+  const paged = useRef(false);
   const [drawing, setDrawing] = useState(false);
   const [guide, setGuide] = useState(DEFAULT_GUIDE);
   const [finish, setFinish] = useState(false);
@@ -194,19 +217,37 @@ export function DrawingState({ person, page }: { person: DrawingPerson; page?: n
 
   const show = useCallback(
     (step: number) => {
+      paged.current = true;
       pageRef.current = step;
       setCurrentPage(step);
       report(step);
+      onStep?.(step);
     },
-    [report],
+    [report, onStep],
   );
 
   useEffect(() => {
     DrawingLogic.getAdsManager().reloadBanner();
-    report(pageRef.current);
+    let live = true;
+    const inProgress = scope.get(InProgressDrawingsCubit);
+    const finished = scope.get(FinishedDrawingsCubit);
+    // the opening is recorded only for a drawing with no stored step: a step the learner did not
+    // page to never replaces the one they reached
+    void Promise.all([inProgress.ready, finished.ready]).then(() => {
+      if (!live || paged.current) return;
+      const stored = [...inProgress.state, ...finished.state].find((r) => r.person.name === person.name);
+      if (!stored) {
+        report(pageRef.current);
+      } else if (fromAddress && stored.pageNumber !== pageRef.current && startPageOf(stored.pageNumber, numberOfPages) === stored.pageNumber) {
+        pageRef.current = stored.pageNumber;
+        setCurrentPage(stored.pageNumber);
+        onStep?.(stored.pageNumber);
+      }
+    });
     const tag = 'drawing-step-viewer';
     keepAwake.activate(tag);
     return () => {
+      live = false;
       _controller.stopAnimation();
       keepAwake.deactivate(tag);
     };
@@ -232,6 +273,22 @@ export function DrawingState({ person, page }: { person: DrawingPerson; page?: n
     _controller.setValue(1);
     show(k > 0 ? k - 1 : k);
   }, [show, _controller]);
+
+  // the back action and Escape close what is on top: the finish panel, then the layer, then the viewer
+  useSystemBack(() => setFinish(false), finish);
+  useSystemBack(() => setDrawing(false), drawing);
+  useEscapeKey(() => {
+    if (finish) setFinish(false);
+    else if (drawing) setDrawing(false);
+    else closeScreen();
+  });
+  // one at a time: each closing steps back over its own history entry
+  const leave = useCallback(async () => {
+    setFinish(false);
+    await backLayers.settled();
+    setDrawing(false);
+    await backLayers.settled();
+  }, []);
 
   const onSwipe = useCallback(
     (side: SwipeSide) => (side === 'left' ? _toNextPage() : _toPreviousPage()),
@@ -286,6 +343,7 @@ export function DrawingState({ person, page }: { person: DrawingPerson; page?: n
             person={person}
             aspect={area.width > 0 ? area.height / area.width : 1.5}
             onClose={() => setFinish(false)}
+            leave={leave}
           />
         ) : null}
       </View>

@@ -1,5 +1,5 @@
 import { DrawingPerson } from '../../modules/drawing_person';
-import { categoryOf, forgetCategories, nextDrawing, rememberCategory } from './next_drawing';
+import { nextDrawing } from './next_drawing';
 
 const p = (name: string) => new DrawingPerson(name, `${name}.png`, 'none', 0, ['a', 'b']);
 const list = [p('a'), p('b'), p('c'), p('d')];
@@ -12,15 +12,4 @@ test.each([
   ['the first unfinished when the current is not in the list', 'x', ['a'], 'b'],
 ])('%s', (_, current, finished, expected) => {
   expect(nextDrawing(current, list, new Set(finished))?.name).toBe(expected);
-});
-
-test('a drawing belongs to the latest shown list that holds it', () => {
-  forgetCategories();
-  const other = [p('x'), p('b')];
-  const open = () => undefined;
-  rememberCategory(list, open);
-  rememberCategory(other, open);
-  expect(categoryOf('b')?.people).toBe(other);
-  expect(categoryOf('c')?.people).toBe(list);
-  expect(categoryOf('zz')).toBeUndefined();
 });

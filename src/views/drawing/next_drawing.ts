@@ -1,33 +1,7 @@
+import { drawingCategory } from '../../controllers/drawing_categories';
 import type { DrawingPerson } from '../../modules/drawing_person';
-
-/** A people list as shown: its drawings, in the order the user saw them, and how it opens one. */
-export interface ShownCategory {
-  people: readonly DrawingPerson[];
-  /** Opens an unlocked drawing of the list the way a tap on its card does. */
-  open: (person: DrawingPerson) => void;
-}
-
-// the people lists shown this run, newest first; a few are plenty to find a drawing's category
-const shownLists: ShownCategory[] = [];
-const KEPT = 8;
-
-/** A people list was shown: its drawings are one category. */
-export function rememberCategory(people: readonly DrawingPerson[], open: (person: DrawingPerson) => void): void {
-  const i = shownLists.findIndex((c) => c.people === people);
-  if (i >= 0) shownLists.splice(i, 1);
-  shownLists.unshift({ people, open });
-  shownLists.length = Math.min(shownLists.length, KEPT);
-}
-
-/** The most recently shown category that holds a drawing of this name. */
-export function categoryOf(name: string): ShownCategory | undefined {
-  return shownLists.find((c) => c.people.some((p) => p.name === name));
-}
-
-/** For tests. */
-export function forgetCategories(): void {
-  shownLists.length = 0;
-}
+import type { SavedDrawingPerson } from '../../modules/saved_drawing_person';
+import { personTapDecision } from '../unlock/unlock_flow';
 
 /**
  * The drawing to suggest after `current`: the next one in its category that is not finished,
@@ -44,4 +18,50 @@ export function nextDrawing(
     if (p.name !== current && !finished.has(p.name)) return p;
   }
   return undefined;
+}
+
+export interface NextDrawing {
+  person: DrawingPerson;
+  /** The category it is opened from, as its people list would. */
+  categoryName: string;
+}
+
+/**
+ * The next drawing of the category `current` was opened from, as stored, so it is found in a
+ * later run and after a reload too; undefined when none is stored or the category cannot be loaded.
+ */
+export async function findNextDrawing(
+  current: string,
+  finished: ReadonlySet<string>,
+  loadCategory: (categoryName: string) => Promise<readonly SavedDrawingPerson[]>,
+): Promise<NextDrawing | undefined> {
+  const categoryName = await drawingCategory(current);
+  if (categoryName === undefined) return undefined;
+  let people: readonly SavedDrawingPerson[];
+  try {
+    people = await loadCategory(categoryName);
+  } catch {
+    // offline, say: the panel simply offers no next drawing
+    return undefined;
+  }
+  const person = nextDrawing(
+    current,
+    people.map((s) => s.person),
+    finished,
+  );
+  return person && { person, categoryName };
+}
+
+/** What the next-drawing button says it will take: nothing, a video, or a price in coins. */
+export type NextPrice = { kind: 'free' } | { kind: 'video' } | { kind: 'coins'; cost: number };
+
+export function nextPrice(person: DrawingPerson, unlocked: readonly DrawingPerson[]): NextPrice {
+  switch (personTapDecision(person, unlocked)) {
+    case 'open':
+      return { kind: 'free' };
+    case 'ad':
+      return { kind: 'video' };
+    case 'buy':
+      return person.cost > 0 ? { kind: 'coins', cost: person.cost } : { kind: 'free' };
+  }
 }

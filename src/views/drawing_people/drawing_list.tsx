@@ -1,5 +1,7 @@
-import React, { useCallback, useEffect } from 'react';
+import React, { useCallback, useMemo } from 'react';
 
+import { FavouriteDrawingsCubit } from '../../controllers/favourite_drawings_cubit';
+import { rememberDrawingCategory } from '../../controllers/drawing_categories';
 import { UnlockedDrawingsCubit } from '../../controllers/unlocked_drawings_cubit';
 import type { CubitScope } from '../../easel_core/shared/cubit_scope';
 import { useCubit, useCubitState, useScope } from '../../easel_core/shared/scope';
@@ -12,7 +14,6 @@ import { CardGrid } from '../common/card_grid';
 import { AppColors } from '../common/colors';
 import { showUnlockDialog } from '../dialogs/custom_dialog';
 import { closeTopDialog } from '../dialogs/dialog_host';
-import { rememberCategory } from '../drawing/next_drawing';
 import { openDrawing } from '../navigation/navigator';
 import { isPersonUnlocked as unlockedByName, onPersonTap } from '../unlock/unlock_flow';
 import { PicCard } from '../widgets/pic_card';
@@ -42,29 +43,30 @@ export function personCardType(person: DrawingPerson, unlocked: boolean): CardTy
 
 /**
  * `_openLesson`: reports the opening, records the drawing as unlocked (again, when it already
- * was) and opens the step viewer at its first step.
+ * was) and the category it came from, and opens the step viewer at its first step: pushed over the
+ * list, or in place of the viewer on top (the finish panel's next drawing).
  */
-export function _openLesson(scope: CubitScope, person: DrawingPerson): void {
+export function _openLesson(
+  scope: CubitScope,
+  person: DrawingPerson,
+  categoryName: string,
+  open: (person: DrawingPerson) => void = openDrawing,
+): void {
   new Analytics().pushDrawings(person, currentLocale());
   dropFailure(scope.get(UnlockedDrawingsCubit).unlockDrawing(person), 'drawing unlock');
-  openDrawing(person);
+  dropFailure(rememberDrawingCategory(person.name, categoryName), 'drawing category');
+  open(person);
 }
 
 const INSETS = { left: 15, right: 15, top: 10 + 10, bottom: 150 };
 
-/** The people of one category; cards follow the unlocked drawings. */
-export function DrawingsList({ people }: { people: readonly SavedDrawingPerson[] }) {
+/** The people of one category; cards follow the unlocked drawings and the favourites. */
+export function DrawingsList({ people, categoryName }: { people: readonly SavedDrawingPerson[]; categoryName: string }) {
   const scope = useScope();
   const unlocked = useCubitState(useCubit(UnlockedDrawingsCubit));
-  // the finish panel suggests the next drawing of this list
-  useEffect(
-    () =>
-      rememberCategory(
-        people.map((s) => s.person),
-        (p) => _openLesson(scope, p),
-      ),
-    [people, scope],
-  );
+  // the heart follows the favourites as they are now, not as they were when the list loaded
+  const favourites = useCubitState(useCubit(FavouriteDrawingsCubit));
+  const favouriteNames = useMemo(() => new Set(favourites.map((p) => p.name)), [favourites]);
   const renderItem = useCallback(
     (saved: SavedDrawingPerson) => (
       <WithProgress name={saved.person.name}>
@@ -73,13 +75,13 @@ export function DrawingsList({ people }: { people: readonly SavedDrawingPerson[]
           color={AppColors.white}
           title={saved.person.name}
           image={saved.person.image}
-          isFavourite={saved.isFavourite}
+          isFavourite={favouriteNames.has(saved.person.name)}
           person={saved.person}
           onTap={() =>
             onPersonTap(
               {
                 scope,
-                open: () => _openLesson(scope, saved.person),
+                open: () => _openLesson(scope, saved.person, categoryName),
                 showUnlockDialog: (onWatch) => void showUnlockDialog(onWatch, 'drawing'),
                 closeDialog: closeTopDialog,
               },
@@ -89,7 +91,7 @@ export function DrawingsList({ people }: { people: readonly SavedDrawingPerson[]
         />
       </WithProgress>
     ),
-    [scope, unlocked],
+    [scope, unlocked, favouriteNames, categoryName],
   );
   return (
     <CardGrid
@@ -97,7 +99,7 @@ export function DrawingsList({ people }: { people: readonly SavedDrawingPerson[]
       keyExtractor={(saved, i) => `${i}:${saved.person.name}`}
       renderItem={renderItem}
       insets={INSETS}
-      extraData={unlocked}
+      extraData={renderItem}
       testID="people-list"
     />
   );

@@ -70,7 +70,7 @@ export function DrawingPeople({ route }: { route?: RouteProp<RootStackParamList,
 
   let body: React.ReactNode;
   if (snapshot.state === 'done') {
-    body = <DrawingsList people={snapshot.data} />;
+    body = <DrawingsList people={snapshot.data} categoryName={categoryName} />;
   } else {
     const offered = snapshot.state === 'failed' && !globals.isOfflineMode;
     body = (

@@ -16,7 +16,6 @@ import { MainScreen } from './main_screen';
 import { NewNavigation, SHARE_INDEX } from './new_navigation';
 import { ShellFrame } from './shell_frame';
 import { dropFailure } from '../../platform/drop_failure';
-import { lendShare } from '../common/lent_share';
 
 /** The three pages in bar order; only the selected one exists. */
 const _pages: readonly React.ComponentType[] = [MainScreen, FavouritesScreen, MyPicsScreen];
@@ -43,12 +42,6 @@ export function NavigationScreen() {
     const timer = setTimeout(() => DrawingLogic.getAdsManager().reloadBanner(), BANNER_RELOAD_DELAY_MS);
     return () => clearTimeout(timer);
   }, []);
-
-  // the finish panel of the step viewer shares the same text
-  useEffect(() => {
-    lendShare(() => void dropFailure(shareSheet.get().share(scope.get(ShareCubit).state), 'share'));
-    return () => lendShare(undefined);
-  }, [scope]);
 
   const _selectPage = (tapped: number) => {
     DrawingLogic.getAdsManager().reloadBanner();

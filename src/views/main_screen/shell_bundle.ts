@@ -7,3 +7,6 @@ export { DrawingAnime } from '../drawing_anime/drawing_anime';
 export { FavouritesScreen } from '../favourites_screen/favourites_screen';
 export { MyPicsScreen } from '../my_pics_screen/my_pics_screen';
 export { DrawingPeople } from '../drawing_people/drawing_people';
+// what the step viewer's finish panel needs of the people lists, loaded with them rather than with the viewer
+export { _openLesson as openFromCategory } from '../drawing_people/drawing_list';
+export { loadCategoryPeople } from '../drawing_people/drawing_people_data';

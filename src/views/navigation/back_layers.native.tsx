@@ -13,4 +13,6 @@ export const backLayers: BackLayers = {
     });
     return () => subscription.remove();
   },
+  // the key's listeners change at once, with nothing to land
+  settled: () => Promise.resolve(),
 };

@@ -16,4 +16,5 @@ export const backLayers: BackLayers = {
   add(onBack) {
     return historyLayers ? historyLayers.add(onBack) : () => undefined;
   },
+  settled: () => historyLayers?.settled() ?? Promise.resolve(),
 };

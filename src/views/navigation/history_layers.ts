@@ -48,6 +48,7 @@ function stateOf(history: HistoryLike): Record<string, unknown> {
 export class HistoryLayers {
   private readonly _layers: Layer[] = [];
   private _ownPops = 0;
+  private _whenSettled: (() => void)[] = [];
   /** The layer whose entry the browser was last seen on; the navigator may rewrite that entry's state. */
   private _onEntryOf: string | undefined;
   private _serial = 0;
@@ -77,6 +78,20 @@ export class HistoryLayers {
 
   get depth(): number {
     return this._layers.length;
+  }
+
+  /** Settles when every history step of our own has landed (at once when none is under way). */
+  settled(): Promise<void> {
+    if (this._ownPops === 0) return Promise.resolve();
+    return new Promise((resolve) => this._whenSettled.push(resolve));
+  }
+
+  private _landedOwn(): void {
+    this._ownPops--;
+    if (this._ownPops > 0) return;
+    const waiting = this._whenSettled;
+    this._whenSettled = [];
+    for (const resolve of waiting) resolve();
   }
 
   add(onBack: () => void): () => void {
@@ -120,8 +135,8 @@ export class HistoryLayers {
   private _onPopState(event: PopEvent): void {
     if (this._ownPops > 0) {
       // our own step over an entry of ours: nothing the navigator needs to hear of
-      this._ownPops--;
       event.stopImmediatePropagation();
+      this._landedOwn();
       return;
     }
     if (this._dialogs.count() > 0) {

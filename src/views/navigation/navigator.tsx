@@ -31,6 +31,11 @@ export function openDrawing(person: DrawingPerson, page?: number): void {
   );
 }
 
+/** Shows another drawing in place of the step viewer on top, at its first step; back leads where the old one did. */
+export function replaceDrawing(person: DrawingPerson): void {
+  whenReady(() => navigationRef.dispatch(StackActions.replace('Drawing', { person: person.toMap() })));
+}
+
 /** Pushes the people list of one category. */
 export function openDrawingPeople(categoryName: string, title: string): void {
   whenReady(() => navigationRef.dispatch(StackActions.push('DrawingPeople', { categoryName, title })));

@@ -1,6 +1,8 @@
 import { NavigationContext } from '@react-navigation/native';
 import { useContext, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { Platform } from 'react-native';
 
+import { openDialogCount } from '../dialogs/dialog_host';
 import { backLayers } from './back_layers';
 
 /** Whether the screen around the caller is the focused one; true outside a navigator. */
@@ -35,4 +37,25 @@ export function useSystemBack(onBack: () => void, enabled = true): void {
     if (!active) return undefined;
     return backLayers.add(() => handler.current());
   }, [active]);
+}
+
+/**
+ * Escape on a keyboard (the web build) while the screen around the caller is focused. An open
+ * dialog takes Escape itself, so the screen leaves it alone then.
+ */
+export function useEscapeKey(onEscape: () => void): void {
+  const handler = useRef(onEscape);
+  useLayoutEffect(() => {
+    handler.current = onEscape;
+  });
+  const focused = useScreenFocused();
+  useEffect(() => {
+    if (Platform.OS !== 'web' || !focused || typeof document === 'undefined') return undefined;
+    // on release, as the dialogs take it, so one press closes one thing
+    const onKey = (e: KeyboardEvent) => {
+      if (e.key === 'Escape' && openDialogCount() === 0) handler.current();
+    };
+    document.addEventListener('keyup', onKey);
+    return () => document.removeEventListener('keyup', onKey);
+  }, [focused]);
 }

@@ -16,14 +16,23 @@ import { pictureSaver, RecordingPictureSaver } from '../../../platform/picture_s
 import { MemoryPreferenceStore } from '../../../platform/preferences/memory_preferences';
 import { preferenceStore } from '../../../platform/preferences/preference_store';
 import { renderView } from '../../../test/render';
-import { lendShare } from '../../common/lent_share';
+import { shareSheet } from '../../../platform/share/share';
 import * as navigator from '../../navigation/navigator';
 import { DrawingState } from '../drawing';
-import { forgetCategories, rememberCategory } from '../next_drawing';
 import { resetSketchSessions, sketchSession } from './sketch_session';
 
 jest.mock('../zoom_area', () => ({
   ZoomArea: ({ children }: { children: React.ReactNode }) => children,
+}));
+let mockCategory: DrawingPerson[] = [];
+const mockOpened: string[] = [];
+jest.mock('./on_demand', () => ({
+  peopleLists: async () => ({
+    loadCategoryPeople: async () => mockCategory.map((person) => ({ person, isFavourite: false })),
+    openFromCategory: (_scope: unknown, p: { name: string }, category: string) =>
+      void mockOpened.push(`${p.name} from ${category}`),
+  }),
+  shareModule: async () => jest.requireActual('../../../platform/share/share'),
 }));
 
 const steps = (name: string) => Array.from({ length: 4 }, (_, i) => `assets/localContent/${name}/${i}.webp`);
@@ -48,8 +57,8 @@ beforeEach(() => {
   analytics.install(events);
   saver = new RecordingPictureSaver();
   pictureSaver.install(saver);
-  forgetCategories();
-  lendShare(undefined);
+  mockCategory = [];
+  mockOpened.length = 0;
   opened = [];
   closed = 0;
   jest.spyOn(navigator, 'openDrawing').mockImplementation((p) => void opened.push(p.name));
@@ -74,9 +83,13 @@ async function open(p: DrawingPerson, page?: number) {
   return result;
 }
 
+/** A macrotask: what a tap starts through a module loaded on demand has landed by then. */
+const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+
 async function tap(label: string) {
   await act(async () => {
     fireEvent.press(screen.getByLabelText(label));
+    await settle();
   });
 }
 
@@ -204,56 +217,98 @@ describe('drawing along', () => {
 });
 
 describe('the finish', () => {
-  test('paging past the last step shows the panel; Next drawing opens the next unfinished one of the category', async () => {
-    rememberCategory([ann, bob, cat], (p) => opened.push(p.name));
-    preferenceStore.install(
-      new MemoryPreferenceStore({ finished: InProgressDrawingPerson.encode([new InProgressDrawingPerson(bob, 3)]) }),
-    );
-    await open(ann, 3);
-    expect(screen.queryByTestId('finish-panel')).toBeNull();
+  const finishedBob = () =>
+    new MemoryPreferenceStore({
+      finished: InProgressDrawingPerson.encode([new InProgressDrawingPerson(bob, 3)]),
+      drawing_categories: JSON.stringify({ ann: 'friends' }),
+    });
+
+  async function finish(p = ann) {
     await act(async () => fireEvent.press(screen.getByTestId('step-next')));
     await act(async () => {
-      await sketchSession(ann.name);
+      await sketchSession(p.name);
+      await settle();
     });
+  }
+
+  test('paging past the last step shows the panel; Next drawing opens the next unfinished one of the stored category', async () => {
+    mockCategory = [ann, bob, cat];
+    preferenceStore.install(finishedBob());
+    await open(ann, 3);
+    expect(screen.queryByTestId('finish-panel')).toBeNull();
+    await finish();
     expect(screen.getByTestId('finish-panel')).toHaveTextContent(/Well done/);
     expect(screen.queryByTestId('finish-own-drawing')).toBeNull();
     expect(events.events).toContainEqual({ name: 'drawing_finished', parameters: { name: 'ann', drew_along: 0 } });
-    // no shell up to lend its share action: no share button
-    expect(screen.queryByLabelText('Share')).toBeNull();
     await tap('Next drawing');
-    expect(closed).toBe(1);
-    expect(opened).toEqual(['cat']);
+    // in place of this viewer, as its list opens it; the panel is gone first
+    expect(mockOpened).toEqual(['cat from friends']);
+    expect(screen.queryByTestId('finish-panel')).toBeNull();
+    expect(closed).toBe(0);
   });
 
-  test('shows the learner’s drawing beside the picture, and no Next drawing when the rest are finished', async () => {
-    rememberCategory([ann, bob], (p) => opened.push(p.name));
-    let shared = 0;
-    lendShare(() => void shared++);
-    preferenceStore.install(
-      new MemoryPreferenceStore({ finished: InProgressDrawingPerson.encode([new InProgressDrawingPerson(bob, 3)]) }),
-    );
+  test('no stored category, or every other drawing finished: no Next drawing', async () => {
+    mockCategory = [ann, bob];
+    preferenceStore.install(finishedBob());
+    const first = await open(ann, 3);
+    await finish();
+    expect(screen.getByTestId('finish-panel')).toBeTruthy();
+    expect(screen.queryByLabelText(/^Next drawing/)).toBeNull();
+    first.unmount();
+    mockCategory = [ann, bob, cat];
+    preferenceStore.install(new MemoryPreferenceStore());
+    await open(ann, 3);
+    await finish();
+    expect(screen.queryByLabelText(/^Next drawing/)).toBeNull();
+  });
+
+  test('shows the learner’s drawing beside the picture; Share and Save say what they did', async () => {
+    const shared: string[] = [];
+    shareSheet.install({ share: async (text) => {
+        shared.push(text);
+        return 'copied';
+      },
+    });
     await open(ann, 3);
     await drawAlong();
     await stroke(100, 100, 900, 900);
-    await act(async () => fireEvent.press(screen.getByTestId('step-next')));
+    await finish();
     expect(screen.getByTestId('finish-own-drawing')).toBeTruthy();
-    expect(screen.queryByLabelText('Next drawing')).toBeNull();
     expect(events.events).toContainEqual({ name: 'drawing_finished', parameters: { name: 'ann', drew_along: 1 } });
     await tap('Share');
-    expect(shared).toBe(1);
+    expect(shared).toHaveLength(1);
+    expect(screen.getByTestId('finish-note')).toHaveTextContent('Link copied');
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('finish-save'));
+      await settle();
+    });
+    expect(saver.saved).toHaveLength(1);
+    expect(screen.getByTestId('finish-note')).toHaveTextContent('Picture saved to your downloads');
     await tap('Back to the steps');
     expect(screen.queryByTestId('finish-panel')).toBeNull();
     expect(screen.getByTestId('step-counter')).toHaveTextContent('4/4');
   });
 
-  test('a locked next drawing goes through the unlock offer, not straight open', async () => {
-    const locked = person('dan', 'ad');
-    rememberCategory([ann, locked], (p) => opened.push(p.name));
+  test.each([
+    ['a video', 'ad', 0, 'Next drawing', 'Next drawing, Unlocks with a video'],
+    ['coins', 'money', 100, 'Next drawing · 100', 'Next drawing, Unlocks for 100 coins'],
+  ])('a next drawing unlocked with %s says so before the tap', async (_, lock, cost, text, spoken) => {
+    const locked = new DrawingPerson('dan', 'dan.png', lock, cost, steps('dan'));
+    mockCategory = [ann, locked];
+    preferenceStore.install(new MemoryPreferenceStore({ drawing_categories: JSON.stringify({ ann: 'friends' }) }));
     await open(ann, 3);
-    await act(async () => fireEvent.press(screen.getByTestId('step-next')));
-    await tap('Next drawing');
-    expect(opened).toEqual([]);
-    expect(screen.getByTestId('dialog-watch')).toBeTruthy();
+    await finish();
+    expect(screen.getByLabelText(spoken)).toHaveTextContent(text);
+  });
+
+  test('a video-locked next drawing goes through the unlock offer, named as a drawing', async () => {
+    mockCategory = [ann, person('dan', 'ad')];
+    preferenceStore.install(new MemoryPreferenceStore({ drawing_categories: JSON.stringify({ ann: 'friends' }) }));
+    await open(ann, 3);
+    await finish();
+    await tap('Next drawing, Unlocks with a video');
+    expect(mockOpened).toEqual([]);
+    expect(screen.getByText('Watch a short video to unlock this drawing')).toBeTruthy();
   });
 });
 

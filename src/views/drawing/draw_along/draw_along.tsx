@@ -2,7 +2,7 @@ import React, { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
 import { t } from '../../../localization/i18n';
-import { pictureFileName, pictureSaver } from '../../../platform/picture_save/picture_save';
+import { pictureFileName, pictureSaver, type SaveOutcome } from '../../../platform/picture_save/picture_save';
 import { logSketchEvent } from '../../analytics/sketch_events';
 import { AppColors } from '../../common/colors';
 import { SketchLayer } from './sketch_layer';
@@ -28,11 +28,12 @@ export function useSketchSession(name: string): SketchSession | undefined {
   return session;
 }
 
-/** Saves the drawing alone, without the guide, as a PNG of the layer's shape. */
-export async function savePicture(session: SketchSession, aspect: number): Promise<void> {
+/** Saves the drawing alone, without the guide, as a PNG of the layer's shape; says where it went. */
+export async function savePicture(session: SketchSession, aspect: number): Promise<SaveOutcome> {
   const png = session.png(PICTURE_WIDTH, aspect);
-  await pictureSaver.get().save(pictureFileName(session.name), png);
+  const outcome = await pictureSaver.get().save(pictureFileName(session.name), png);
   logSketchEvent('picture_saved', { name: session.name, strokes: session.strokes.length });
+  return outcome;
 }
 
 /**
