@@ -1,7 +1,17 @@
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { Image } from 'expo-image';
-import React, { createContext, memo, useCallback, useContext, useEffect, useMemo, useRef, useState } from 'react';
+import React, {
+  createContext,
+  memo,
+  useCallback,
+  useContext,
+  useEffect,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+} from 'react';
 import { Animated, Easing, Platform, Pressable, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -215,13 +225,29 @@ export function DrawingState({
     [scope, person],
   );
 
+  // The address is told the step only while nothing is open over the viewer: the layer and the
+  // panel stand on history entries of their own, which a rewrite by the navigator would unmark.
+  const overlay = drawing || finish;
+  const overlayRef = useRef(overlay);
+  useLayoutEffect(() => {
+    overlayRef.current = overlay;
+  });
+  useEffect(() => {
+    if (overlay || !onStep) return undefined;
+    let live = true;
+    void backLayers.settled().then(() => live && onStep(pageRef.current));
+    return () => {
+      live = false;
+    };
+  }, [overlay, onStep]);
+
   const show = useCallback(
     (step: number) => {
       paged.current = true;
       pageRef.current = step;
       setCurrentPage(step);
       report(step);
-      onStep?.(step);
+      if (!overlayRef.current) onStep?.(step);
     },
     [report, onStep],
   );
@@ -238,7 +264,11 @@ export function DrawingState({
       const stored = [...inProgress.state, ...finished.state].find((r) => r.person.name === person.name);
       if (!stored) {
         report(pageRef.current);
-      } else if (fromAddress && stored.pageNumber !== pageRef.current && startPageOf(stored.pageNumber, numberOfPages) === stored.pageNumber) {
+      } else if (
+        fromAddress &&
+        stored.pageNumber !== pageRef.current &&
+        startPageOf(stored.pageNumber, numberOfPages) === stored.pageNumber
+      ) {
         pageRef.current = stored.pageNumber;
         setCurrentPage(stored.pageNumber);
         onStep?.(stored.pageNumber);
@@ -297,7 +327,8 @@ export function DrawingState({
 
   return (
     <View style={[styles.root, { paddingTop: insets.top, paddingBottom: insets.bottom }]}>
-      <View style={styles.area} testID="drawing-screen" role="main" onLayout={onAreaLayout}>
+      {/* under the finish panel, out of reach of the keyboard and a screen reader */}
+      <View style={styles.area} testID="drawing-screen" role="main" onLayout={onAreaLayout} aria-hidden={finish}>
         <View style={[styles.guide, drawing && { opacity: GUIDE_STEPS[guide] }]} testID="step-guide">
           <StepImage
             person={person}

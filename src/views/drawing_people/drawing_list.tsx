@@ -61,7 +61,13 @@ export function _openLesson(
 const INSETS = { left: 15, right: 15, top: 10 + 10, bottom: 150 };
 
 /** The people of one category; cards follow the unlocked drawings and the favourites. */
-export function DrawingsList({ people, categoryName }: { people: readonly SavedDrawingPerson[]; categoryName: string }) {
+export function DrawingsList({
+  people,
+  categoryName,
+}: {
+  people: readonly SavedDrawingPerson[];
+  categoryName: string;
+}) {
   const scope = useScope();
   const unlocked = useCubitState(useCubit(UnlockedDrawingsCubit));
   // the heart follows the favourites as they are now, not as they were when the list loaded

@@ -264,7 +264,8 @@ describe('the finish', () => {
 
   test('shows the learner’s drawing beside the picture; Share and Save say what they did', async () => {
     const shared: string[] = [];
-    shareSheet.install({ share: async (text) => {
+    shareSheet.install({
+      share: async (text) => {
         shared.push(text);
         return 'copied';
       },

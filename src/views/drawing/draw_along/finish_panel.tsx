@@ -179,7 +179,7 @@ export default function FinishPanel({
   return (
     <Modal transparent visible animationType="fade" onRequestClose={onClose} aria-label={t('finish:title')}>
       <View style={styles.barrier} testID="finish-panel">
-        <View style={styles.panel}>
+        <View style={styles.panel} testID="finish-sheet">
           <Text style={styles.title} accessibilityRole="header">
             {t('finish:title')}
           </Text>
