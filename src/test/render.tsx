@@ -9,6 +9,7 @@ import { CubitScopeProvider } from '../easel_core/shared/scope';
 import { i18n, initLocalization } from '../localization/i18n';
 import { rootEntries } from '../root_entries';
 import { DialogHost, resetDialogs } from '../views/dialogs/dialog_host';
+import { NoticeHost } from '../views/dialogs/notice_host';
 
 const metrics = {
   frame: { x: 0, y: 0, width: 400, height: 800 },
@@ -41,6 +42,7 @@ export function Providers({ scope, children }: { scope: CubitScope; children: Re
       <SafeAreaProvider initialMetrics={metrics}>
         <CubitScopeProvider scope={scope}>
           {children}
+          <NoticeHost />
           <DialogHost />
         </CubitScopeProvider>
       </SafeAreaProvider>

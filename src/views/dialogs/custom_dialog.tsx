@@ -9,7 +9,10 @@ import { AppColors } from '../common/colors';
 import { AppIcon } from '../common/icons';
 import { appImage } from '../common/images';
 import { GetTextStyles } from '../common/text_styles';
-import { watchCoinVideo } from '../unlock/unlock_flow';
+import { VIDEO_REWARD_COINS } from '../../easel_core/feature/ads/video_reward';
+import type { CubitScope } from '../../easel_core/shared/cubit_scope';
+import { offerCoins, watchCoinVideo } from '../unlock/unlock_flow';
+import { showNotice } from './notice_host';
 import { RoundCheckbox } from './round_checkbox';
 import { showDialog, type DialogHandle } from './dialog_host';
 import { CloseButton } from './close_button';
@@ -53,7 +56,7 @@ export function CustomDialog({ illustration, withCheckbox, text, onWatch, close 
   const watch = () => {
     if (illustration === UNLOCK_ILLUSTRATION) onWatch?.();
     // the dialog stays open until the reward arrives
-    else watchCoinVideo(scope, close);
+    else watchCoinVideo(scope, close, sayCoinsPaid);
   };
 
   return (
@@ -73,18 +76,17 @@ export function CustomDialog({ illustration, withCheckbox, text, onWatch, close 
           <Text style={[GetTextStyles.buttonText, styles.watchLabel]}>{t('watch')}</Text>
         </Pressable>
         {withCheckbox ? (
-          <View style={styles.row}>
-            <RoundCheckbox
-              value={ticked}
-              onChange={(value) => {
-                setTicked(value);
-                _saveCheckboxState(value);
-              }}
-              accessibilityLabel={t('not_show')}
-              testID="dialog-not-show"
-            />
+          <RoundCheckbox
+            value={ticked}
+            onChange={(value) => {
+              setTicked(value);
+              _saveCheckboxState(value);
+            }}
+            accessibilityLabel={t('not_show')}
+            testID="dialog-not-show"
+          >
             <Text style={GetTextStyles.lastRowText}>{t('not_show')}</Text>
-          </View>
+          </RoundCheckbox>
         ) : null}
       </View>
     </View>
@@ -104,6 +106,34 @@ export function showUnlockDialog(onWatch: () => void, item: 'lesson' | 'drawing'
 /** The earn-money dialog of the balance badge. */
 export function showEarnMoneyDialog(): DialogHandle {
   return open({ illustration: EARN_MONEY_ILLUSTRATION, withCheckbox: true, text: t('earn_money') });
+}
+
+/** Says in the app that a coin video paid. */
+export function sayCoinsPaid(): void {
+  showNotice({ text: t('coins_added', { count: VIDEO_REWARD_COINS }) });
+}
+
+/**
+ * After a tap the balance cannot pay: the earn-money dialog naming the shortfall, or, once the
+ * learner asked not to see it again, a notice naming it with the video as its action.
+ */
+export function offerCoinsFor(scope: CubitScope): (cost: number, missing: number) => void {
+  return (cost, missing) =>
+    offerCoins(
+      scope,
+      () =>
+        void open({
+          illustration: EARN_MONEY_ILLUSTRATION,
+          withCheckbox: true,
+          text: t('coins_short', { cost, count: missing }),
+        }),
+      () =>
+        void showNotice({
+          text: t('coins_short_note', { count: missing }),
+          action: { label: t('watch'), onPress: () => watchCoinVideo(scope, undefined, sayCoinsPaid) },
+          ms: 6000,
+        }),
+    );
 }
 
 /** The daily bonus dialog of the home page. */
@@ -128,5 +158,4 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   watchLabel: { marginLeft: 8 },
-  row: { flexDirection: 'row', alignItems: 'center' },
 });

@@ -14,10 +14,12 @@ export interface RoundCheckboxProps {
   onChange: (value: boolean) => void;
   accessibilityLabel: string;
   testID?: string;
+  /** The label beside the box; a tap on it ticks the box too. */
+  children?: React.ReactNode;
 }
 
 /** A round checkbox: accent fill and white tick when ticked, a black ring of one unit otherwise. */
-export function RoundCheckbox({ value, onChange, accessibilityLabel, testID }: RoundCheckboxProps) {
+export function RoundCheckbox({ value, onChange, accessibilityLabel, testID, children }: RoundCheckboxProps) {
   return (
     <Pressable
       testID={testID}
@@ -25,17 +27,21 @@ export function RoundCheckbox({ value, onChange, accessibilityLabel, testID }: R
       aria-checked={value}
       aria-label={accessibilityLabel}
       onPress={() => onChange(!value)}
-      style={styles.target}
+      style={children ? styles.row : undefined}
       hitSlop={6}
     >
-      <View style={[styles.box, value ? styles.ticked : styles.empty]}>
-        {value ? <TickGlyph size={BOX - 2} color={AppColors.white} /> : null}
+      <View style={styles.target}>
+        <View style={[styles.box, value ? styles.ticked : styles.empty]}>
+          {value ? <TickGlyph size={BOX - 2} color={AppColors.white} /> : null}
+        </View>
       </View>
+      {children}
     </Pressable>
   );
 }
 
 const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', paddingRight: 8 },
   target: { width: TARGET, height: TARGET, alignItems: 'center', justifyContent: 'center' },
   box: { width: BOX, height: BOX, borderRadius: BOX / 2, alignItems: 'center', justifyContent: 'center' },
   empty: { borderWidth: 1, borderColor: AppColors.black },

@@ -12,7 +12,7 @@ import type { SavedDrawingPerson } from '../../modules/saved_drawing_person';
 import { Analytics } from '../analytics/analytics';
 import { CardGrid } from '../common/card_grid';
 import { AppColors } from '../common/colors';
-import { showUnlockDialog } from '../dialogs/custom_dialog';
+import { offerCoinsFor, showUnlockDialog } from '../dialogs/custom_dialog';
 import { closeTopDialog } from '../dialogs/dialog_host';
 import { openDrawing } from '../navigation/navigator';
 import { isPersonUnlocked as unlockedByName, onPersonTap } from '../unlock/unlock_flow';
@@ -90,6 +90,7 @@ export function DrawingsList({
                 open: () => _openLesson(scope, saved.person, categoryName),
                 showUnlockDialog: (onWatch) => void showUnlockDialog(onWatch, 'drawing'),
                 closeDialog: closeTopDialog,
+                showShortfall: offerCoinsFor(scope),
               },
               saved.person,
             )

@@ -13,7 +13,7 @@ import { t } from '../../localization/i18n';
 import { CardGrid } from '../common/card_grid';
 import { AppColors } from '../common/colors';
 import { closeTopDialog } from '../dialogs/dialog_host';
-import { showUnlockDialog } from '../dialogs/custom_dialog';
+import { offerCoinsFor, showUnlockDialog } from '../dialogs/custom_dialog';
 import { openLesson } from '../navigation/navigator';
 import { effectiveLessonLock, onLessonTap, type LessonGrid } from '../unlock/unlock_flow';
 import { PinnedSectionHeader, useHeaderScroll } from '../widgets/custom_sliver_appbar';
@@ -97,6 +97,7 @@ function LessonGridView({
               open: () => _openLesson(index, saved.lesson),
               showUnlockDialog: (onWatch) => void showUnlockDialog(onWatch),
               closeDialog: closeTopDialog,
+              showShortfall: offerCoinsFor(scope),
             },
             page.grid,
             saved,

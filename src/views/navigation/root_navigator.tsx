@@ -6,6 +6,7 @@ import { Platform } from 'react-native';
 import { t } from '../../localization/i18n';
 import { useAppFonts } from '../common/fonts';
 import { DialogHost } from '../dialogs/dialog_host';
+import { NoticeHost } from '../dialogs/notice_host';
 import { SplashScreen } from '../splash_screen/splash_screen';
 import './back_layers';
 import { navigationRef } from './navigator';
@@ -66,6 +67,7 @@ export function RootNavigator() {
         <Stack.Screen name="Shop" component={LazyShopScreen} />
         {Gallery ? <Stack.Screen name="Gallery" component={GalleryRoute} /> : null}
       </Stack.Navigator>
+      <NoticeHost />
       <DialogHost />
     </NavigationContainer>
   );

@@ -7,7 +7,9 @@ import {
   effectiveLessonLock,
   onLessonTap,
   onPersonTap,
+  offerCoins,
   openEarnMoney,
+  watchCoinVideo,
   type LessonGrid,
   type UnlockDeps,
 } from './unlock_flow';
@@ -25,6 +27,7 @@ function depsOf(world: UnlockWorld): UnlockDeps & { dialogWatch?: () => void } {
       deps.dialogWatch = onWatch;
     },
     closeDialog: () => world.log.push('closeDialog'),
+    showShortfall: (cost, missing) => world.log.push(`shortfall ${cost} ${missing}`),
   };
   return deps;
 }
@@ -68,10 +71,10 @@ describe('tap on a lesson card', () => {
     },
   );
 
-  test('with 299 coins a lesson of 300 does nothing at all', () => {
+  test('with 299 coins a lesson of 300 spends nothing and tells the shortfall', () => {
     const world = unlockWorld({ balance: 299 });
     onLessonTap(depsOf(world), 'lessons', new SavedLesson(lesson('money', 300), false));
-    expect(world.log).toEqual([]);
+    expect(world.log).toEqual(['shortfall 300 1']);
     expect(world.scope.get(MoneyCubit).state).toBe(299);
   });
 
@@ -127,10 +130,11 @@ describe('tap on a person card', () => {
     expect(missing.log).toEqual(['showUnlockDialog']);
   });
 
-  test('a "money" person above the balance does nothing', () => {
+  test('a "money" person above the balance spends nothing and tells the shortfall', () => {
     const world = unlockWorld({ balance: 10 });
-    onPersonTap(depsOf(world), person('money', 11));
-    expect(world.log).toEqual([]);
+    onPersonTap(depsOf(world), person('money', 200));
+    expect(world.log).toEqual(['shortfall 200 190']);
+    expect(world.scope.get(MoneyCubit).state).toBe(10);
   });
 });
 
@@ -157,4 +161,31 @@ describe('earn-money path of the balance badge', () => {
       expect(world.log).toEqual([]);
     },
   );
+});
+
+describe('the offer when coins run short', () => {
+  // the earn-money dialog's don't-show-again choice holds here too
+  test.each([
+    [true, 'dialog'],
+    [undefined, 'dialog'],
+    [false, 'note'],
+  ])('with "show_earn_money_dialog" %p it offers the video through the %s', (flag, expected) => {
+    const world = unlockWorld({ flags: flag === undefined ? {} : { show_earn_money_dialog: flag } });
+    offerCoins(
+      world.scope,
+      () => world.log.push('dialog'),
+      () => world.log.push('note'),
+    );
+    expect(world.log).toEqual([expected]);
+  });
+
+  test('a coin video tells once it paid, and only then', () => {
+    const world = unlockWorld({ balance: 0 });
+    const paid = jest.fn();
+    watchCoinVideo(world.scope, undefined, paid);
+    expect(paid).not.toHaveBeenCalled();
+    world.finishVideo();
+    expect(world.log.slice(2)).toEqual(['addMoney 150']);
+    expect(paid).toHaveBeenCalledTimes(1);
+  });
 });

@@ -46,6 +46,8 @@ export interface UnlockDeps {
   showUnlockDialog: (onWatch: () => void) => void;
   /** Closes the top dialog; the unlock dialog when a reward armed from it arrives. */
   closeDialog: () => void;
+  /** Tells the user the balance is short of `cost` by `missing` coins and offers the coin video. */
+  showShortfall?: (cost: number, missing: number) => void;
 }
 
 /** Which holder records the unlock of a lesson in this grid. */
@@ -88,11 +90,18 @@ export function showUnlockOffer(deps: UnlockDeps, unlock: () => void, whenFlagMi
 
 /**
  * Spends the cost, records the unlock and opens the item, in that order and without
- * waiting; does nothing when the balance is short. Returns whether it bought.
+ * waiting; when the balance is short it spends nothing and says by how much. Returns whether it bought.
  */
-export function buyItem(deps: Pick<UnlockDeps, 'scope' | 'open'>, cost: number, unlock: () => void): boolean {
+export function buyItem(
+  deps: Pick<UnlockDeps, 'scope' | 'open' | 'showShortfall'>,
+  cost: number,
+  unlock: () => void,
+): boolean {
   const money = deps.scope.get(MoneyCubit);
-  if (money.state < cost) return false;
+  if (money.state < cost) {
+    deps.showShortfall?.(cost, cost - money.state);
+    return false;
+  }
   dropFailure(money.addMoney(-cost), 'coins spent');
   unlock();
   deps.open();
@@ -138,21 +147,37 @@ export function onPersonTap(deps: UnlockDeps, person: DrawingPerson): TapDecisio
   return decision;
 }
 
-/** A coin video: 150 coins when watched to the end, then `closeDialog` (the dialog it was started from) when given. */
-export function watchCoinVideo(scope: CubitScope, closeDialog?: () => void): void {
+/**
+ * A coin video: 150 coins when watched to the end, then `closeDialog` (the dialog it was started
+ * from) when given, and `onPaid` to say so.
+ */
+export function watchCoinVideo(scope: CubitScope, closeDialog?: () => void, onPaid?: () => void): void {
   const ads = DrawingLogic.getAdsManager();
+  const coins = VideoReward.getCoins({ scope, closeTopRoute: () => closeDialog?.() }, closeDialog !== undefined);
   ads.createRewardedAd(
-    VideoReward.getCoins({ scope, closeTopRoute: () => closeDialog?.() }, closeDialog !== undefined),
+    new VideoReward(() => {
+      coins.executeReward();
+      onPaid?.();
+    }),
   );
   ads.showRewardedAd();
+}
+
+/**
+ * The offer after a tap the balance cannot pay: the earn-money dialog, telling the shortfall,
+ * while "show_earn_money_dialog" is true; otherwise `showNote`, which offers the video itself.
+ */
+export function offerCoins(scope: CubitScope, showDialog: () => void, showNote: () => void): void {
+  if (readFlag(scope, EARN_MONEY_DIALOG_FLAG) === false) showNote();
+  else showDialog();
 }
 
 /**
  * `Balance._openDialog`: the earn-money dialog while "show_earn_money_dialog" is true, otherwise
  * the coin video at once, closing nothing.
  */
-export function openEarnMoney(scope: CubitScope, showEarnMoneyDialog: () => void): void {
+export function openEarnMoney(scope: CubitScope, showEarnMoneyDialog: () => void, onPaid?: () => void): void {
   const flag = readFlag(scope, EARN_MONEY_DIALOG_FLAG);
-  if (flag === false) watchCoinVideo(scope);
+  if (flag === false) watchCoinVideo(scope, undefined, onPaid);
   else showEarnMoneyDialog();
 }

@@ -4,7 +4,7 @@ import { MoneyCubit } from '../../easel_core/feature/money/money_cubit';
 import { useCubit, useCubitState, useScope } from '../../easel_core/shared/scope';
 import { t } from '../../localization/i18n';
 import { rememberForFirstFrame } from '../../platform/first_frame_hint/first_frame_hint';
-import { showEarnMoneyDialog } from '../dialogs/custom_dialog';
+import { sayCoinsPaid, showEarnMoneyDialog } from '../dialogs/custom_dialog';
 import { claimHeldTap } from '../splash_screen/first_screen_taps';
 import { openEarnMoney } from '../unlock/unlock_flow';
 import { BalanceView } from './balance_view';
@@ -15,7 +15,7 @@ export { BALANCE_FONT_SIZE } from './balance_view';
 export function Balance({ tappable }: { tappable: boolean }) {
   const scope = useScope();
   const coins = useCubitState(useCubit(MoneyCubit));
-  const _openDialog = () => openEarnMoney(scope, () => void showEarnMoneyDialog());
+  const _openDialog = () => openEarnMoney(scope, () => void showEarnMoneyDialog(), sayCoinsPaid);
   // the next visit's first frame shows the balance the app last showed
   useEffect(() => rememberForFirstFrame({ coins }), [coins]);
   useEffect(() => (tappable ? claimHeldTap('balance', _openDialog) : undefined));

@@ -14,7 +14,7 @@ import { AppNetworkImage } from '../../common/app_network_image';
 import { AppColors } from '../../common/colors';
 import { AppIcon } from '../../common/icons';
 import { assetSource } from '../../common/images';
-import { showUnlockDialog } from '../../dialogs/custom_dialog';
+import { offerCoinsFor, showUnlockDialog } from '../../dialogs/custom_dialog';
 import { closeTopDialog } from '../../dialogs/dialog_host';
 import { replaceDrawing } from '../../navigation/navigator';
 import { onPersonTap } from '../../unlock/unlock_flow';
@@ -165,6 +165,7 @@ export default function FinishPanel({
               ),
             showUnlockDialog: (onWatch) => void showUnlockDialog(onWatch, 'drawing'),
             closeDialog: closeTopDialog,
+            showShortfall: offerCoinsFor(scope),
           },
           nextPerson,
         );
