@@ -18,6 +18,14 @@ import { walletEntry } from '../../test/unlock_fakes';
 import { FavouritesScreen } from '../favourites_screen/favourites_screen';
 import * as navigator from '../navigation/navigator';
 import { MyPicsScreen } from './my_pics_screen';
+import { BoxStore } from '../../easel_core/shared/box_store/box_store';
+import { tempDirs } from '../../easel_core/shared/box_store/test_support/files';
+import { SketchStore } from '../../easel_core/feature/sketch/sketch_store';
+import { NodeBoxFileSystem } from '../../platform/box_files/node_box_files';
+import { expireNotice } from '../dialogs/notice_host';
+import { resetSketchSessions, sketchSession } from '../drawing/draw_along/sketch_session';
+
+const dirs = tempDirs();
 
 const drawing = (name: string, steps = 4) =>
   new DrawingPerson(
@@ -99,10 +107,51 @@ describe('the lists follow their collections', () => {
     expect(screen.getByTestId('card:bob')).toBeTruthy();
   });
 
-  test('the cross deletes a drawing from both collections', async () => {
+  test('the cross hides a drawing at once and changes nothing stored until its undo runs out', async () => {
     const { scope } = await renderPage(<MyPicsScreen />);
     await act(async () => fireEvent.press(screen.getByTestId('badge-close')));
     expect(screen.queryByTestId('card:ann')).toBeNull();
+    expect(screen.getByTestId('notice')).toHaveTextContent(/^Drawing deleted/);
+    expect(scope.get(InProgressDrawingsCubit).state).toHaveLength(1);
+    await act(async () => fireEvent.press(screen.getByLabelText('Undo')));
+    expect(screen.getByTestId('card:ann')).toBeTruthy();
+    expect(screen.queryByTestId('notice')).toBeNull();
+    expect(scope.get(InProgressDrawingsCubit).state).toHaveLength(1);
+  });
+
+  // regression: the step was reset but the strokes came back when the drawing was reopened
+  test('once the undo has run out, the drawing leaves both collections and its strokes go too', async () => {
+    const boxes = new BoxStore(new NodeBoxFileSystem());
+    boxes.init(dirs.make());
+    resetSketchSessions(new SketchStore(() => boxes.openBox('sketches')));
+    const session = await sketchSession('ann');
+    await session.doc.add({
+      kind: 'stroke',
+      width: 1,
+      points: [
+        { x: 10, y: 10 },
+        { x: 900, y: 900 },
+      ],
+    });
+    // as in a later run: the strokes come from the box
+    resetSketchSessions(new SketchStore(() => boxes.openBox('sketches')));
+    const { scope } = await renderPage(<MyPicsScreen />);
+    await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+    fireEvent(screen.getByTestId('own-drawing-box'), 'layout', {
+      nativeEvent: { layout: { width: 150, height: 120 } },
+    });
+    expect(screen.getByTestId('sketch-strokes')).toBeTruthy();
+    expect(screen.getByTestId('own-drawing:ann')).toHaveAccessibleName('ann, your drawing');
+    await act(async () => fireEvent.press(screen.getByTestId('badge-close')));
+    await act(async () => {
+      expireNotice();
+      await new Promise((resolve) => setTimeout(resolve, 0));
+    });
     expect(scope.get(InProgressDrawingsCubit).state).toEqual([]);
+    expect((await sketchSession('ann')).strokes).toEqual([]);
+    resetSketchSessions(new SketchStore(() => boxes.openBox('sketches')));
+    expect((await sketchSession('ann')).strokes).toEqual([]);
+    await boxes.close();
+    dirs.cleanup();
   });
 });

@@ -1,17 +1,28 @@
-import React, { useCallback, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import React, { useCallback, useMemo, useState, useSyncExternalStore } from 'react';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { FinishedDrawingsCubit } from '../../controllers/finished_drawings_cubit';
 import { InProgressDrawingsCubit } from '../../controllers/in_progress_drawings_cubit';
 import type { CubitClass } from '../../easel_core/shared/cubit_scope';
-import { useCubit, useCubitState } from '../../easel_core/shared/scope';
+import type { CubitScope } from '../../easel_core/shared/cubit_scope';
+import { debugPrint } from '../../easel_core/shared/logger';
+import { useCubit, useCubitState, useScope } from '../../easel_core/shared/scope';
 import { CardType } from '../../enum';
 import { currentLocale, t } from '../../localization/i18n';
 import type { DrawingPerson } from '../../modules/drawing_person';
 import type { InProgressDrawingPerson } from '../../modules/in_progress_drawing_person';
 import { Analytics, logDrawingChosen } from '../analytics/analytics';
+import { dropFailure } from '../../platform/drop_failure';
 import { CardGrid } from '../common/card_grid';
 import { AppColors } from '../common/colors';
+import { showNotice } from '../dialogs/notice_host';
+import { useSketchSession } from '../drawing/draw_along/draw_along';
+import { OwnDrawing } from '../drawing/draw_along/own_drawing';
+import { deleteSketch } from '../drawing/draw_along/sketch_session';
+import { CardPictureView } from '../widgets/card_picture';
+import { cardPicture } from '../widgets/pic_card_logic';
+import { pendingDeletes } from './pending_deletes';
 import { openDrawing } from '../navigation/navigator';
 import { Balance } from '../widgets/balance';
 import { NoAdsIconBtn } from '../widgets/no_ads_icon_btn';
@@ -21,6 +32,51 @@ import { SwipeTabs } from '../widgets/swipe_tabs';
 import { Tabbar } from '../widgets/tabbar';
 
 const GRID_INSETS = { left: 15, right: 15, top: 10, bottom: 150 };
+/** How long a delete can be undone. */
+export const UNDO_MS = 5000;
+/** Kept free under the step viewer for the banner. */
+const BANNER_SPACE = 50;
+
+/**
+ * The cross of a card: the drawing leaves both lists at once, and for good (its progress and
+ * its strokes) only when the undo has run out.
+ */
+export function deleteWithUndo(scope: CubitScope, person: DrawingPerson): void {
+  const pending = pendingDeletes.start(person.name, async () => {
+    debugPrint('deleted');
+    dropFailure(scope.get(InProgressDrawingsCubit).deleteFromInProgressDrawing(person), 'in-progress removal');
+    dropFailure(scope.get(FinishedDrawingsCubit).deleteFromInProgressDrawing(person), 'finished removal');
+    await deleteSketch(person.name);
+  });
+  showNotice({
+    text: t('my_pics:deleted'),
+    action: { label: t('undo'), onPress: pending.undo },
+    ms: UNDO_MS,
+    onExpire: () => void dropFailure(pending.commit(), 'drawing delete'),
+  });
+}
+
+/** The learner's own lines over a faint picture of the drawing, where they drew; the picture alone otherwise. */
+function OwnPicture({ person }: { person: DrawingPerson }) {
+  const session = useSketchSession(person.name);
+  const window = useWindowDimensions();
+  const insets = useSafeAreaInsets();
+  const reference = <CardPictureView picture={cardPicture(person.image, person)} position="center" />;
+  if (!session?.hasDrawing) return reference;
+  // the layer the learner drew on filled the step viewer between its insets and the banner
+  const aspect = (window.height - insets.top - insets.bottom - BANNER_SPACE) / Math.max(window.width, 1);
+  return (
+    <View
+      style={styles.fill}
+      accessible
+      role="img"
+      aria-label={t('my_pics:own_drawing', { name: person.name })}
+      testID={`own-drawing:${person.name}`}
+    >
+      <OwnDrawing session={session} aspect={aspect} reference={reference} faint testID="own-drawing-box" />
+    </View>
+  );
+}
 const TAB_KEYS = ['in_process', 'finished'] as const;
 
 /**
@@ -41,7 +97,13 @@ function MyPicsList({
   holder: CubitClass<InProgressDrawingsCubit | FinishedDrawingsCubit>;
   testID: string;
 }) {
-  const records = useCubitState(useCubit(holder));
+  const scope = useScope();
+  const all = useCubitState(useCubit(holder));
+  const hidden = useSyncExternalStore(
+    (l) => pendingDeletes.subscribe(l),
+    () => pendingDeletes.names,
+  );
+  const records = useMemo(() => all.filter((r) => !hidden.has(r.person.name)), [all, hidden]);
   const renderItem = useCallback(
     (record: InProgressDrawingPerson) => (
       <WithProgress name={record.person.name}>
@@ -51,11 +113,13 @@ function MyPicsList({
           title={record.person.name}
           image={record.person.image}
           person={record.person}
+          picture={<OwnPicture person={record.person} />}
+          onDelete={(p) => deleteWithUndo(scope, p)}
           onTap={() => _openLesson(record.person, record.pageNumber)}
         />
       </WithProgress>
     ),
-    [],
+    [scope],
   );
   return (
     <CardGrid

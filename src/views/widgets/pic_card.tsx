@@ -37,6 +37,10 @@ export interface PicCardProps {
   person?: DrawingPerson;
   onTap: () => void;
   lesson?: Lesson;
+  /** Shown in place of the picture of a card without blur (the learner's own drawing, say). */
+  picture?: React.ReactNode;
+  /** The cross of a `myPic` card, in place of deleting at once (a delete that can be undone). */
+  onDelete?: (person: DrawingPerson) => void;
 }
 
 // A scrolled grid labels a badge on most cards it mounts, and a translation costs as much as the rest
@@ -74,6 +78,8 @@ export function PicCard({
   person,
   onTap,
   lesson,
+  picture: ownPicture,
+  onDelete,
 }: PicCardProps) {
   const scope = useScope();
   // a press on the heart shows at once; a new value from the grid's rebuild replaces it
@@ -110,7 +116,7 @@ export function PicCard({
   const onBadge = () => {
     if (!person) return;
     if (cardType === CardType.favourite) _clickHeart(person);
-    else if (cardType === CardType.myPic) _deletePic(person);
+    else if (cardType === CardType.myPic) (onDelete ?? _deletePic)(person);
   };
 
   const picture = cardPicture(image, person);
@@ -162,7 +168,7 @@ export function PicCard({
         {cardType === CardType.regular ? (
           <View style={styles.upper}>{_pic()}</View>
         ) : badge.sharp ? (
-          <View style={styles.sharpArea}>{_pic()}</View>
+          <View style={styles.sharpArea}>{ownPicture ?? _pic()}</View>
         ) : (
           <View style={styles.blurArea} testID="card-blur">
             {_pic(BLUR_RADIUS)}

@@ -241,6 +241,20 @@ describe('the stroke box', () => {
     expect(readFileSync(join(dir, file))).toEqual(before);
   });
 
+  test('a removed drawing reopens blank, and a drawing whose name starts the same keeps its strokes', async () => {
+    const dir = dirs.make();
+    const { boxes, sketches } = sketchStore(dir);
+    const ann = await sketches.open('ann');
+    void ann.add(stroke(line(0, 0, 100, 100)));
+    await ann.add(stroke(line(0, 100, 100, 0)));
+    await (await sketches.open('ann/x')).add(stroke(line(5, 5, 9, 9)));
+    await sketches.remove('ann');
+    const box = await boxes.openBox(SKETCH_BOX);
+    expect(box.keys.filter((k) => String(k).startsWith('ann')).sort()).toEqual(['ann/x', 'ann/x/0']);
+    expect((await reopen(dir, 'ann')).history.count).toBe(0);
+    expect((await reopen(dir, 'ann/x')).history.visible()).toHaveLength(1);
+  });
+
   test('long names get keys the box can hold, told apart by their checksum', () => {
     const a = drawingKey('я'.repeat(300));
     const b = drawingKey('я'.repeat(301));

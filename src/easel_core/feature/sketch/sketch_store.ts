@@ -98,6 +98,22 @@ export class SketchStore {
     }
     return new SketchDocument(readHistory(box, key), box, key);
   }
+
+  /**
+   * Deletes the drawing of this name for good. Its count goes to 0 first, so a removal cut short
+   * never brings back strokes, which a missing count would.
+   */
+  async remove(name: string): Promise<void> {
+    const key = drawingKey(name);
+    const box = await this._openBox();
+    const own = `${key}/`;
+    const ops = box.keys.filter((k) => typeof k === 'string' && k.startsWith(own) && /^\d+$/.test(k.slice(own.length)));
+    if (ops.length === 0 && !box.containsKey(key)) return;
+    await box.put(key, 0);
+    for (const k of ops) await box.delete(k);
+    await box.delete(key);
+    await box.flush();
+  }
 }
 
 /** Every operation in effect; one that cannot be read keeps its place and shows nothing. */

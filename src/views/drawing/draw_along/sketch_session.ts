@@ -192,6 +192,21 @@ export function sketchSession(name: string): Promise<SketchSession> {
   return s;
 }
 
+/**
+ * Deletes a drawing's strokes for good, after whatever its open session still writes; the next
+ * opening starts blank.
+ */
+export async function deleteSketch(name: string): Promise<void> {
+  const open = sessions.get(name);
+  sessions.delete(name);
+  if (open)
+    await open.then(
+      (s) => s.doc.settled(),
+      () => undefined,
+    );
+  await store.remove(name);
+}
+
 /** For tests: a store of their own and no sessions from earlier tests. */
 export function resetSketchSessions(next: SketchStore = new SketchStore()): void {
   store = next;
