@@ -4,8 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { FinishedDrawingsCubit } from '../../controllers/finished_drawings_cubit';
 import { InProgressDrawingsCubit } from '../../controllers/in_progress_drawings_cubit';
-import type { CubitClass } from '../../easel_core/shared/cubit_scope';
-import type { CubitScope } from '../../easel_core/shared/cubit_scope';
+import type { CubitClass, CubitScope } from '../../easel_core/shared/cubit_scope';
 import { debugPrint } from '../../easel_core/shared/logger';
 import { useCubit, useCubitState, useScope } from '../../easel_core/shared/scope';
 import { CardType } from '../../enum';
