@@ -5,6 +5,7 @@ import { Animated, StyleSheet } from 'react-native';
 import { FinishedDrawingsCubit } from '../../controllers/finished_drawings_cubit';
 import { InProgressDrawingsCubit } from '../../controllers/in_progress_drawings_cubit';
 import { DrawingPerson } from '../../modules/drawing_person';
+import { InProgressDrawingPerson } from '../../modules/in_progress_drawing_person';
 import { MemoryPreferenceStore } from '../../platform/preferences/memory_preferences';
 import { preferenceStore } from '../../platform/preferences/preference_store';
 import { installRecordedAds } from '../../test/recorded_ads';
@@ -22,7 +23,8 @@ const networkStep = 'http://content.test/steps/00.webp';
 const mixed = new DrawingPerson('Mixed', networkStep, 'none', 0, [networkStep, 'assets/localContent/test/1.webp']);
 
 function veilOpacity(): number | undefined {
-  const veil = screen.queryByTestId('step-veil');
+  // the finish panel hides the viewer from assistive technology; these tests look behind it
+  const veil = screen.queryByTestId('step-veil', { includeHiddenElements: true });
   return veil ? (StyleSheet.flatten(veil.props.style) as { opacity?: number }).opacity : undefined;
 }
 
@@ -37,7 +39,7 @@ async function open(person: DrawingPerson, page?: number) {
 }
 
 async function press(id: 'step-next' | 'step-previous', times = 1) {
-  for (let i = 0; i < times; i++) fireEvent.press(screen.getByTestId(id));
+  for (let i = 0; i < times; i++) fireEvent.press(screen.getByTestId(id, { includeHiddenElements: true }));
   await act(async () => {});
 }
 
@@ -70,21 +72,47 @@ describe('step viewer paging and the collections', () => {
   test('paging to the last step finishes the drawing; one back makes it in progress again', async () => {
     const result = await open(twelve);
     await press('step-next', 11);
-    expect(screen.getByTestId('step-counter')).toHaveTextContent('12/12');
+    expect(screen.getByTestId('step-counter', { includeHiddenElements: true })).toHaveTextContent('12/12');
     expect(recorded(result)).toEqual({ inProgress: [], finished: ['Twelve@11'] });
 
     await press('step-next');
-    expect(screen.getByTestId('step-counter')).toHaveTextContent('12/12');
+    expect(screen.getByTestId('step-counter', { includeHiddenElements: true })).toHaveTextContent('12/12');
 
     await press('step-previous');
-    expect(screen.getByTestId('step-counter')).toHaveTextContent('11/12');
-    expect(screen.getByTestId('step-image')).toHaveAccessibleName('Step 11 of 12');
+    expect(screen.getByTestId('step-counter', { includeHiddenElements: true })).toHaveTextContent('11/12');
+    expect(screen.getByTestId('step-image', { includeHiddenElements: true })).toHaveAccessibleName('Step 11 of 12');
     expect(recorded(result)).toEqual({ inProgress: ['Twelve@10'], finished: [] });
   });
 
   test('opened at a recorded step, it shows that step', async () => {
     await open(twelve, 4);
     expect(screen.getByTestId('step-counter')).toHaveTextContent('5/12');
+  });
+
+  // regression: a reload on the viewer's address came back at the step it was opened at and stored that
+  test.each([
+    ['pushed from a list', false, '1/12'],
+    ['opened from its address', true, '10/12'],
+  ])('%s over a stored step, it writes nothing until the learner pages', async (_, fromAddress, shown) => {
+    preferenceStore.install(
+      new MemoryPreferenceStore({
+        inProgress: InProgressDrawingPerson.encode([new InProgressDrawingPerson(twelve, 9)]),
+      }),
+    );
+    const steps: number[] = [];
+    const result = await renderView(
+      <DrawingState person={twelve} fromAddress={fromAddress} onStep={(p) => void steps.push(p)} />,
+    );
+    await act(async () => {
+      await result.scope.get(InProgressDrawingsCubit).ready;
+      await result.scope.get(FinishedDrawingsCubit).ready;
+    });
+    expect(screen.getByTestId('step-counter')).toHaveTextContent(shown);
+    expect(recorded(result)).toEqual({ inProgress: ['Twelve@9'], finished: [] });
+    await press('step-next');
+    expect(recorded(result).inProgress).toEqual([fromAddress ? 'Twelve@10' : 'Twelve@1']);
+    // the address follows every step shown
+    expect(steps.at(-1)).toBe(fromAddress ? 10 : 1);
   });
 
   test('the step label follows the current language', async () => {
@@ -110,7 +138,7 @@ describe('the white fade of a new step', () => {
 
     // on the last step the same picture fades in again, driven by the same controller
     await press('step-next');
-    expect(screen.getByTestId('step-counter')).toHaveTextContent('12/12');
+    expect(screen.getByTestId('step-counter', { includeHiddenElements: true })).toHaveTextContent('12/12');
     expect(veilOpacity()).toBe(1);
     expect(timing).toHaveBeenCalledTimes(2);
     expect(timing.mock.calls[1]![0]).toBe(controller);

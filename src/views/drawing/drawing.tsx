@@ -369,15 +369,16 @@ export function DrawingState({
           />
         </View>
         {drawing ? null : <StepLegend />}
-        {finish ? (
-          <FinishPanel
-            person={person}
-            aspect={area.width > 0 ? area.height / area.width : 1.5}
-            onClose={() => setFinish(false)}
-            leave={leave}
-          />
-        ) : null}
       </View>
+      {/* beside the viewer, not in it: the viewer is hidden from assistive technology while it is up */}
+      {finish ? (
+        <FinishPanel
+          person={person}
+          aspect={area.width > 0 ? area.height / area.width : 1.5}
+          onClose={() => setFinish(false)}
+          leave={leave}
+        />
+      ) : null}
       {/* kept free for the bottom banner */}
       <View style={{ height: 50 }} />
     </View>
