@@ -12,7 +12,9 @@ import { fetchHttpClient } from './http/fetch_http_client';
 import { httpClient, type HttpClient } from './http/http_client';
 import { orientation } from './orientation/orientation';
 import { MemoryPreferenceStore } from './preferences/memory_preferences';
+import { pictureSaver, RecordingPictureSaver } from './picture_save/picture_save';
 import { preferenceStore } from './preferences/preference_store';
+import { RecordingShareSheet, shareSheet } from './share/share';
 
 export interface Fakes {
   preferences: MemoryPreferenceStore;
@@ -20,6 +22,8 @@ export interface Fakes {
   appMetrica: RecordingAppMetrica;
   analytics: RecordingAnalytics;
   adNetwork: RecordingAdNetwork;
+  shareSheet: RecordingShareSheet;
+  pictureSaver: RecordingPictureSaver;
   orientationLocks: number;
 }
 
@@ -33,6 +37,8 @@ export function installFakes(
     appMetrica: new RecordingAppMetrica(),
     analytics: new RecordingAnalytics(),
     adNetwork: new RecordingAdNetwork(),
+    shareSheet: new RecordingShareSheet(),
+    pictureSaver: new RecordingPictureSaver(),
     orientationLocks: 0,
   };
   device.install(fakeDevice(options.localeName ?? 'en_US'));
@@ -48,5 +54,7 @@ export function installFakes(
   appMetrica.install(fakes.appMetrica);
   analytics.install(fakes.analytics);
   adNetwork.install(fakes.adNetwork);
+  shareSheet.install(fakes.shareSheet);
+  pictureSaver.install(fakes.pictureSaver);
   return fakes;
 }
