@@ -8,7 +8,6 @@ import { device } from './device/device';
 import { fakeDevice } from './device/fake_device';
 import { FakeFirebase } from './firebase/fake_firebase';
 import { firebase } from './firebase/firebase';
-import { fetchHttpClient } from './http/fetch_http_client';
 import { httpClient, type HttpClient } from './http/http_client';
 import { orientation } from './orientation/orientation';
 import { MemoryPreferenceStore } from './preferences/memory_preferences';
@@ -27,7 +26,15 @@ export interface Fakes {
   orientationLocks: number;
 }
 
-/** Test bindings: in-memory preferences, real fetch unless a client is given. */
+/**
+ * A test that gave no HTTP client makes no request: a real one could reach whatever server is running on
+ * this machine. Each request fails as an unreachable server does, so the offline paths apply.
+ */
+const noHttp: HttpClient = {
+  get: (url) => Promise.reject(new Error(`no HTTP in this test (${url}): pass installFakes({ http })`)),
+};
+
+/** Test bindings: in-memory preferences, and no network unless a client is given. */
 export function installFakes(
   options: { localeName?: string; http?: HttpClient; preferences?: Record<string, string> } = {},
 ): Fakes {
@@ -44,7 +51,7 @@ export function installFakes(
   device.install(fakeDevice(options.localeName ?? 'en_US'));
   boxFiles.install(new NodeBoxFileSystem());
   preferenceStore.install(fakes.preferences);
-  httpClient.install(options.http ?? fetchHttpClient);
+  httpClient.install(options.http ?? noHttp);
   orientation.install({
     lockPortrait: async () => {
       fakes.orientationLocks++;
