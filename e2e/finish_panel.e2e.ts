@@ -58,6 +58,8 @@ test('Next drawing: a video-locked one offers the drawing dialog and opens at 1/
   await expect(counter(app)).toHaveText('1/12');
 
   const before = await balance(app);
+  // with the drawing layer open too: both give their history entries back before the next one opens
+  await app.getByRole('button', { name: 'Draw along' }).click();
   await finish(app);
   // the other two are finished or open: the coin-locked one is next, its price on the button
   const buy = panel(app).getByRole('button', { name: 'Next drawing, Unlocks for 200 coins' });
@@ -67,6 +69,9 @@ test('Next drawing: a video-locked one offers the drawing dialog and opens at 1/
   await buy.click();
   await expect(counter(app)).toHaveText('1/12');
   await expect.poll(() => balance(app)).toBe(before - 200);
+  await expect(app.getByTestId('sketch-layer')).toHaveCount(0);
+  // the address names the drawing on screen, so a reload stays on it
+  await expect.poll(() => decodeURIComponent(app.url())).toContain('Pilot Orion');
 
   // back leads to the list the first drawing came from, where all three now show progress
   await app.getByTestId('drawing-back').click();

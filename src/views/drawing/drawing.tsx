@@ -228,9 +228,9 @@ export function DrawingState({
   // The address is told the step only while nothing is open over the viewer: the layer and the
   // panel stand on history entries of their own, which a rewrite by the navigator would unmark.
   const overlay = drawing || finish;
-  const overlayRef = useRef(overlay);
+  const shown = useRef({ drawing, finish });
   useLayoutEffect(() => {
-    overlayRef.current = overlay;
+    shown.current = { drawing, finish };
   });
   useEffect(() => {
     if (overlay || !onStep) return undefined;
@@ -247,7 +247,7 @@ export function DrawingState({
       pageRef.current = step;
       setCurrentPage(step);
       report(step);
-      if (!overlayRef.current) onStep?.(step);
+      if (!shown.current.drawing && !shown.current.finish) onStep?.(step);
     },
     [report, onStep],
   );
@@ -312,13 +312,24 @@ export function DrawingState({
     else if (drawing) setDrawing(false);
     else closeScreen();
   });
-  // one at a time: each closing steps back over its own history entry
-  const leave = useCallback(async () => {
-    setFinish(false);
-    await backLayers.settled();
-    setDrawing(false);
+  // Closings that wait for their commit: a layer gives its history entry back when its effect is
+  // cleaned up, and only then is there a step for the history to settle.
+  const committed = useRef<(() => void)[]>([]);
+  useEffect(() => {
+    const waiting = committed.current.splice(0);
+    for (const resolve of waiting) resolve();
+  }, [finish, drawing]);
+  const close = useCallback(async (set: (open: boolean) => void) => {
+    const done = new Promise<void>((resolve) => committed.current.push(resolve));
+    set(false);
+    await done;
     await backLayers.settled();
   }, []);
+  // one at a time: each closing steps back over its own history entry
+  const leave = useCallback(async () => {
+    if (shown.current.finish) await close(setFinish);
+    if (shown.current.drawing) await close(setDrawing);
+  }, [close]);
 
   const onSwipe = useCallback(
     (side: SwipeSide) => (side === 'left' ? _toNextPage() : _toPreviousPage()),

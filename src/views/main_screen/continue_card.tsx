@@ -1,5 +1,5 @@
 import { Image } from 'expo-image';
-import React, { useEffect } from 'react';
+import React, { useEffect, useMemo, useSyncExternalStore } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { drawingToContinue } from '../../controllers/drawing_progress';
@@ -14,11 +14,21 @@ import { assetSource } from '../common/images';
 import { GetTextStyles } from '../common/text_styles';
 import { openDrawing } from '../navigation/navigator';
 import { cardPicture } from '../widgets/pic_card_logic';
+import { pendingDeletes } from '../my_pics_screen/pending_deletes';
 import { ProgressBadge, progressLabel } from '../widgets/progress_mark';
 
 /** The home page's way back into the most recent drawing in progress; absent while there is none. */
 export function ContinueCard() {
-  const record = drawingToContinue(useCubitState(useCubit(InProgressDrawingsCubit)));
+  const inProgress = useCubitState(useCubit(InProgressDrawingsCubit));
+  // a drawing deleted in my pictures is gone from here at once, while its undo still runs
+  const deleting = useSyncExternalStore(
+    (l) => pendingDeletes.subscribe(l),
+    () => pendingDeletes.names,
+  );
+  const record = useMemo(
+    () => drawingToContinue(inProgress.filter((r) => !deleting.has(r.person.name))),
+    [inProgress, deleting],
+  );
   // a deep link's first frame, drawn before the drawings load, leaves no room for this card
   const continuing = record !== undefined;
   useEffect(() => rememberForFirstFrame({ continuing }), [continuing]);
