@@ -1,5 +1,6 @@
 import path from 'node:path';
 
+import { AxeBuilder } from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
 
 import { balance, card, enterShell } from './support/app';
@@ -135,6 +136,12 @@ test('Escape and back close the panel, then the drawing layer, then the viewer; 
   expect(ownBox.width).toBeCloseTo(referenceBox.width, 0);
   expect(ownBox.height).toBeCloseTo(referenceBox.height, 0);
   await shot(app, '3-own-drawing');
+  const axe = await new AxeBuilder({ page: app }).analyze();
+  // the accent's contrast is the look's, counted by the accessibility journey rather than failed here
+  const faults = axe.violations.filter(
+    (v) => v.id !== 'color-contrast' && (v.impact === 'critical' || v.impact === 'serious'),
+  );
+  expect(faults.map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`)).toEqual([]);
   for (let i = 0; i < 12; i++) await app.keyboard.press('Tab');
   const focusedInPanel = await app.evaluate(() => !!document.activeElement?.closest('[role="dialog"]'));
   expect(focusedInPanel).toBe(true);

@@ -34,6 +34,7 @@ test('a tap on a card above the balance tells the shortfall and offers the coin 
     name: 'This needs 5000 coins: 4000 more coins than you have. Watch a short video and get 150 coins',
   });
   await expect(offer).toBeVisible();
+  if (process.env.SCREENSHOTS_DIR) await app.screenshot({ path: `${process.env.SCREENSHOTS_DIR}/coins-short.png` });
   // the whole label ticks the box
   await offer.getByText("Don't show again").click();
   await expect(offer.getByRole('checkbox', { name: "Don't show again" })).toBeChecked();
@@ -49,6 +50,7 @@ test('a tap on a card above the balance tells the shortfall and offers the coin 
   await expect(app.getByRole('dialog')).toHaveCount(0);
   const note = app.getByRole('status').filter({ hasText: '3850 more coins needed' });
   await expect(note).toBeVisible();
+  if (process.env.SCREENSHOTS_DIR) await app.screenshot({ path: `${process.env.SCREENSHOTS_DIR}/coins-note.png` });
   await note.getByRole('button', { name: 'Watch' }).click();
   await expect(app.getByTestId('ad-rewarded-done')).toBeVisible();
   await app.getByTestId('ad-rewarded-close').click();
