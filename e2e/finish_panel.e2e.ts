@@ -142,6 +142,10 @@ test('Escape and back close the panel, then the drawing layer, then the viewer; 
     (v) => v.id !== 'color-contrast' && (v.impact === 'critical' || v.impact === 'serious'),
   );
   expect(faults.map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`)).toEqual([]);
+  const download = app.waitForEvent('download');
+  await panel(app).getByRole('button', { name: 'Save picture' }).click();
+  expect((await download).suggestedFilename()).toBe('Captain-Nova.png');
+  await expect(panel(app).getByRole('status')).toHaveText('Picture saved to your downloads');
   for (let i = 0; i < 12; i++) await app.keyboard.press('Tab');
   const focusedInPanel = await app.evaluate(() => !!document.activeElement?.closest('[role="dialog"]'));
   expect(focusedInPanel).toBe(true);
