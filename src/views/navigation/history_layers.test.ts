@@ -87,6 +87,24 @@ describe('browser back through history layers', () => {
     expect(layers.depth).toBe(0);
   });
 
+  test('settles once the steps back of closed layers have landed, and at once when none is under way', async () => {
+    const { browser, layers, open } = setup();
+    const landing: (() => void)[] = [];
+    // a browser lands a traversal later, in a task of its own
+    browser.history.back = () => void landing.push(() => browser.go(-1));
+    const settled = jest.fn();
+    layers.add(() => undefined)();
+    void layers.settled().then(settled);
+    await Promise.resolve();
+    expect(settled).not.toHaveBeenCalled();
+    open.dialogs = 1; // opened too early: the landing is ours and leaves it alone
+    landing.shift()!();
+    await Promise.resolve();
+    expect(settled).toHaveBeenCalledTimes(1);
+    expect(open.dialogs).toBe(1);
+    await expect(layers.settled()).resolves.toBeUndefined();
+  });
+
   test('a layer closed in the app steps back over its own entry and reports nothing', () => {
     const { browser, layers } = setup();
     const onBack = jest.fn();
