@@ -4,6 +4,7 @@ import { inflateSync } from 'node:zlib';
 
 import type { Page } from '@playwright/test';
 
+import ru from '../assets/translations/ru.json';
 import { card, enterShell } from './support/app';
 import { expect, test } from './support/fixtures';
 
@@ -164,4 +165,28 @@ test('a finger draws on the layer, a sideways stroke does not page the step, and
   await expect(strokes(app)).toHaveAttribute('aria-label', 'Drawing area, 2 strokes');
   await stroke(app, [0.3, 0.7], [0.6, 0.75]);
   await expect(strokes(app)).toHaveAttribute('aria-label', 'Drawing area, 3 strokes');
+});
+
+test('strokes drawn under the English title are there under the Russian one', async ({ app, stack }) => {
+  await enterShell(app);
+  await openDrawing(app);
+  await app.getByTestId('step-legend-dismiss').click();
+  await app.getByRole('button', { name: 'Draw along' }).click();
+  await stroke(app, [0.2, 0.4], [0.8, 0.45]);
+  await stroke(app, [0.3, 0.5], [0.35, 0.8]);
+  await expect(strokes(app)).toHaveAttribute('aria-label', 'Drawing area, 2 strokes');
+
+  // the same device, now in Russian
+  await app.addInitScript(() => {
+    Object.defineProperty(navigator, 'languages', { get: () => ['ru-RU'] });
+    Object.defineProperty(navigator, 'language', { get: () => 'ru-RU' });
+  });
+  await app.goto(stack.appUrl);
+  await enterShell(app);
+  await app.getByTestId('home-button-people').click();
+  await app.getByTestId('tab:Разный возраст').click();
+  await card(app, 'Дети').click();
+  await card(app, 'Девочка с хвостиками').click();
+  await app.getByRole('button', { name: ru['draw_along:open'] }).click();
+  await expect(strokes(app)).toHaveAttribute('aria-label', /, 2 /);
 });

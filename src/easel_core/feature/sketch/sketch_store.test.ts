@@ -65,6 +65,7 @@ describe('the stroke store', () => {
     await doc.undo();
     await doc.undo();
     await doc.add(stroke(line(9, 9, 99, 99)));
+    await doc.settled();
     const key = drawingKey(girl.address);
     const box = await boxes.openBox(SKETCH_BOX);
     expect(box.keys.filter((k) => String(k).startsWith(key)).sort()).toEqual([key, `${key}|0`, `${key}|1`, `${key}|2`]);
@@ -142,6 +143,27 @@ describe('the stroke store', () => {
       line(1, 1, 2, 2),
       line(3, 3, 4, 4),
     ]);
+  });
+
+  test('changes made while a write is under way all reach the disk as the drawing stands', async () => {
+    const dir = dirs.make();
+    const real = new NodeBoxFileSystem();
+    const slow: BoxFileSystem = Object.assign(Object.create(real) as NodeBoxFileSystem, {
+      openWriter: async (p: string) => {
+        const w = await real.openWriter(p);
+        return {
+          ...w,
+          write: (o: number, b: Uint8Array) => new Promise((r) => setTimeout(r, 2)).then(() => w.write(o, b)),
+        };
+      },
+    });
+    const doc = await sketchStore(dir, slow).sketches.open(girl);
+    const writes = [0, 1, 2, 3].map((i) => doc.add(stroke(line(i, 0, i, 100))));
+    writes.push(doc.undo(), doc.undo(), doc.add(stroke(line(7, 7, 8, 8))), doc.undo(), doc.redo());
+    await Promise.all(writes);
+    await doc.settled();
+    const again = await (await reopen(dir)).sketches.open(girl);
+    expect([again.history.ops, again.history.canRedo]).toEqual([doc.history.ops, false]);
   });
 
   test('a box file that cannot be read leaves the drawing in memory and the file as it was', async () => {

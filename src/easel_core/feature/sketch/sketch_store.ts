@@ -186,7 +186,8 @@ export class SketchDocument {
 
   /** The operations in effect in order, then their count: a count never names a missing operation. */
   private async _writeCounted(box: Box<unknown>): Promise<void> {
-    const ops = this.history.all;
+    // one state of the drawing, though the learner goes on drawing while it is written
+    const ops = [...this.history.all];
     const count = this.history.count;
     for (let i = 0; i < count; i++) await this._write(box, opKey(this._key, i), ops[i]!);
     await this._write(box, this._key, count);
@@ -195,7 +196,7 @@ export class SketchDocument {
 
   /** The undone operations under keys of their own (for redo), then every key no longer used removed. */
   private async _tidy(box: Box<unknown>): Promise<void> {
-    const ops = this.history.all;
+    const ops = [...this.history.all];
     const count = this.history.count;
     const want = new Set<string>([this._key]);
     for (let i = 0; i < count; i++) want.add(opKey(this._key, i));
