@@ -2,7 +2,7 @@ import { boxStore } from '../../shared/box_store/app_box_store';
 import type { Box } from '../../shared/box_store/box';
 import { crc32 } from '../../shared/box_store/crc32';
 import { utf8Decode, utf8Encode, utf8Length } from '../../shared/box_store/utf8';
-import { Listeners } from '../../shared/listeners';
+import { Listeners } from '../../../platform/listeners';
 import { SketchHistory, type SketchOp } from './sketch_model';
 import { decodeOp, encodeOp } from './stroke_codec';
 

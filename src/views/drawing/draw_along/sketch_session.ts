@@ -18,6 +18,7 @@ import { addSample } from '../../../easel_core/feature/sketch/smoothing';
 import { supportedLocales } from '../../../localization/locales';
 import { t } from '../../../localization/i18n';
 import { localDrawingTable, type DrawingPerson } from '../../../modules/drawing_person';
+import { Listeners } from '../../../platform/listeners';
 
 export type Tool = { kind: 'pencil'; width: PencilWidth } | { kind: 'eraser' };
 
@@ -34,8 +35,8 @@ export class SketchSession {
   private _nextTool: Tool | undefined;
   private _liveVersion = 0;
   private _visible: VisibleStroke[];
-  private readonly _strokeListeners = new Set<() => void>();
-  private readonly _liveListeners = new Set<() => void>();
+  private readonly _strokeListeners = new Listeners<void>();
+  private readonly _liveListeners = new Listeners<void>();
 
   constructor(
     readonly name: string,
@@ -82,13 +83,11 @@ export class SketchSession {
   }
 
   onStrokes(listener: () => void): () => void {
-    this._strokeListeners.add(listener);
-    return () => this._strokeListeners.delete(listener);
+    return this._strokeListeners.add(listener);
   }
 
   onLive(listener: () => void): () => void {
-    this._liveListeners.add(listener);
-    return () => this._liveListeners.delete(listener);
+    return this._liveListeners.add(listener);
   }
 
   /** Pointer down at (x, y) in layer units. */
@@ -175,12 +174,12 @@ export class SketchSession {
       const old = kept.get(v.id);
       return old && old.points === v.points ? old : v;
     });
-    for (const l of [...this._strokeListeners]) l();
+    this._strokeListeners.notify();
   }
 
   private _emitLive(): void {
     this._liveVersion++;
-    for (const l of [...this._liveListeners]) l();
+    this._liveListeners.notify();
   }
 }
 
