@@ -36,7 +36,7 @@ function cutText(text: string, bytes: number): string {
 }
 
 /** The address without scheme, host, query or fragment: the part every content host shares. */
-export function addressPath(address: string): string {
+function addressPath(address: string): string {
   return address.replace(/^[a-z][a-z0-9+.-]*:\/\/[^/]*/i, '').replace(/[?#].*$/, '');
 }
 
@@ -316,7 +316,7 @@ interface ReadDrawing {
  * there in a row; a missing or damaged count counts the ones in a row, and undone operations (kept
  * under keys of their own) never count.
  */
-export function readDrawing(box: Stored, key: string): ReadDrawing {
+function readDrawing(box: Stored, key: string): ReadDrawing {
   const shadow: Shadow = new Map();
   const raw = new WeakMap<SketchOp, unknown>();
   const take = (k: string): SketchOp => {
