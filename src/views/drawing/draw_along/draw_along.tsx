@@ -125,6 +125,8 @@ const styles = StyleSheet.create({
   note: {
     alignSelf: 'center',
     marginTop: 6,
+    marginHorizontal: 12,
+    textAlign: 'center',
     paddingHorizontal: 12,
     paddingVertical: 4,
     borderRadius: 12,
