@@ -5,7 +5,7 @@ import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest }
 import { createHash } from 'node:crypto';
 import { readFileSync } from 'node:fs';
 import { open, readFile, realpath, type FileHandle } from 'node:fs/promises';
-import { STATUS_CODES, type IncomingMessage } from 'node:http';
+import { STATUS_CODES, type IncomingMessage, type ServerResponse } from 'node:http';
 import path from 'node:path';
 import { Transform, type Readable } from 'node:stream';
 import { constants as zlibConstants } from 'node:zlib';
@@ -157,11 +157,13 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
     return fail(reply, status);
   });
 
-  app.addHook('onRequest', async (request, reply) => {
-    // an answer the client stops taking: the socket's idle timer runs while nothing is sent or
-    // received, and node:http puts its keep-alive limit back once the answer is done
-    const res = reply.raw;
+  // an answer the client stops taking: the socket's idle timer runs while nothing is sent or
+  // received, and node:http puts its keep-alive limit back once the answer is done
+  app.server.on('request', (_req: IncomingMessage, res: ServerResponse) => {
     res.setTimeout(drainTimeout, () => res.destroy());
+  });
+
+  app.addHook('onRequest', async (request, reply) => {
     const raw = request.raw.rawHeaders;
     let hosts = 0;
     for (let i = 0; i < raw.length; i += 2) if (raw[i]!.toLowerCase() === 'host') hosts++;

@@ -90,12 +90,6 @@ export class FileCache {
     return load;
   }
 
-  /** The file when the cache can answer without the disk (seen within `recheckMs`), else undefined. */
-  peek(relative: string): CachedFile | null | undefined {
-    const hit = this.entries.get(relative);
-    return hit && Date.now() - hit.checkedAt < this.recheckMs ? hit.file : undefined;
-  }
-
   /** A compressed copy of a kept file, counted against the byte limit while the file stays cached. */
   encoded(relative: string, file: MemoryFile, encoding: Encoding): Promise<Buffer> {
     return encodedBody(file, encoding, (bytes) => {
