@@ -205,8 +205,9 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
   ): Promise<{ rep: Representation; encoded: (e: Encoding) => Promise<Buffer> } | null> => {
     if (isDocument(file.path)) {
       const source = file.body ? file : await readWhole(file);
-      const key = `${source.path}\n${base()}`;
-      const doc = documentFor(source, base());
+      const at = base();
+      const key = `${source.path}\n${at}`;
+      const doc = documentFor(source, at);
       return {
         rep: doc,
         encoded: (encoding) => encodedBody(doc, encoding, (bytes) => documents.grow(key, doc, bytes)),
