@@ -12,8 +12,7 @@ function listSetting(value: string | undefined): string[] {
 }
 
 /** A positive whole number from the environment, or undefined for the server's default. */
-function countSetting(name: string): number | undefined {
-  const value = process.env[name];
+function countSetting(name: string, value: string | undefined): number | undefined {
   if (value === undefined || value === '') return undefined;
   const n = Number(value);
   if (!Number.isInteger(n) || n <= 0)
@@ -34,8 +33,8 @@ export async function startServer(options: {
     publicContentBase: process.env.CONTENT_PUBLIC_BASE || undefined,
     allowedHosts: [...defaultAllowedHosts(), ...listSetting(process.env.CONTENT_ALLOWED_HOSTS)],
     trustProxy: process.env.CONTENT_TRUST_PROXY === '1',
-    drainTimeoutMs: countSetting('CONTENT_DRAIN_TIMEOUT_MS'),
-    maxConnections: countSetting('CONTENT_MAX_CONNECTIONS'),
+    drainTimeoutMs: countSetting('CONTENT_DRAIN_TIMEOUT_MS', process.env.CONTENT_DRAIN_TIMEOUT_MS),
+    maxConnections: countSetting('CONTENT_MAX_CONNECTIONS', process.env.CONTENT_MAX_CONNECTIONS),
   });
   const host = options.host ?? 'localhost';
   await app.listen({ port: options.port, host });
