@@ -11,7 +11,7 @@ import {
   writeFileSync,
 } from 'node:fs';
 import { request as httpRequest, type IncomingHttpHeaders } from 'node:http';
-import { connect } from 'node:net';
+import { connect, type Socket } from 'node:net';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { brotliDecompressSync, gunzipSync } from 'node:zlib';
@@ -582,6 +582,27 @@ describe('stalled readers', () => {
     await until(async () => (await connections(server)) === 0);
     expect(most).toBeLessThanOrEqual(8);
     expect((await send(port, 'GET', '/content/a.webp', { host: 'localhost' })).status).toBe(200);
+    readers.forEach((s) => s.destroy());
+  });
+
+  it('at the bound, a stalled reader makes room for a normal request', async () => {
+    writeFileSync(path.join(content, 'stall.webp'), Buffer.alloc(16 * 1024 * 1024, 's'));
+    // a drain limit far beyond the test: only the bound is at work
+    const server = await serverWith({ drainTimeoutMs: 600_000, maxConnections: 4, cache: { maxFileBytes: 1024 } });
+    const port = await listen(server);
+    const accepted: Socket[] = [];
+    server.server.on('connection', (s: Socket) => accepted.push(s));
+    const readers = Array.from({ length: 4 }, () => {
+      const socket = connect(port, '127.0.0.1');
+      socket.on('error', () => undefined);
+      socket.pause();
+      socket.write(get('/content/stall.webp'));
+      return socket;
+    });
+    // every answer is held up by its client
+    await until(() => accepted.filter((s) => s.writableNeedDrain).length === 4);
+    expect((await send(port, 'GET', '/content/a.webp', { host: 'localhost' })).status).toBe(200);
+    expect(await connections(server)).toBeLessThanOrEqual(4);
     readers.forEach((s) => s.destroy());
   });
 

@@ -5,7 +5,8 @@ import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest }
 import { createHash } from 'node:crypto';
 import { readFileSync } from 'node:fs';
 import { open, readFile, realpath, type FileHandle } from 'node:fs/promises';
-import { STATUS_CODES, type IncomingMessage, type ServerResponse } from 'node:http';
+import { STATUS_CODES, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
+import type { Socket } from 'node:net';
 import path from 'node:path';
 import { Transform, type Readable } from 'node:stream';
 import { constants as zlibConstants } from 'node:zlib';
@@ -47,7 +48,10 @@ export interface ServerOptions {
    * that stalls longer loses its connection. Default 30 s.
    */
   drainTimeoutMs?: number;
-  /** Open connections at most; more are refused. Default: what the process's descriptor limit allows. */
+  /**
+   * Open connections at most; at the bound a stalled reader's connection makes room, else a new one
+   * is refused. Default: what the process's descriptor limit allows.
+   */
   maxConnections?: number;
   cache?: FileCacheOptions;
   logger?: boolean;
@@ -81,6 +85,34 @@ function readLimits(): string {
   } catch {
     return '';
   }
+}
+
+/**
+ * At most `max` open connections. At the bound a new one takes the place of the oldest whose
+ * answer is held up by its client (its send buffer full), so readers that stall cannot lock
+ * everyone else out until the drain limit frees them; with none such, the new one is refused.
+ */
+function holdAtMost(server: Server, max: number): void {
+  const open = new Set<Socket>();
+  server.on('connection', (socket: Socket) => {
+    if (open.size >= max) {
+      let stalled: Socket | undefined;
+      for (const s of open) {
+        if (s.writableNeedDrain) {
+          stalled = s;
+          break;
+        }
+      }
+      if (!stalled) {
+        socket.destroy();
+        return;
+      }
+      open.delete(stalled);
+      stalled.destroy();
+    }
+    open.add(socket);
+    socket.once('close', () => open.delete(socket));
+  });
 }
 
 interface FilledDocument extends Representation {
@@ -142,7 +174,7 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
     // "/content//categories/x.json" and "/content/categories/x.json" are one document
     routerOptions: { ignoreDuplicateSlashes: true },
   });
-  app.server.maxConnections = options.maxConnections ?? defaultMaxConnections();
+  holdAtMost(app.server, options.maxConnections ?? defaultMaxConnections());
   const allowedHosts = new Set((options.allowedHosts ?? defaultAllowedHosts()).map((h) => h.toLowerCase()));
   const originOf = (request: FastifyRequest) => requestOrigin(request, allowedHosts, options.trustProxy ?? false);
 
