@@ -23,7 +23,7 @@ import { tempDirs } from '../../easel_core/shared/box_store/test_support/files';
 import { SketchStore } from '../../easel_core/feature/sketch/sketch_store';
 import { NodeBoxFileSystem } from '../../platform/box_files/node_box_files';
 import { expireNotice } from '../dialogs/notice_host';
-import { resetSketchSessions, sketchSession } from '../drawing/draw_along/sketch_session';
+import { resetSketchSessions, sketchDrawingOf, sketchSession } from '../drawing/draw_along/sketch_session';
 
 const dirs = tempDirs();
 
@@ -124,7 +124,7 @@ describe('the lists follow their collections', () => {
     const boxes = new BoxStore(new NodeBoxFileSystem());
     boxes.init(dirs.make());
     resetSketchSessions(new SketchStore(() => boxes.openBox('sketches')));
-    const session = await sketchSession('ann');
+    const session = await sketchSession(sketchDrawingOf(ann));
     await session.doc.add({
       kind: 'stroke',
       width: 1,
@@ -148,9 +148,9 @@ describe('the lists follow their collections', () => {
       await new Promise((resolve) => setTimeout(resolve, 0));
     });
     expect(scope.get(InProgressDrawingsCubit).state).toEqual([]);
-    expect((await sketchSession('ann')).strokes).toEqual([]);
+    expect((await sketchSession(sketchDrawingOf(ann))).strokes).toEqual([]);
     resetSketchSessions(new SketchStore(() => boxes.openBox('sketches')));
-    expect((await sketchSession('ann')).strokes).toEqual([]);
+    expect((await sketchSession(sketchDrawingOf(ann))).strokes).toEqual([]);
     await boxes.close();
     dirs.cleanup();
   });

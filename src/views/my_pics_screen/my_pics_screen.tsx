@@ -18,7 +18,7 @@ import { AppColors } from '../common/colors';
 import { showNotice } from '../dialogs/notice_host';
 import { useSketchSession } from '../drawing/draw_along/draw_along';
 import { OwnDrawing } from '../drawing/draw_along/own_drawing';
-import { deleteSketch } from '../drawing/draw_along/sketch_session';
+import { removeSketch, sketchDrawingOf } from '../drawing/draw_along/sketch_session';
 import { CardPictureView } from '../widgets/card_picture';
 import { cardPicture } from '../widgets/pic_card_logic';
 import { pendingDeletes } from './pending_deletes';
@@ -45,7 +45,7 @@ export function deleteWithUndo(scope: CubitScope, person: DrawingPerson): void {
     debugPrint('deleted');
     dropFailure(scope.get(InProgressDrawingsCubit).deleteFromInProgressDrawing(person), 'in-progress removal');
     dropFailure(scope.get(FinishedDrawingsCubit).deleteFromInProgressDrawing(person), 'finished removal');
-    await deleteSketch(person.name);
+    await removeSketch(sketchDrawingOf(person));
   });
   showNotice({
     text: t('my_pics:deleted'),
@@ -57,7 +57,7 @@ export function deleteWithUndo(scope: CubitScope, person: DrawingPerson): void {
 
 /** The learner's own lines over a faint picture of the drawing, where they drew; the picture alone otherwise. */
 function OwnPicture({ person }: { person: DrawingPerson }) {
-  const session = useSketchSession(person.name);
+  const session = useSketchSession(sketchDrawingOf(person));
   const window = useWindowDimensions();
   const insets = useSafeAreaInsets();
   const reference = <CardPictureView picture={cardPicture(person.image, person)} position="center" />;

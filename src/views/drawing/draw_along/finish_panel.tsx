@@ -23,6 +23,7 @@ import { findNextDrawing, nextPrice, type NextDrawing, type NextPrice } from '..
 import { savePicture, useSketchSession } from './draw_along';
 import { peopleLists, shareModule } from './on_demand';
 import { OwnDrawing } from './own_drawing';
+import { sketchDrawingOf } from './sketch_session';
 
 const NOTE_MS = 2500;
 
@@ -96,7 +97,7 @@ export default function FinishPanel({
   leave: () => Promise<void>;
 }) {
   const scope = useScope();
-  const session = useSketchSession(person.name);
+  const session = useSketchSession(sketchDrawingOf(person));
   const drew = !!session?.hasDrawing;
   const unlocked = useCubitState(useCubit(UnlockedDrawingsCubit));
   const [next, setNext] = useState<NextDrawing>();
