@@ -7,6 +7,8 @@ import { withPlugins } from 'expo/config-plugins';
 import adNetworkAdapters from './plugins/ad_network_adapters.json';
 import { withAdNetwork } from './plugins/ad_network';
 import { withAndroidFiles } from './plugins/android_files';
+import { buildVariant, RECORD } from './plugins/build_variant';
+import { withBuildRecord } from './plugins/build_record';
 import { assertReleaseSettings } from './plugins/release_settings';
 import { withReleaseSigning } from './plugins/release_signing';
 import { versionCodeOf } from './plugins/version_code';
@@ -21,7 +23,6 @@ const settings = {
   appMetricaKey: env.EXPO_PUBLIC_APPMETRICA_KEY ?? defaults.appMetricaKey,
   firebaseConfigured: Boolean(env.EXPO_PUBLIC_FIREBASE_CONFIG),
 };
-assertReleaseSettings(env.APP_VARIANT, settings, defaults);
 
 // Firebase's native config files belong to the deployment; with them the native Firebase plugin is set up
 const googleServicesFile = env.GOOGLE_SERVICES_JSON;
@@ -95,5 +96,15 @@ const base = ({ config }: ConfigContext): ExpoConfig => ({
 });
 
 // our own plugins: the ad network's repository and adapters, network security and backup rules, release signing
-export default (context: ConfigContext): ExpoConfig =>
-  withPlugins(base(context), [[withAdNetwork, { adapters }], withAndroidFiles, withReleaseSigning]);
+export default (context: ConfigContext): ExpoConfig => {
+  // every command that reads this config checks a release: prebuild, Gradle's bundling and its app config task
+  const variant = buildVariant(context.projectRoot, env);
+  const why = env.APP_VARIANT ? `APP_VARIANT=${env.APP_VARIANT}` : `the native project is a release one (${RECORD})`;
+  assertReleaseSettings(variant, why, settings, defaults);
+  return withPlugins(base(context), [
+    [withBuildRecord, { variant }],
+    [withAdNetwork, { adapters }],
+    withAndroidFiles,
+    withReleaseSigning,
+  ]);
+};

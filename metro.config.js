@@ -1,6 +1,7 @@
 // SVG files import as components (react-native-svg) on every platform, the web included.
 const { getDefaultConfig } = require('expo/metro-config');
 const { slimResolveRequest } = require('./scripts/metro_slim');
+const { settingsCacheKey } = require('./plugins/build_variant');
 
 const config = getDefaultConfig(__dirname);
 
@@ -14,5 +15,8 @@ config.resolver = {
   sourceExts: [...config.resolver.sourceExts, 'svg'],
   resolveRequest: slimResolveRequest,
 };
+
+// bundles made with other build settings must not share transformed files with this one
+config.cacheVersion = `${config.cacheVersion ?? ''}:settings-${settingsCacheKey(process.env)}`;
 
 module.exports = config;

@@ -38,12 +38,17 @@ export function releaseSettingProblems(settings: ReleaseSettings, placeholders: 
   return problems;
 }
 
+/**
+ * Stops the command when the build is a release (APP_VARIANT=release, or a native project
+ * prebuilt as one) and a setting is wrong; `why` says which of the two made it a release.
+ */
 export function assertReleaseSettings(
   variant: string | undefined,
+  why: string,
   settings: ReleaseSettings,
   placeholders: ReleaseSettings,
 ): void {
   if (variant !== 'release') return;
   const problems = releaseSettingProblems(settings, placeholders);
-  if (problems.length > 0) throw new Error(`APP_VARIANT=release: ${problems.join('; ')}`);
+  if (problems.length > 0) throw new Error(`${why}: ${problems.join('; ')}`);
 }
