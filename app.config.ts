@@ -1,11 +1,13 @@
 // the config plugins are TypeScript; this loader lets the ones below be required as they stand
 import 'tsx/cjs';
 
+import { readFileSync } from 'node:fs';
+
 import type { ConfigContext, ExpoConfig } from 'expo/config';
 import { withPlugins } from 'expo/config-plugins';
 
 import adNetworkAdapters from './plugins/ad_network_adapters.json';
-import { withAdNetwork } from './plugins/ad_network';
+import { withAdNetwork, type AdNetworkAdapter } from './plugins/ad_network';
 import { withAndroidFiles } from './plugins/android_files';
 import { buildVariant, RECORD } from './plugins/build_variant';
 import { withBuildRecord } from './plugins/build_record';
@@ -29,11 +31,10 @@ const googleServicesFile = env.GOOGLE_SERVICES_JSON;
 const googleServicesPlist = env.GOOGLE_SERVICES_PLIST;
 const firebasePlugins = googleServicesFile || googleServicesPlist ? ['@react-native-firebase/app'] : [];
 
-// the mediation adapters the Android build ships: a comma-separated list overrides the file's
-const adapters =
-  env.AD_NETWORK_ADAPTERS?.split(',')
-    .map((a: string) => a.trim())
-    .filter(Boolean) ?? adNetworkAdapters;
+// the mediation adapters the Android build ships: a JSON file of the same shape replaces the list
+const adapters: AdNetworkAdapter[] = env.AD_NETWORK_ADAPTERS
+  ? (JSON.parse(readFileSync(env.AD_NETWORK_ADAPTERS, 'utf8')) as AdNetworkAdapter[])
+  : adNetworkAdapters;
 
 const version = '1.0.0';
 const background = '#FDEEE7';
@@ -103,7 +104,7 @@ export default (context: ConfigContext): ExpoConfig => {
   assertReleaseSettings(variant, why, settings, defaults);
   return withPlugins(base(context), [
     [withBuildRecord, { variant }],
-    [withAdNetwork, { adapters }],
+    [withAdNetwork, { adapters, env }],
     withAndroidFiles,
     withReleaseSigning,
   ]);

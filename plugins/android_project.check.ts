@@ -4,9 +4,10 @@ import path from 'node:path';
 import sharp from 'sharp';
 
 import { copyProject, expo, ROOT } from '../scripts/android_copy';
-import adapters from './ad_network_adapters.json';
 import { moduleRepositories } from './ad_network';
 import { DEV_HOSTS } from './android_files';
+import { ALLOWED_PERMISSIONS } from './android_permissions';
+import { libraryPermissions, permissionElements } from './library_manifests';
 import { SIGNING_SETTINGS } from './release_signing';
 
 let copy: ReturnType<typeof copyProject>;
@@ -34,7 +35,7 @@ function block(text: string, name: RegExp): string {
 }
 
 describe('the generated Android project', () => {
-  it("lists the ad network module's own Maven repositories for every project, and our adapters", () => {
+  it("lists the ad network module's own Maven repositories for every project", () => {
     const moduleGradle = readFileSync(
       path.join(ROOT, 'node_modules/react-native-appodeal/android/build.gradle'),
       'utf8',
@@ -43,26 +44,20 @@ describe('the generated Android project', () => {
     expect(repositories.length).toBeGreaterThan(0);
     const allProjects = block(read('build.gradle'), /allprojects\s*\{/);
     for (const url of repositories) expect(allProjects).toContain(`maven { url '${url}' }`);
-
-    const dependencies = block(read('app/build.gradle'), /\ndependencies\s*\{/);
-    for (const adapter of adapters) expect(dependencies).toContain(`implementation '${adapter}'`);
   });
 
-  it('asks for internet, network state and the advertising id, and removes every other permission', () => {
-    const manifest = read('app/src/main/AndroidManifest.xml');
-    const permissions = [...manifest.matchAll(/<uses-permission ([^>]*)\/>/g)].map((m) => m[1]!);
-    const kept = permissions
-      .filter((p) => !p.includes('tools:node="remove"'))
-      .map((p) => /android:name="([^"]+)"/.exec(p)![1]);
-    expect(kept.sort()).toEqual([
-      'android.permission.ACCESS_NETWORK_STATE',
-      'android.permission.INTERNET',
-      'com.google.android.gms.permission.AD_ID',
-    ]);
-    const removed = permissions.filter((p) => p.includes('tools:node="remove"')).join('\n');
-    for (const name of ['SYSTEM_ALERT_WINDOW', 'VIBRATE', 'READ_EXTERNAL_STORAGE', 'WRITE_EXTERNAL_STORAGE']) {
-      expect(removed).toContain(`android.permission.${name}"`);
-    }
+  it("holds, once Gradle merges every autolinked library's manifest into ours, exactly the allowed permissions", () => {
+    const ours = permissionElements(read('app/src/main/AndroidManifest.xml'));
+    const removed = new Set(ours.filter((p) => p.removed).map((p) => p.name));
+    const merged = new Map<string, string[]>(ours.filter((p) => !p.removed).map((p) => [p.name, ['our manifest']]));
+    for (const [name, from] of libraryPermissions(copy.dir)) merged.set(name, [...(merged.get(name) ?? []), ...from]);
+    for (const name of removed) merged.delete(name);
+
+    const unwanted = [...merged]
+      .filter(([name]) => !ALLOWED_PERMISSIONS.includes(name))
+      .map(([n, f]) => `${n} (${f.join(', ')})`);
+    expect(unwanted).toEqual([]);
+    expect([...merged.keys()].sort()).toEqual([...ALLOWED_PERMISSIONS].sort());
   });
 
   it('allows cleartext only to the development hosts, and only in the development builds', () => {
@@ -160,6 +155,53 @@ describe('with a Firebase project file', () => {
       withFirebase.remove();
     }
   }, 120_000);
+});
+
+describe('with a mediation adapter that needs an application id', () => {
+  // the shape of the ad network's AdMob adapter; the coordinates and repository are made up
+  const admob = {
+    name: 'admob',
+    dependencies: ['com.example.ads.adapters:admob:24.1.0.0'],
+    repositories: ['https://maven.example/ads'],
+    metaData: [
+      {
+        name: 'com.google.android.gms.ads.APPLICATION_ID',
+        setting: 'AD_NETWORK_ADMOB_APP_ID',
+        pattern: '^ca-app-pub-',
+      },
+    ],
+  };
+  const appId = 'ca-app-pub-1234567890123456~1234567890';
+  let withAdapter: ReturnType<typeof copyProject>;
+  beforeAll(() => {
+    withAdapter = copyProject();
+    writeFileSync(path.join(withAdapter.dir, 'adapters.json'), JSON.stringify([admob]));
+  });
+  afterAll(() => withAdapter?.remove());
+
+  it('writes its dependency, its repository and its meta-data', () => {
+    const run = expo(withAdapter.dir, ['prebuild', '--platform', 'android', '--no-install'], {
+      AD_NETWORK_ADAPTERS: './adapters.json',
+      AD_NETWORK_ADMOB_APP_ID: appId,
+    });
+    if (run.status !== 0) throw new Error(`expo prebuild failed\n${run.stdout}${run.stderr}`);
+    const android = (rel: string) => readFileSync(path.join(withAdapter.dir, 'android', rel), 'utf8');
+    expect(block(android('build.gradle'), /allprojects\s*\{/)).toContain("maven { url 'https://maven.example/ads' }");
+    expect(block(android('app/build.gradle'), /\ndependencies\s*\{/)).toContain(
+      "implementation 'com.example.ads.adapters:admob:24.1.0.0'",
+    );
+    const manifest = android('app/src/main/AndroidManifest.xml');
+    const application = manifest.slice(manifest.indexOf('<application'), manifest.indexOf('</application>'));
+    expect(application).toMatch(
+      new RegExp(`<meta-data android:name="com.google.android.gms.ads.APPLICATION_ID" android:value="${appId}"`),
+    );
+  }, 120_000);
+
+  it('stops the build without the application id, naming its setting', () => {
+    const run = expo(withAdapter.dir, ['config', '--type', 'public'], { AD_NETWORK_ADAPTERS: './adapters.json' });
+    expect(run.status).not.toBe(0);
+    expect(run.stdout + run.stderr).toContain('AD_NETWORK_ADMOB_APP_ID');
+  });
 });
 
 describe('release settings', () => {
