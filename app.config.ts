@@ -9,9 +9,12 @@ import { withPlugins } from 'expo/config-plugins';
 import adNetworkAdapters from './plugins/ad_network_adapters.json';
 import { withAdNetwork, type AdNetworkAdapter } from './plugins/ad_network';
 import { withAndroidFiles } from './plugins/android_files';
+import { ALLOWED_PERMISSIONS } from './plugins/android_permissions';
 import { buildVariant, RECORD } from './plugins/build_variant';
 import { withBuildRecord } from './plugins/build_record';
 import { assertReleaseSettings } from './plugins/release_settings';
+import { withOnlyAllowedPermissions } from './plugins/permissions';
+import { withReleaseShrinking } from './plugins/release_shrinking';
 import { withReleaseSigning } from './plugins/release_signing';
 import { versionCodeOf } from './plugins/version_code';
 import defaults from './src/settings.defaults.json';
@@ -63,25 +66,8 @@ const base = ({ config }: ConfigContext): ExpoConfig => ({
     predictiveBackGestureEnabled: false,
     // the preference and box stores move to a new phone; the backup rules say what else stays behind
     allowBackup: true,
-    permissions: [
-      'android.permission.INTERNET',
-      'android.permission.ACCESS_NETWORK_STATE',
-      'com.google.android.gms.permission.AD_ID',
-    ],
-    // the template and libraries ask for these; the app uses none of them
-    blockedPermissions: [
-      'android.permission.SYSTEM_ALERT_WINDOW',
-      'android.permission.VIBRATE',
-      'android.permission.READ_EXTERNAL_STORAGE',
-      'android.permission.WRITE_EXTERNAL_STORAGE',
-      'android.permission.READ_MEDIA_IMAGES',
-      'android.permission.READ_MEDIA_VIDEO',
-      'android.permission.READ_MEDIA_AUDIO',
-      'android.permission.RECORD_AUDIO',
-      'android.permission.CAMERA',
-      'android.permission.ACCESS_COARSE_LOCATION',
-      'android.permission.ACCESS_FINE_LOCATION',
-    ],
+    // the permissions are plugins/android_permissions.ts; every other one is removed
+    permissions: [...ALLOWED_PERMISSIONS],
   },
   web: { favicon: './assets/favicon.png', name: 'Sketchwise', themeColor: '#DF943D', output: 'single' },
   plugins: [
@@ -106,6 +92,8 @@ export default (context: ConfigContext): ExpoConfig => {
     [withBuildRecord, { variant }],
     [withAdNetwork, { adapters, env }],
     withAndroidFiles,
+    withOnlyAllowedPermissions,
     withReleaseSigning,
+    withReleaseShrinking,
   ]);
 };

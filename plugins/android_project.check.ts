@@ -5,9 +5,10 @@ import sharp from 'sharp';
 
 import { copyProject, expo, ROOT } from '../scripts/android_copy';
 import { moduleRepositories } from './ad_network';
-import { DEV_HOSTS } from './android_files';
+import { DEV_HOSTS, PREFERENCE_DATABASE_FILES } from './android_files';
 import { ALLOWED_PERMISSIONS } from './android_permissions';
 import { libraryPermissions, permissionElements } from './library_manifests';
+import { KEEP_RULES, SHRINKING_PROPERTIES } from './release_shrinking';
 import { SIGNING_SETTINGS } from './release_signing';
 
 let copy: ReturnType<typeof copyProject>;
@@ -85,7 +86,8 @@ describe('the generated Android project', () => {
     expect(application).toContain('android:dataExtractionRules="@xml/data_extraction_rules"');
     for (const file of ['backup_rules.xml', 'data_extraction_rules.xml']) {
       const rules = read(`app/src/main/res/xml/${file}`);
-      expect(rules).toContain('<include domain="database" path="RKStorage" />');
+      for (const file of PREFERENCE_DATABASE_FILES)
+        expect(rules).toContain(`<include domain="database" path="${file}" />`);
       expect(rules).toContain('<include domain="file" path="hive_storage/" />');
       expect(rules).toContain('<exclude domain="file" path="hive_storage/moneybox.lock" />');
     }
@@ -103,6 +105,24 @@ describe('the generated Android project', () => {
     expect(releaseSigning).not.toMatch(/Password\s+'/);
 
     expect(gradle).toMatch(/versionCode 10000\b/);
+  });
+
+  it('shrinks release builds with R8, keeping what each SDK needs', () => {
+    const properties = read('gradle.properties');
+    for (const [key, value] of Object.entries(SHRINKING_PROPERTIES)) {
+      expect(properties.split('\n')).toContain(`${key}=${value}`);
+    }
+    const gradle = read('app/build.gradle');
+    // the template reads those properties, and only the release build type uses them
+    expect(gradle).toMatch(
+      /def enableMinifyInReleaseBuilds = \(findProperty\('android\.enableMinifyInReleaseBuilds'\)/,
+    );
+    const releaseType = block(block(gradle, /\n\s*buildTypes\s*\{/), /\n\s*release\s*\{/);
+    expect(releaseType).toContain('minifyEnabled enableMinifyInReleaseBuilds');
+    expect(releaseType).toMatch(/findProperty\('android\.enableShrinkResourcesInReleaseBuilds'\)/);
+    expect(releaseType).toMatch(/proguardFiles getDefaultProguardFile\("proguard-android.txt"\), "proguard-rules.pro"/);
+    const proguard = read('app/proguard-rules.pro');
+    for (const rule of Object.values(KEEP_RULES).flat()) expect(proguard).toContain(rule);
   });
 
   it('shows our splash art on the splash background, with the system UI module set up', async () => {

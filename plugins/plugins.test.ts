@@ -4,6 +4,8 @@ import path from 'node:path';
 import { adapterSetup, moduleDependencies, moduleRepositories, withAdapters, withRepositories } from './ad_network';
 import { releaseSettingProblems } from './release_settings';
 import { withReleaseSigningGradle } from './release_signing';
+import { dataExtractionRules, fullBackupContent } from './android_files';
+import { KEEP_RULES, withKeepRules } from './release_shrinking';
 import { versionCodeOf } from './version_code';
 
 const rootGradle = `buildscript {\n  repositories {\n    google()\n  }\n}\n\nallprojects {\n  repositories {\n    google()\n    mavenCentral()\n  }\n}\n`;
@@ -148,4 +150,60 @@ describe('cloud build profiles', () => {
       expect(profiles[name]?.env?.APP_VARIANT).toBe(variant);
     },
   );
+});
+
+describe('keep rules', () => {
+  it('go after the template rules once, however often prebuild runs', () => {
+    const template = '# react-native-reanimated\n-keep class com.swmansion.reanimated.** { *; }\n';
+    const once = withKeepRules(template);
+    expect(withKeepRules(once)).toBe(once);
+    expect(once.startsWith(template)).toBe(true);
+    for (const rule of Object.values(KEEP_RULES).flat()) expect(once.split(rule)).toHaveLength(2);
+  });
+});
+
+describe('backup rules', () => {
+  // what an installed app's data folder holds, by the domains the rules name
+  const appData = [
+    'database/RKStorage',
+    'database/RKStorage-wal',
+    'database/RKStorage-shm',
+    'database/google_app_measurement.db',
+    'database/com.google.android.datatransport.events',
+    'file/hive_storage/moneybox.hive',
+    'file/hive_storage/moneybox.lock',
+    'file/hive_storage/unlocked.hive',
+    'file/hive_storage/unlocked.lock',
+    'file/PersistedInstallation.W0RFRkFVTFRd+MTo.json',
+    'file/appmetrica_analytics.db',
+    'sharedpref/com.google.firebase.crashlytics.xml',
+  ];
+
+  /** Android's reading of a rule set: a path names a file or a whole folder; an exclude wins. */
+  function carried(rules: string): string[] {
+    const read = (kind: string) =>
+      [...rules.matchAll(new RegExp(`<${kind} domain="(\\w+)" path="([^"]+)" />`, 'g'))].map((m) => `${m[1]}/${m[2]}`);
+    const covers = (rule: string, file: string) => file === rule || (rule.endsWith('/') && file.startsWith(rule));
+    return appData.filter(
+      (f) => read('include').some((r) => covers(r, f)) && !read('exclude').some((r) => covers(r, f)),
+    );
+  }
+
+  const expected = [
+    'database/RKStorage',
+    'database/RKStorage-wal',
+    'database/RKStorage-shm',
+    'file/hive_storage/moneybox.hive',
+    'file/hive_storage/unlocked.hive',
+  ];
+
+  it('carry the preference database with its write-ahead log, and the boxes without their locks', () => {
+    expect(carried(fullBackupContent())).toEqual(expected);
+  });
+
+  it.each(['cloud-backup', 'device-transfer'])('carry the same files in %s on Android 12 and newer', (section) => {
+    const rules = dataExtractionRules();
+    const part = rules.slice(rules.indexOf(`<${section}>`), rules.indexOf(`</${section}>`));
+    expect(carried(part)).toEqual(expected);
+  });
 });
