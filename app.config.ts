@@ -18,14 +18,15 @@ import { withReleaseShrinking } from './plugins/release_shrinking';
 import { withReleaseSigning } from './plugins/release_signing';
 import { versionCodeOf } from './plugins/version_code';
 import defaults from './src/settings.defaults.json';
+import development from './src/settings.development.json';
 
 const env = process.env;
 // the same settings the app reads through src/config.ts, as this build configures them
 const settings = {
-  serverUrl: env.EXPO_PUBLIC_SERVER_URL ?? defaults.serverUrl,
+  serverUrl: env.EXPO_PUBLIC_SERVER_URL ?? development.serverUrl,
   storePageUrl: env.EXPO_PUBLIC_STORE_PAGE_URL ?? defaults.storePageUrl,
-  adNetworkKey: env.EXPO_PUBLIC_AD_NETWORK_KEY ?? defaults.adNetworkKey,
-  appMetricaKey: env.EXPO_PUBLIC_APPMETRICA_KEY ?? defaults.appMetricaKey,
+  adNetworkKey: env.EXPO_PUBLIC_AD_NETWORK_KEY ?? development.adNetworkKey,
+  appMetricaKey: env.EXPO_PUBLIC_APPMETRICA_KEY ?? development.appMetricaKey,
   firebaseConfigured: Boolean(env.EXPO_PUBLIC_FIREBASE_CONFIG),
 };
 
@@ -87,7 +88,7 @@ export default (context: ConfigContext): ExpoConfig => {
   // every command that reads this config checks a release: prebuild, Gradle's bundling and its app config task
   const variant = buildVariant(context.projectRoot, env);
   const why = env.APP_VARIANT ? `APP_VARIANT=${env.APP_VARIANT}` : `the native project is a release one (${RECORD})`;
-  assertReleaseSettings(variant, why, settings, defaults);
+  assertReleaseSettings(variant, why, settings, development);
   return withPlugins(base(context), [
     [withBuildRecord, { variant }],
     [withAdNetwork, { adapters, env }],

@@ -10,6 +10,7 @@ import { ALLOWED_PERMISSIONS } from './android_permissions';
 import { libraryPermissions, permissionElements } from './library_manifests';
 import { KEEP_RULES, SHRINKING_PROPERTIES } from './release_shrinking';
 import { SIGNING_SETTINGS } from './release_signing';
+import development from '../src/settings.development.json';
 
 let copy: ReturnType<typeof copyProject>;
 let prebuildOutput = '';
@@ -246,6 +247,59 @@ describe('release settings', () => {
     expect(run.status).not.toBe(0);
     expect(run.stdout + run.stderr).toContain(setting);
   });
+
+  it("after a release prebuild, Gradle's bundling without the settings stops naming them; with them it carries them and no development value", () => {
+    const release = copyProject();
+    try {
+      const settings = { ...real, EXPO_PUBLIC_SERVER_URL: 'https://content.example/content/' };
+      const prebuild = expo(release.dir, ['prebuild', '--platform', 'android', '--no-install'], {
+        APP_VARIANT: 'release',
+        ...settings,
+      });
+      if (prebuild.status !== 0) throw new Error(`expo prebuild failed\n${prebuild.stdout}${prebuild.stderr}`);
+      // the command the Gradle release task runs, in Gradle's environment: no APP_VARIANT
+      const bundle = path.join(release.dir, 'index.android.bundle');
+      const embed = (env: Record<string, string | undefined>) =>
+        expo(
+          release.dir,
+          [
+            'export:embed',
+            '--platform',
+            'android',
+            '--dev',
+            'false',
+            '--bundle-output',
+            bundle,
+            '--assets-dest',
+            path.join(release.dir, 'res'),
+          ],
+          {
+            APP_VARIANT: undefined,
+            EXPO_PUBLIC_SERVER_URL: undefined,
+            EXPO_PUBLIC_AD_NETWORK_KEY: undefined,
+            EXPO_PUBLIC_APPMETRICA_KEY: undefined,
+            ...env,
+          },
+        );
+
+      const bare = embed({});
+      expect(bare.status).not.toBe(0);
+      for (const name of Object.keys(settings)) expect(bare.stdout + bare.stderr).toContain(name);
+
+      const carried = embed(settings);
+      if (carried.status !== 0) throw new Error(`expo export:embed failed\n${carried.stdout}${carried.stderr}`);
+      const js = readFileSync(bundle, 'utf8');
+      for (const value of Object.values(settings)) expect(js).toContain(value);
+      for (const value of Object.values(development)) expect(js).not.toContain(value);
+
+      // Metro's cache once kept the first inlined value for every later bundle
+      const other = embed({ ...settings, EXPO_PUBLIC_SERVER_URL: 'https://other.example/content/' });
+      expect(other.status).toBe(0);
+      expect(readFileSync(bundle, 'utf8')).toContain('https://other.example/content/');
+    } finally {
+      release.remove();
+    }
+  }, 240_000);
 
   it('let a release with an https server and its own keys through', () => {
     const run = expo(copy.dir, ['config', '--type', 'public'], {
