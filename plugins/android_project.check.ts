@@ -3,7 +3,7 @@ import path from 'node:path';
 
 import sharp from 'sharp';
 
-import { copyProject, expo, ROOT } from '../scripts/android_copy';
+import { CHECK_RELEASE_SETTINGS, copyProject, expo, ROOT } from '../scripts/android_copy';
 import { moduleRepositories } from './ad_network';
 import { DEV_HOSTS, PREFERENCE_DATABASE_FILES } from './android_files';
 import { ALLOWED_PERMISSIONS } from './android_permissions';
@@ -226,10 +226,7 @@ describe('with a mediation adapter that needs an application id', () => {
 });
 
 describe('release settings', () => {
-  const real = {
-    EXPO_PUBLIC_AD_NETWORK_KEY: 'a1b2c3d4e5f6a7b8c9d0e1f2a3b4c5d6e7f8a9b0c1d2e3f4',
-    EXPO_PUBLIC_APPMETRICA_KEY: '0f8e7d6c-5b4a-4392-8170-6f5e4d3c2b1a',
-  };
+  const { APP_VARIANT: _variant, EXPO_PUBLIC_SERVER_URL: _server, ...real } = CHECK_RELEASE_SETTINGS;
 
   it.each([
     [
@@ -251,7 +248,7 @@ describe('release settings', () => {
   it("after a release prebuild, Gradle's bundling without the settings stops naming them; with them it carries them and no development value", () => {
     const release = copyProject();
     try {
-      const settings = { ...real, EXPO_PUBLIC_SERVER_URL: 'https://content.example/content/' };
+      const settings = { ...real, EXPO_PUBLIC_SERVER_URL: CHECK_RELEASE_SETTINGS.EXPO_PUBLIC_SERVER_URL };
       const prebuild = expo(release.dir, ['prebuild', '--platform', 'android', '--no-install'], {
         APP_VARIANT: 'release',
         ...settings,

@@ -2,13 +2,14 @@ import { spawnSync } from 'node:child_process';
 import { readdirSync, readFileSync, statSync } from 'node:fs';
 import path from 'node:path';
 
-import { copyProject, expo, ROOT } from './android_copy';
+import { CHECK_RELEASE_SETTINGS, copyProject, expo, ROOT } from './android_copy';
 
 /**
  * Checks the Android build as far as a machine without the Android SDK can:
- * the JavaScript bundle compiles to Hermes bytecode, and the native project
- * Expo generates carries what our config plugins promise (a test over the
- * generated files, which runs prebuild in its own copy).
+ * the JavaScript bundle compiles to Hermes bytecode as the release build makes
+ * it (release settings, debug information in a source map), and the native
+ * project Expo generates carries what our config plugins promise (a test over
+ * the generated files, which runs prebuild in its own copies).
  */
 
 // every Hermes bytecode file opens with this magic number (little-endian)
@@ -28,13 +29,20 @@ function fail(message: string): never {
 const copy = copyProject();
 try {
   const out = path.join(copy.dir, 'dist-android');
-  const exported = expo(copy.dir, ['export', '--platform', 'android', '--output-dir', out]);
+  const exported = expo(
+    copy.dir,
+    ['export', '--platform', 'android', '--source-maps', '--output-dir', out],
+    CHECK_RELEASE_SETTINGS,
+  );
   if (exported.status !== 0) fail(`expo export failed\n${exported.stdout}\n${exported.stderr}`);
   const bundles = files(out).filter((f) => f.endsWith('.hbc'));
   if (bundles.length !== 1) fail(`expected one Hermes bundle, found ${bundles.length}`);
   const bundle = bundles[0]!;
   if (!readFileSync(bundle).subarray(0, 8).equals(HERMES_MAGIC)) fail(`${bundle} is not Hermes bytecode`);
-  console.log(`check:android: Hermes bundle ${(statSync(bundle).size / 1024 / 1024).toFixed(2)} MB`);
+  console.log(
+    `check:android: Hermes bundle ${(statSync(bundle).size / 1024 / 1024).toFixed(2)} MB ` +
+      '(release settings, debug information in the source map, as the release build makes it)',
+  );
 } finally {
   copy.remove();
 }
