@@ -48,10 +48,13 @@ const base = ({ config }: ConfigContext): ExpoConfig => ({
   name: 'Sketchwise',
   slug: 'sketchwise',
   version,
+  // Phones stay upright. From Android 16 the system ignores this on screens 600 dp and wider, so the
+  // root releases it there on every version (src/platform/orientation) and the screens lay out for either.
   orientation: 'portrait',
   icon: './assets/icon.png',
   userInterfaceStyle: 'light',
   backgroundColor: background,
+  // links into the app: sketchwise://drawing?person=... opens a drawing (src/views/navigation/routes.ts)
   scheme: 'sketchwise',
   ios: { supportsTablet: false, bundleIdentifier: 'app.sketchwise', googleServicesFile: googleServicesPlist },
   android: {
@@ -64,7 +67,8 @@ const base = ({ config }: ConfigContext): ExpoConfig => ({
       backgroundImage: './assets/android-icon-background.png',
       monochromeImage: './assets/android-icon-monochrome.png',
     },
-    predictiveBackGestureEnabled: false,
+    // the system's back gesture reaches React Native's back handler, which the screens answer
+    predictiveBackGestureEnabled: true,
     // the preference and box stores move to a new phone; the backup rules say what else stays behind
     allowBackup: true,
     // the permissions are plugins/android_permissions.ts; every other one is removed

@@ -108,6 +108,21 @@ describe('the generated Android project', () => {
     expect(gradle).toMatch(/versionCode 10000\b/);
   });
 
+  it('opts in to predictive back, opens links of our scheme, and keeps phones upright', () => {
+    const manifest = read('app/src/main/AndroidManifest.xml');
+    expect(/<application [^>]*>/.exec(manifest)![0]).toContain('android:enableOnBackInvokedCallback="true"');
+    const activity = /<activity [^>]*android:name="\.MainActivity"[^>]*>[\s\S]*?<\/activity>/.exec(manifest)![0];
+    expect(activity).toContain('android:screenOrientation="portrait"');
+    // a rotation or a fold reaches the app as a size change, without a restart
+    expect(activity).toMatch(
+      /android:configChanges="[^"]*orientation\|screenSize\|screenLayout[^"]*smallestScreenSize/,
+    );
+    const filters = activity.match(/<intent-filter>[\s\S]*?<\/intent-filter>/g) ?? [];
+    const link = filters.find((f) => f.includes('android.intent.action.VIEW'));
+    expect(link).toContain('<category android:name="android.intent.category.BROWSABLE"/>');
+    expect(link).toContain('<data android:scheme="sketchwise"/>');
+  });
+
   it('shrinks release builds with R8, keeping what each SDK needs', () => {
     const properties = read('gradle.properties');
     for (const [key, value] of Object.entries(SHRINKING_PROPERTIES)) {
