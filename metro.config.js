@@ -1,27 +1,10 @@
 // SVG files import as components (react-native-svg) on every platform, the web included.
 const { getDefaultConfig } = require('expo/metro-config');
 const { slimResolveRequest } = require('./scripts/metro_slim');
-const path = require('path');
-const { buildVariant, settingsCacheKey } = require('./plugins/build_variant');
+const { settingsCacheKey } = require('./plugins/build_variant');
+const { buildResolveRequest } = require('./scripts/metro_build');
 
 const config = getDefaultConfig(__dirname);
-
-/**
- * A native release bundle does without the development server and placeholder keys: its
- * build must set all three (app.config.ts stops it otherwise), so they are not shipped.
- */
-function withoutDevelopmentSettings(resolve) {
-  const release = buildVariant(__dirname, process.env) === 'release';
-  const configFile = path.join(__dirname, 'src', 'config.ts');
-  return (context, moduleName, platform) =>
-    release &&
-    !context.dev &&
-    platform !== 'web' &&
-    moduleName === './settings.development.json' &&
-    context.originModulePath === configFile
-      ? { type: 'empty' }
-      : resolve(context, moduleName, platform);
-}
 
 config.transformer = {
   ...config.transformer,
@@ -31,7 +14,7 @@ config.resolver = {
   ...config.resolver,
   assetExts: config.resolver.assetExts.filter((ext) => ext !== 'svg'),
   sourceExts: [...config.resolver.sourceExts, 'svg'],
-  resolveRequest: withoutDevelopmentSettings(slimResolveRequest),
+  resolveRequest: buildResolveRequest(__dirname, process.env, slimResolveRequest),
 };
 
 // bundles made with other build settings must not share transformed files with this one

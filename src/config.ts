@@ -7,7 +7,7 @@
 
 import defaults from './settings.defaults.json';
 // the development server and placeholder keys; an Android release bundle gets an empty module
-// instead (metro.config.js), as its build must set all three
+// instead (scripts/metro_build.js), as its build must set all three
 import development from './settings.development.json';
 
 export interface FirebaseWebConfig {
