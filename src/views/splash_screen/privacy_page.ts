@@ -13,7 +13,6 @@ export function privacyCss(scope: string): string {
     'margin:0;padding:0 15px;overflow-wrap:anywhere}' +
     `${scope} h1,${scope} h2,${scope} h3{line-height:1.25}` +
     `${scope} strong{color:${AppColors.accent};font-family:${strong.fontFamily},Raleway,sans-serif;` +
-    `font-weight:${strong.fontWeight === 'normal' ? 700 : String(strong.fontWeight)};font-size:15.75px}` +
-    `${scope} a{color:${AppColors.accent}}`
+    `font-weight:${strong.fontWeight === 'normal' ? 700 : String(strong.fontWeight)};font-size:15.75px}`
   );
 }
