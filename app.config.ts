@@ -10,26 +10,15 @@ import adNetworkAdapters from './plugins/ad_network_adapters.json';
 import { withAdNetwork, type AdNetworkAdapter } from './plugins/ad_network';
 import { withAndroidFiles } from './plugins/android_files';
 import { ALLOWED_PERMISSIONS } from './plugins/android_permissions';
-import { buildVariant, RECORD } from './plugins/build_variant';
+import { buildVariant } from './plugins/build_variant';
 import { withBuildRecord } from './plugins/build_record';
-import { assertReleaseSettings } from './plugins/release_settings';
+import { assertReleaseSettings, releaseSettingsFrom } from './plugins/release_settings';
 import { withOnlyAllowedPermissions } from './plugins/permissions';
 import { withReleaseShrinking } from './plugins/release_shrinking';
 import { withReleaseSigning } from './plugins/release_signing';
 import { versionCodeOf } from './plugins/version_code';
-import defaults from './src/settings.defaults.json';
-import development from './src/settings.development.json';
 
 const env = process.env;
-// the same settings the app reads through src/config.ts, as this build configures them
-const settings = {
-  serverUrl: env.EXPO_PUBLIC_SERVER_URL ?? development.serverUrl,
-  storePageUrl: env.EXPO_PUBLIC_STORE_PAGE_URL ?? defaults.storePageUrl,
-  adNetworkKey: env.EXPO_PUBLIC_AD_NETWORK_KEY ?? development.adNetworkKey,
-  appMetricaKey: env.EXPO_PUBLIC_APPMETRICA_KEY ?? development.appMetricaKey,
-  firebaseConfigured: Boolean(env.EXPO_PUBLIC_FIREBASE_CONFIG),
-};
-
 // Firebase's native config files belong to the deployment; with them the native Firebase plugin is set up
 const googleServicesFile = env.GOOGLE_SERVICES_JSON;
 const googleServicesPlist = env.GOOGLE_SERVICES_PLIST;
@@ -89,10 +78,10 @@ const base = ({ config }: ConfigContext): ExpoConfig => ({
 
 // our own plugins: the ad network's repository and adapters, network security and backup rules, release signing
 export default (context: ConfigContext): ExpoConfig => {
-  // every command that reads this config checks a release: prebuild, Gradle's bundling and its app config task
+  // a release build stops here (`expo config`, prebuild, eas build); a native project prebuilt as
+  // one stops again when Gradle bundles it without the settings (scripts/metro_build.js)
+  if (env.APP_VARIANT === 'release') assertReleaseSettings('APP_VARIANT=release', releaseSettingsFrom(env));
   const variant = buildVariant(context.projectRoot, env);
-  const why = env.APP_VARIANT ? `APP_VARIANT=${env.APP_VARIANT}` : `the native project is a release one (${RECORD})`;
-  assertReleaseSettings(variant, why, settings, development);
   return withPlugins(base(context), [
     [withBuildRecord, { variant }],
     [withAdNetwork, { adapters, env }],

@@ -2,7 +2,8 @@
 const { existsSync } = require('node:fs');
 const path = require('node:path');
 
-const { buildVariant } = require('../plugins/build_variant');
+const { buildVariant, RECORD } = require('../plugins/build_variant');
+const { assertReleaseSettings, releaseSettingsFrom } = require('../plugins/release_settings');
 
 /** Whether the native build for `platform` carries a Firebase project (the file the Firebase plugin copies at prebuild). */
 function hasFirebaseProject(projectRoot, env, platform) {
@@ -19,13 +20,15 @@ function hasFirebaseProject(projectRoot, env, platform) {
 
 /**
  * Wraps a Metro `resolveRequest`:
- * - a native release bundle does without the development server and placeholder keys: its build
- *   must set all three (app.config.ts stops it otherwise), so they are not shipped;
+ * - a native release bundle (APP_VARIANT=release, or any bundle of a native project prebuilt as a
+ *   release, as Gradle's release task makes) stops, naming each, unless its settings are the
+ *   release's own, and does without the development server and placeholder keys;
  * - a native build without a Firebase project gets bindings that report it (src/platform/firebase/
  *   no_firebase_project.ts) in place of the Firebase SDK bindings, whose JavaScript is then not shipped.
  */
 function buildResolveRequest(projectRoot, env, resolve) {
   const release = buildVariant(projectRoot, env) === 'release';
+  const why = env.APP_VARIANT ? `APP_VARIANT=${env.APP_VARIANT}` : `the native project is a release one (${RECORD})`;
   const src = path.join(projectRoot, 'src');
   const configFile = path.join(src, 'config.ts');
   const install = path.join(src, 'platform', 'install.ts');
@@ -40,6 +43,7 @@ function buildResolveRequest(projectRoot, env, resolve) {
       moduleName === './settings.development.json' &&
       context.originModulePath === configFile
     ) {
+      assertReleaseSettings(why, releaseSettingsFrom(env));
       return { type: 'empty' };
     }
     if (

@@ -43,16 +43,32 @@ describe('what a native bundle leaves out', () => {
     ).toBeUndefined();
   });
 
-  it.each([
-    ['a release Android bundle', { APP_VARIANT: 'release' }, 'android', false, 'empty'],
-    ['a release project bundled by Gradle', {}, 'android', false, 'empty'],
-    ['a development bundle of a release project', {}, 'android', true, 'default'],
-    ['a development Android bundle', { APP_VARIANT: 'development' }, 'android', false, 'default'],
-    ['the web build', { APP_VARIANT: 'release' }, 'web', false, 'default'],
-  ])('%s: the development settings', (_case, env, platform, dev, expected) => {
+  const own = {
+    EXPO_PUBLIC_SERVER_URL: 'https://content.example/content/',
+    EXPO_PUBLIC_AD_NETWORK_KEY: 'a1b2c3d4e5f6a7b8c9d0e1f2a3b4c5d6e7f8a9b0c1d2e3f4',
+    EXPO_PUBLIC_APPMETRICA_KEY: '0f8e7d6c-5b4a-4392-8170-6f5e4d3c2b1a',
+  };
+  function releaseProject() {
     mkdirSync(path.join(root, 'android'), { recursive: true });
     writeFileSync(path.join(root, 'android', 'sketchwise-build.json'), JSON.stringify({ variant: 'release' }));
+  }
+
+  it.each([
+    ['a release Android bundle', { ...own, APP_VARIANT: 'release' }, 'android', false, 'empty'],
+    ['a release project bundled by Gradle', own, 'android', false, 'empty'],
+    ['a development bundle of a release project', {}, 'android', true, 'default'],
+    ['a development Android bundle', { APP_VARIANT: 'development' }, 'android', false, 'default'],
+    ['the web build of a release checkout', {}, 'web', false, 'default'],
+  ])('%s: the development settings', (_case, env, platform, dev, expected) => {
+    releaseProject();
     const config = { ...from('config.ts'), dev };
     expect(resolver(env)(config, './settings.development.json', platform).type).toBe(expected);
+  });
+
+  it('a release project bundled by Gradle in a shell without the settings stops, naming each', () => {
+    releaseProject();
+    const bundle = () => resolver({})(from('config.ts'), './settings.development.json', 'android');
+    expect(bundle).toThrow(/^the native project is a release one \(android\/sketchwise-build\.json\): /);
+    for (const name of Object.keys(own)) expect(bundle).toThrow(name);
   });
 });
