@@ -5,9 +5,8 @@ const path = require('node:path');
 
 /**
  * What a prebuild leaves in the native project about itself. Gradle bundles the JavaScript
- * (`expo export:embed`) and writes the app config (expo-constants) in its own environment,
- * where APP_VARIANT is usually unset; the record keeps a release project a release project,
- * so those steps check the release settings too.
+ * (`expo export:embed`) in its own environment, where APP_VARIANT is usually unset; the record
+ * keeps a release project a release project, so its bundling checks the release settings too.
  */
 const RECORD = path.join('android', 'sketchwise-build.json');
 

@@ -1,4 +1,5 @@
-// What a native bundle leaves out, decided by the build it is made for. Plain CommonJS, as metro.config.js loads it.
+// What a native bundle must carry and may leave out, decided by the build it is made for.
+// Plain CommonJS, as metro.config.js loads it.
 const { existsSync } = require('node:fs');
 const path = require('node:path');
 
