@@ -167,6 +167,11 @@ function LiveStroke({ session, width, height }: { session: SketchSession; width:
  */
 export function SketchLayer({ session, width, height }: { session: SketchSession; width: number; height: number }) {
   const strokes = useStrokes(session).length;
+  // busy while a stroke is on its way to the disk: leaving the page then could lose it
+  const writing = useSyncExternalStore(
+    (l) => session.doc.changes.add(l),
+    () => session.doc.writing,
+  );
   const layer = useRef<View | null>(null);
   const handlers = useLayerInput(layer, session, width);
   return (
@@ -175,6 +180,7 @@ export function SketchLayer({ session, width, height }: { session: SketchSession
       testID="sketch-layer"
       accessible
       accessibilityLabel={`${t('draw_along:layer')}, ${t('draw_along:strokes', { count: strokes })}`}
+      accessibilityState={{ busy: writing }}
       ref={layer}
       {...handlers}
     >
