@@ -9,6 +9,8 @@
  *
  *   npx tsx bench/session/run.ts [--rounds 3] [--drawings 10]
  */
+import { tmpdir } from 'node:os';
+import path from 'node:path';
 import type { CDPSession, Page } from 'playwright-core';
 
 import { enterShell, launchChromium, phone } from '../fixtures/browser';
@@ -148,7 +150,9 @@ async function main(): Promise<void> {
     await enterShell(page);
     for (let r = 1; r <= rounds; r++) {
       await round(page).catch(async (error: unknown) => {
-        await page.screenshot({ path: 'bench-session-failure.png' });
+        const shot = path.join(tmpdir(), 'bench-session-failure.png');
+        await page.screenshot({ path: shot });
+        console.error(`the page at the failure: ${shot}`);
         throw error;
       });
       await page.waitForLoadState('networkidle').catch(() => undefined);
