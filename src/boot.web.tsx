@@ -44,17 +44,25 @@ function loadApp(): void {
 /**
  * The page's first script: it draws the splash screen (or, for a link to the home page, the home
  * page) from basic views and takes its taps, and only after that first frame loads the rest of the
- * app, which then takes the screen over. Any other address inside the app loads the app at once.
+ * app, which then takes the screen over. A forward tap on the splash screen before then shows the
+ * home page's first frame over the loading app. Any other address inside the app loads the app at once.
  */
 export function boot(): void {
   const localeName = localeNameOf(navigator.languages?.[0] ?? navigator.language);
+  // the home page's own screen loads its code after the root: this frame stays over it until drawn
+  const showHome = () => {
+    const { HomeFirstScreen } = homeFirstScreen();
+    showFirstScreen(<HomeFirstScreen localeName={localeName} onDrawn={loadApp} />, true);
+  };
   if (location.pathname === '/') {
     const { FirstScreen } = splashFirstScreen();
-    showFirstScreen(<FirstScreen localeName={localeName} onDrawn={loadApp} />);
+    // forward, tapped before the app is there, is answered at once with the home page's first frame
+    const onForward = () => {
+      if (homeFirstScreen().homeFirstFrameFits()) showHome();
+    };
+    showFirstScreen(<FirstScreen localeName={localeName} onDrawn={loadApp} onForward={onForward} />);
   } else if (location.pathname === '/home' && location.search === '' && homeFirstScreen().homeFirstFrameFits()) {
-    const { HomeFirstScreen } = homeFirstScreen();
-    // the home page's own screen loads its code after the root: this frame stays over it until drawn
-    showFirstScreen(<HomeFirstScreen localeName={localeName} onDrawn={loadApp} />, true);
+    showHome();
   } else {
     loadApp();
   }
