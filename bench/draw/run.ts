@@ -14,17 +14,17 @@
  *
  *   npx tsx bench/draw/run.ts [--cpu 4] [--strokes 2000] [--moves 200] [--before stub | <commit> | skip]
  */
-import { execFileSync, spawnSync } from 'node:child_process';
-import { existsSync, mkdtempSync, readFileSync, rmSync, statSync, symlinkSync, writeFileSync } from 'node:fs';
-import { tmpdir } from 'node:os';
+import { execFileSync } from 'node:child_process';
+import { existsSync, readFileSync, statSync } from 'node:fs';
 import path from 'node:path';
 import type { Browser, CDPSession, Page } from 'playwright-core';
 
-import { e2eBuildEnv, e2eDist, repoRoot } from '../../e2e/support/build_env';
+import { e2eDist } from '../../e2e/support/build_env';
 import { launchChromium, phone } from '../fixtures/browser';
 import { benchDrawing } from '../fixtures/content';
 import { startBenchStack } from '../fixtures/stack';
 import { kb, median, ms, numberArg, percentile, verdict } from '../fixtures/stats';
+import { variantExport } from '../fixtures/variant_export';
 
 const cpu = numberArg('cpu', 4);
 const strokeCount = numberArg('strokes', 2000);
@@ -328,26 +328,6 @@ function firstScreen(dist: string): FirstScreen {
   return { bytes, gzip, holdsLayer };
 }
 
-/** An export of a commit (or of HEAD without the layer), from git archive into a temp folder beside our node_modules. */
-function exportOf(ref: string): string {
-  const dir = mkdtempSync(path.join(tmpdir(), 'bench-draw-before-'));
-  execFileSync('sh', ['-c', `git -C "${repoRoot}" archive ${ref === 'stub' ? 'HEAD' : ref} | tar -x -C "${dir}"`]);
-  if (ref === 'stub') for (const [file, text] of Object.entries(STUBS)) writeFileSync(path.join(dir, file), text);
-  symlinkSync(path.join(repoRoot, 'node_modules'), path.join(dir, 'node_modules'));
-  const out = path.join(dir, 'dist');
-  const r = spawnSync(
-    process.execPath,
-    [require.resolve('expo/bin/cli'), 'export', '--platform', 'web', '--output-dir', out],
-    {
-      cwd: dir,
-      stdio: ['ignore', 'ignore', 'inherit'],
-      env: { ...process.env, EXPO_OFFLINE: '1', CI: '1', ...e2eBuildEnv },
-    },
-  );
-  if (r.status !== 0) throw new Error(`the export of ${ref} failed`);
-  return out;
-}
-
 async function main(): Promise<void> {
   const browser = await launchChromium();
   const [{ moves: measured, fromFrame, created, matched, strokesShown }, blank] = await (async () => {
@@ -395,9 +375,9 @@ async function main(): Promise<void> {
   }
   const now = firstScreen(e2eDist);
   console.log(`\nlatest export's first screen measured; exporting ${before.slice(0, 10)} for the figure before ...`);
-  const beforeDist = exportOf(before);
-  const then = firstScreen(beforeDist);
-  rmSync(path.dirname(beforeDist), { recursive: true, force: true });
+  const beforeExport = before === 'stub' ? variantExport(STUBS) : variantExport({}, before);
+  const then = firstScreen(beforeExport.dist);
+  beforeExport.remove();
   if (!existsSync(e2eDist)) throw new Error('no export');
 
   const jsRatio = now.bytes / then.bytes;
