@@ -1,15 +1,7 @@
-import { existsSync, mkdirSync, mkdtempSync, writeFileSync } from 'node:fs';
-import { tmpdir } from 'node:os';
+import { existsSync } from 'node:fs';
 import path from 'node:path';
 
-import {
-  appCodePreloads,
-  firstScreenFontFiles,
-  HELD_SCRIPT_TYPE,
-  picturePreload,
-  preloadsScript,
-  shapeFirstLoad,
-} from './first_load';
+import { firstScreenFontFiles, HELD_SCRIPT_TYPE, picturePreload, preloadsScript, shapeFirstLoad } from './first_load';
 import { facesCss, registeredFaces, subsets } from './web_fonts';
 
 const page = (scripts: string) =>
@@ -23,22 +15,6 @@ describe('the exported page', () => {
     const shaped = shapeFirstLoad(page(runtime + shared + entry));
     expect(shaped).toBe(
       page(runtime + `<script type="${HELD_SCRIPT_TYPE}" src="/_expo/static/js/web/__common-2b.js"></script>` + entry),
-    );
-  });
-
-  test('the held chunk, then the start-up chunks, are preloaded at low priority; other chunks wait for their screens', () => {
-    const dist = mkdtempSync(path.join(tmpdir(), 'first-load-'));
-    const js = path.join(dist, '_expo', 'static', 'js', 'web');
-    mkdirSync(js, { recursive: true });
-    for (const f of ['shell_bundle-5e.js', 'drawing-6f.js', 'start_app-4d.js', 'start_app-4d.js.map'])
-      writeFileSync(path.join(js, f), '');
-    const links = [
-      ...appCodePreloads(dist, shapeFirstLoad(page(runtime + shared + entry))).matchAll(/<link ([^>]*)>/g),
-    ];
-    expect(links.map((l) => l[1])).toEqual(
-      ['__common-2b', 'start_app-4d', 'shell_bundle-5e'].map(
-        (c) => `rel="preload" as="script" fetchpriority="low" href="/_expo/static/js/web/${c}.js"`,
-      ),
     );
   });
 

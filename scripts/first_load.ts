@@ -77,28 +77,6 @@ const HOME_PICTURES = [
   'coin',
 ];
 
-/** The lazily loaded chunks every start-up takes right after the first screen, in their order: the app's start and its shell. */
-const START_CHUNKS = ['start_app', 'shell_bundle'];
-
-/**
- * Preloads, at low priority, of the code the first screen holds back (the shared chunk) and of the
- * chunks start-up loads next: they arrive while the first screen shows, after what it paints, so
- * that loading the app after its first frame costs no more round trips.
- */
-export function appCodePreloads(distDir: string, html: string): string {
-  const held = [...html.matchAll(new RegExp(`<script type="${HELD_SCRIPT_TYPE}" src="([^"]+)">`, 'g'))].map(
-    (m) => m[1]!,
-  );
-  const dir = path.join(distDir, '_expo', 'static', 'js', 'web');
-  const files = existsSync(dir) ? readdirSync(dir) : [];
-  const chunks = START_CHUNKS.flatMap((name) =>
-    files.filter((f) => new RegExp(`^${name}-[0-9a-f]+\\.js$`).test(f)).map((f) => `/_expo/static/js/web/${f}`),
-  );
-  return [...held, ...chunks]
-    .map((src) => `<link rel="preload" as="script" fetchpriority="low" href="${src}">`)
-    .join('');
-}
-
 /** Rewrites an export's index.html in place. */
 export function shapeExport(distDir: string): void {
   const index = path.join(distDir, 'index.html');
@@ -117,7 +95,5 @@ export function shapeExport(distDir: string): void {
     if (uri) home.push({ as: 'image', href: uri, fetchpriority: 'high' });
   }
   head.unshift(preloadsScript({ '/': splash, '/home': home }));
-  const shaped = shapeFirstLoad(readFileSync(index, 'utf8'), head);
-  const code = appCodePreloads(distDir, shaped);
-  writeFileSync(index, code && !shaped.includes(code) ? shaped.replace('</head>', `${code}</head>`) : shaped);
+  writeFileSync(index, shapeFirstLoad(readFileSync(index, 'utf8'), head));
 }
