@@ -2,11 +2,9 @@
  * The two long grids under a scripted scroll: a lessons page of 500 lessons and a people
  * list of 300 people from a fixture content server. The scroll runs to the end and back at a
  * steady fling speed; the page counts frames over budget, long tasks, DOM nodes against the
- * rows on screen, and the network-check requests the cards send. The same passes, alternating in
- * the same run, over an export of HEAD whose web grid is FlashList (the grid the app draws on
- * Android) in place of the windowed grid the web build draws (skip with --no-flashlist).
+ * rows on screen, and the network-check requests the cards send.
  *
- *   npx tsx bench/grid/run.ts [--runs 3] [--cpu 4] [--speed 40] [--no-flashlist]
+ *   npx tsx bench/grid/run.ts [--runs 3] [--cpu 4] [--speed 40]
  */
 import type { Browser, Page } from 'playwright-core';
 
@@ -14,7 +12,6 @@ import { enterShell, launchChromium, phone } from '../fixtures/browser';
 import { CROWD_TITLE, LESSON_COUNT, PEOPLE_COUNT } from '../fixtures/content';
 import { scrollScript } from '../fixtures/scroll';
 import { startBenchStack } from '../fixtures/stack';
-import { variantExport } from '../fixtures/variant_export';
 import { median, numberArg, verdict } from '../fixtures/stats';
 
 const runs = numberArg('runs', 3);
@@ -150,49 +147,26 @@ function report(name: string, items: number, samples: GridRun[]): boolean {
   return lateOk && nodeRatio <= 2 && checksOk && inFlight <= 1;
 }
 
-// without the web files the web build draws the grid as Android does, with FlashList
-const FLASHLIST_ON_WEB = {
-  'src/views/common/card_grid.web.tsx': null,
-  'src/views/common/card_grid.web.test.tsx': null,
-  'src/views/common/grid_boxes.web.tsx': null,
-};
-
 async function main(): Promise<void> {
-  const withFlashList = !process.argv.includes('--no-flashlist');
-  const variant = withFlashList ? variantExport(FLASHLIST_ON_WEB) : undefined;
-  const stacks = [
-    { name: 'windowed web grid', stack: await startBenchStack() },
-    ...(variant ? [{ name: 'FlashList on the web', stack: await startBenchStack(variant.dist) }] : []),
-  ];
+  const stack = await startBenchStack();
   const browser = await launchChromium();
-  const samples = stacks.map(() => ({ lessons: [] as GridRun[], people: [] as GridRun[] }));
+  const lessons: GridRun[] = [];
+  const people: GridRun[] = [];
   try {
     for (let i = 0; i < runs; i++) {
-      const order = i % 2 === 0 ? stacks.map((_, k) => k) : stacks.map((_, k) => k).reverse();
-      for (const k of order) {
-        samples[k]!.lessons.push(await lessonsRun(browser, stacks[k]!.stack.appUrl));
-        samples[k]!.people.push(await peopleRun(browser, stacks[k]!.stack.appUrl));
-      }
+      lessons.push(await lessonsRun(browser, stack.appUrl));
+      people.push(await peopleRun(browser, stack.appUrl));
     }
   } finally {
     await browser.close();
-    for (const { stack } of stacks) await stack.close();
-    variant?.remove();
+    await stack.close();
   }
   console.log(`\nscroll to the end and back at ${speed} px a frame, 400x800, CPU slowed ${cpu}x`);
   console.log(
     `a frame is late when its interval exceeds ${FRAME_BUDGET_MS} ms (+${TIMER_WOBBLE_MS} ms for the timer's wobble)`,
   );
-  const verdicts = stacks.map(({ name }, k) => [
-    report(`${name}: lessons page`, LESSON_COUNT, samples[k]!.lessons),
-    report(`${name}: people list`, PEOPLE_COUNT, samples[k]!.people),
-  ]);
-  if (verdicts[0]!.includes(false)) console.log('\nOVER BUDGET: see the lines marked above');
-  if (verdicts[1])
-    console.log(
-      `\nFlashList on the web ${verdicts[1].includes(false) ? 'misses' : 'meets'} the budget in this run` +
-        ' (the web build keeps its own windowed grid only while FlashList misses it)',
-    );
+  const ok = [report('lessons page', LESSON_COUNT, lessons), report('people list', PEOPLE_COUNT, people)];
+  if (ok.includes(false)) console.log('\nOVER BUDGET: see the lines marked above');
 }
 
 main().catch((error: unknown) => {

@@ -18,13 +18,13 @@ async function listen(app: FastifyInstance): Promise<string> {
   return `http://127.0.0.1:${address.port}`;
 }
 
-/** The web app (the journeys' export, or another) and a content server of its own, each on a free port. */
-export async function startStack(contentDir = fixtureContent, appDir = e2eDist): Promise<Stack> {
+/** The web app and a content server of its own, each on a free port. */
+export async function startStack(contentDir = fixtureContent): Promise<Stack> {
   const content = await buildServer({ contentDir, forceCloseConnections: true });
   const contentUrl = `${await listen(content)}/content/`;
   const app = await buildServer({
     contentDir,
-    appDir,
+    appDir: e2eDist,
     pageServerUrl: contentUrl,
     forceCloseConnections: true,
   });
