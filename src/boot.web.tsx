@@ -2,6 +2,7 @@ import React from 'react';
 
 import { localeNameOf } from './platform/device/expo_device.web';
 import { showFirstScreen } from './views/deferred_root';
+import { deepLinkDocument } from './views/navigation/deep_link_document';
 
 // Each first screen's modules run only on the page that draws it (both stay in this script).
 type HomeFirstScreenModule = typeof import('./views/main_screen/home_first_screen');
@@ -28,6 +29,21 @@ function loadHeldScripts(): Promise<void> {
       ),
     Promise.resolve(),
   );
+}
+
+/**
+ * Starts fetching the content document a deep link's screen will ask for, so it arrives while the
+ * app's code does; the screen's own request then takes this response.
+ */
+function fetchBesideTheApp(url: string | undefined): void {
+  if (!url) return;
+  const link = document.createElement('link');
+  link.rel = 'preload';
+  link.as = 'fetch';
+  // as the app's own fetch asks: CORS, credentials for the same origin only
+  link.crossOrigin = 'anonymous';
+  link.href = url;
+  document.head.appendChild(link);
 }
 
 let loading = false;
@@ -64,6 +80,7 @@ export function boot(): void {
   } else if (location.pathname === '/home' && location.search === '' && homeFirstScreen().homeFirstFrameFits()) {
     showHome();
   } else {
+    fetchBesideTheApp(deepLinkDocument(location.pathname, location.search));
     loadApp();
   }
 }
