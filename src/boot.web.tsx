@@ -46,14 +46,21 @@ function fetchBesideTheApp(url: string | undefined): void {
   document.head.appendChild(link);
 }
 
+const nextTask = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
+
 let loading = false;
 
 function loadApp(): void {
   if (loading) return;
   loading = true;
+  // each step a task of its own, so that a tap on the first screen is taken between them
   loadHeldScripts()
+    .then(nextTask)
     .then(() => import('./start_app'))
-    .then((m) => m.startApp())
+    .then(async (m) => {
+      await nextTask();
+      m.startApp();
+    })
     .catch((error: unknown) => console.error('Start-up failed', error));
 }
 
