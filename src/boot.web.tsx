@@ -83,7 +83,12 @@ export function boot(): void {
     const onForward = () => {
       if (homeFirstScreen().homeFirstFrameFits()) showHome();
     };
-    showFirstScreen(<FirstScreen localeName={localeName} onDrawn={loadApp} onForward={onForward} />);
+    // after its first frame, the pictures of the home page that forward shows
+    const onDrawn = () => {
+      homeFirstScreen().preloadHomeFirstFrame();
+      loadApp();
+    };
+    showFirstScreen(<FirstScreen localeName={localeName} onDrawn={onDrawn} onForward={onForward} />);
   } else if (location.pathname === '/home' && location.search === '' && homeFirstScreen().homeFirstFrameFits()) {
     showHome();
   } else {
