@@ -1,9 +1,9 @@
 /**
  * What each library subset in `scripts/metro_slim.js` saves on the budgets a user feels: the app
  * exported as it ships, then once with each subset left out (`SLIM_SKIP`), in the same run.
- * Web: the gzip bytes of the first screen's scripts, of the JS until the forward tap is answered
- * (the page's scripts, the held chunk and the start-up and shell chunks: the start-up bench's
- * "JS until the tap is answered") and of all JS. Android: the Hermes bytecode a release APK
+ * Web: the gzip bytes of the first screen's scripts, of the app's start-up (the page's scripts,
+ * the held chunk and the start-up and shell chunks: what start-up loads before any other screen)
+ * and of all JS. Android: the Hermes bytecode a release APK
  * carries (the start-up bench's Hermes figure), for the subsets that apply there.
  *
  *   npx tsx bench/subsets/run.ts [--no-android]
@@ -48,7 +48,7 @@ const gzip = (file: string) => execFileSync('gzip', ['-9c', file], { maxBuffer: 
 
 interface WebFigures {
   firstScreen: number;
-  untilTap: number;
+  startUp: number;
   all: number;
 }
 
@@ -63,7 +63,7 @@ function webFigures(dist: string): WebFigures {
   const sum = (files: string[]) => files.reduce((n, f) => n + gzip(f), 0);
   return {
     firstScreen: sum(scripts.filter((s) => !s.held).map((s) => s.file)),
-    untilTap: sum([...scripts.map((s) => s.file), ...chunks.map((c) => path.join(dir, c))]),
+    startUp: sum([...scripts.map((s) => s.file), ...chunks.map((c) => path.join(dir, c))]),
     all: sum(readdirSync(dir).map((f) => path.join(dir, f))),
   };
 }
@@ -77,10 +77,10 @@ function main(): void {
     const hermes = android ? hermesBytes(keep(exportApp('android', ''))) : NaN;
     const signed = (d: number) => `${d >= 0 ? '+' : '-'}${kb(Math.abs(d))}`;
     console.log(
-      `\nas shipped: web first screen ${kb(web.firstScreen)}, until the tap is answered ${kb(web.untilTap)}, ` +
+      `\nas shipped: web first screen ${kb(web.firstScreen)}, start-up ${kb(web.startUp)}, ` +
         `all ${kb(web.all)} (gzip)${android ? `; Android Hermes ${kb(hermes)}` : ''}\n`,
     );
-    console.log('without the subset of   web first screen   until the tap   all web JS   Android Hermes');
+    console.log('without the subset of   web first screen      start-up   all web JS   Android Hermes');
     for (const { moduleName, platforms } of subsets) {
       const onWeb = !platforms || platforms.includes('web');
       const onAndroid = android && (!platforms || platforms.includes('android'));
@@ -89,7 +89,7 @@ function main(): void {
       console.log(
         `${moduleName.padEnd(24)}` +
           `${(w ? signed(w.firstScreen - web.firstScreen) : '-').padStart(16)}` +
-          `${(w ? signed(w.untilTap - web.untilTap) : '-').padStart(16)}` +
+          `${(w ? signed(w.startUp - web.startUp) : '-').padStart(16)}` +
           `${(w ? signed(w.all - web.all) : '-').padStart(13)}` +
           `${(h !== undefined ? signed(h - hermes) : '-').padStart(17)}`,
       );
