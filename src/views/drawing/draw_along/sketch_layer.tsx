@@ -9,7 +9,7 @@ import {
   type Point,
   type VisibleStroke,
 } from '../../../easel_core/feature/sketch/sketch_model';
-import { smoothPath } from '../../../easel_core/feature/sketch/smoothing';
+import { GrowingPath, smoothPath } from '../../../easel_core/feature/sketch/smoothing';
 import { t } from '../../../localization/i18n';
 import { useLayerInput } from './layer_input';
 import { perFrame } from './per_frame';
@@ -109,9 +109,11 @@ export const SketchStrokes = memo(function SketchStrokes({
 function useLivePathWriter(session: SketchSession, scale: number): React.RefObject<PathElement | null> {
   const ref = useRef<PathElement | null>(null);
   useEffect(() => {
+    // each sample adds to the end of the outline: only the last pieces are worked out again
+    const outline = new GrowingPath();
     const writer = perFrame(() => {
       const live = session.live;
-      if (live) writeLivePath(ref.current, smoothPath(live, scale));
+      if (live) writeLivePath(ref.current, outline.of(live, scale));
     });
     const off = session.onLive(writer.notify);
     return () => {
