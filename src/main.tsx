@@ -7,7 +7,7 @@ import { settings } from './config';
 import { DrawingLogic } from './easel_core/drawing_logic';
 import { logger } from './easel_core/shared/logger';
 import { CubitScopeProvider } from './easel_core/shared/scope';
-import { i18n, initLocalization } from './localization/i18n';
+import { i18n, initLocalization, t } from './localization/i18n';
 import { AdOverlayHost } from './platform/ad_network/ad_overlay_host';
 import { appMetrica } from './platform/appmetrica/appmetrica';
 import { device, deviceLanguage } from './platform/device/device';
@@ -94,7 +94,7 @@ export function MyApp() {
     <SafeAreaProvider initialMetrics={startMetrics()}>
       <CubitScopeProvider entries={entries}>
         <RootNavigator />
-        <AdOverlayHost />
+        <AdOverlayHost names={{ interstitial: t('ads:interstitial'), rewarded: t('ads:rewarded') }} />
       </CubitScopeProvider>
     </SafeAreaProvider>
   );

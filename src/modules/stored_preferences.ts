@@ -43,4 +43,6 @@ export const storedPreferences = {
   lastLogin: preference('last_login', asText),
   /** The step viewer's first-time legend was dismissed. */
   stepLegendSeen: preference<boolean>('step_legend_seen', seenFlag),
+  /** A first drawing or lesson was opened: interstitials may show from then on. */
+  firstItemOpened: preference<boolean>('first_item_opened', seenFlag),
 };

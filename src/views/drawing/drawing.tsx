@@ -202,7 +202,9 @@ export function DrawingState({ person, page }: { person: DrawingPerson; page?: n
   );
 
   useEffect(() => {
-    DrawingLogic.getAdsManager().reloadBanner();
+    const ads = DrawingLogic.getAdsManager();
+    ads.reloadBanner();
+    ads.noteContentOpened();
     report(pageRef.current);
     const tag = 'drawing-step-viewer';
     keepAwake.activate(tag);

@@ -4,6 +4,7 @@ import React, { useEffect, useState } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { DrawingLogic } from '../../easel_core/drawing_logic';
 import { t } from '../../localization/i18n';
 import type { Lesson } from '../../modules/lesson';
 import { LessonWebView } from '../../platform/web_view/lesson_web_view';
@@ -83,6 +84,7 @@ export function WatchAnimeLesson() {
   useEffect(() => {
     // an address that carries no lesson has nothing to play
     if (!lesson) closeScreen();
+    else DrawingLogic.getAdsManager().noteContentOpened();
   }, [lesson]);
   if (!lesson) return <View style={styles.root} />;
 
