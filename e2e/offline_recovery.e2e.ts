@@ -57,4 +57,67 @@ test.describe('when the connection comes back', () => {
     await expect(counter).toHaveText('5/12');
     await expectStepPicture(app, 5000);
   });
+
+  // regression: after "switch to offline mode" a category page was blank and the celebrities tab empty, until a reload
+  test('offline-confirmed, a category and the celebrities tab say so, and both fill again once the server answers', async ({
+    app,
+    stack,
+  }) => {
+    await enterShell(app);
+    await app.getByTestId('home-button-people').click();
+    await expect(card(app, 'Astronauts')).toBeVisible();
+    await stack.stopContent();
+    await card(app, 'Astronauts').click();
+    await app
+      .getByRole('dialog', { name: /No connection/ })
+      .getByRole('button', { name: 'OK' })
+      .click();
+    await expect(app.getByRole('status')).toHaveText(
+      "No connection. This category's drawings appear when the internet is back.",
+    );
+    await app.goBack();
+    await expect(app.getByRole('status')).toHaveText(
+      'No connection. The celebrities appear when the internet is back.',
+    );
+
+    await stack.startContent!();
+    await expect(card(app, 'Astronauts')).toBeVisible({ timeout: 5000 });
+    await card(app, 'Astronauts').click();
+    await expect(card(app, 'Captain Nova')).toBeVisible();
+    await app.goBack();
+
+    // down again: the page offers offline mode again, and fills by itself when the server is back
+    await stack.stopContent();
+    await card(app, 'Astronauts').click();
+    await app
+      .getByRole('dialog', { name: /No connection/ })
+      .getByRole('button', { name: 'OK' })
+      .click();
+    await expect(app.getByRole('status')).toHaveText(
+      "No connection. This category's drawings appear when the internet is back.",
+    );
+    await stack.startContent!();
+    await expect(card(app, 'Captain Nova')).toBeVisible({ timeout: 5000 });
+  });
+
+  test('a lesson that could not open offers to try again and opens by itself once the server answers', async ({
+    app,
+    stack,
+  }) => {
+    await enterShell(app);
+    await app.getByRole('button', { name: /^Drawing lessons\./ }).click();
+    await expect(card(app, 'Cube in perspective')).toBeVisible();
+    await stack.stopContent();
+    await card(app, 'Cube in perspective').click();
+    const offline = app.getByRole('alert');
+    await expect(offline).toHaveText('No connection. This lesson opens when the internet is back.');
+    await app.getByRole('button', { name: 'Try again' }).click();
+    await expect(offline).toHaveText('No connection. This lesson opens when the internet is back.');
+    await expect(app.getByTestId('lesson-web').locator('iframe')).toHaveCount(0);
+
+    await stack.startContent!();
+    await expect(app.getByTestId('lesson-web').locator('iframe')).toHaveCount(1, { timeout: 5000 });
+    await expect(offline).toHaveCount(0);
+    await expect(app.getByTestId('lesson-loading')).toHaveCount(0);
+  });
 });

@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { useEffect, useLayoutEffect, useRef } from 'react';
 
 import { connectionWatch } from './net_check';
 
@@ -8,7 +8,9 @@ import { connectionWatch } from './net_check';
  */
 export function useWhenOnline(wait: string | number | false | undefined, onBack: () => void): void {
   const latest = useRef(onBack);
-  latest.current = onBack;
+  useLayoutEffect(() => {
+    latest.current = onBack;
+  });
   useEffect(() => {
     if (!wait) return undefined;
     return connectionWatch.whenBack(() => latest.current());
