@@ -1,7 +1,17 @@
 import { useRoute, type RouteProp } from '@react-navigation/native';
 import { Image } from 'expo-image';
 import React, { createContext, memo, useCallback, useContext, useEffect, useMemo, useRef, useState } from 'react';
-import { Animated, Easing, Platform, Pressable, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
+import {
+  Animated,
+  Easing,
+  Platform,
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+  type LayoutChangeEvent,
+  type ViewStyle,
+} from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { FinishedDrawingsCubit } from '../../controllers/finished_drawings_cubit';
@@ -32,6 +42,12 @@ import { BackButton } from '../widgets/back_button';
 
 const drawingBackground = require('../../../assets/images/drawing_background.png');
 const HEADER_HEIGHT = 120;
+
+// A browser would take a finger on the step area for itself: a pinch zooms the page, a swipe from
+// the side goes back in its history. Here the area's gestures page and zoom the step alone. (CSS
+// properties the native view style types do not list.)
+const ownTouches =
+  Platform.OS === 'web' ? ({ touchAction: 'none', overscrollBehavior: 'none' } as unknown as ViewStyle) : undefined;
 
 export const FADE_MS = 500;
 // the standard ease-in curve
@@ -131,7 +147,7 @@ function StepImage({
     setSize((s) => (s.width === width && s.height === height ? s : { width, height }));
   };
   return (
-    <View style={styles.frame} onLayout={onLayout} testID="step-frame">
+    <View style={[styles.frame, ownTouches]} onLayout={onLayout} testID="step-frame">
       <View
         style={styles.fill}
         testID="step-image"
