@@ -37,14 +37,14 @@ test.describe('touch on the step picture', () => {
     const cdp = await app.context().newCDPSession(app);
     const { at } = await stepArea(app);
     const address = app.url();
-    const history = await app.evaluate(() => history.length);
+    const visits = await app.evaluate(() => window.history.length);
 
     await touchPath(cdp, [at(0.8, 0.5)], [at(0.2, 0.5)]);
     await expect(counter).toHaveText('2/12');
     await touchPath(cdp, [at(0.1, 0.5)], [at(0.8, 0.5)]);
     await expect(counter).toHaveText('1/12');
     expect(app.url()).toBe(address);
-    expect(await app.evaluate(() => history.length)).toBe(history);
+    expect(await app.evaluate(() => window.history.length)).toBe(visits);
     await expect(app.getByTestId('drawing-screen')).toBeVisible();
     // the browser leaves the step area's touches to the app
     await expect(app.getByTestId('step-frame')).toHaveCSS('touch-action', 'none');

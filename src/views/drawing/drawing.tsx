@@ -29,10 +29,12 @@ import { personOf, startPageOf, type RootStackParamList } from '../navigation/ro
 import { ForwardArrowGlyph } from '../splash_screen/forward_arrow_glyph';
 import { Balance } from '../widgets/balance';
 import { NoAdsIconBtn } from '../widgets/no_ads_icon_btn';
-import { DEFAULT_GUIDE, GUIDE_STEPS } from './draw_along/guide';
+import { GUIDE_STEPS, RESTING_LINES } from './draw_along/guide';
 // the drawing layer and the finish panel ride in the step viewer's own chunk, loaded on first use with it:
 // a chunk of their own would lift every module they share with the viewer into the first screen's scripts
-import DrawAlong from './draw_along/draw_along';
+import DrawAlong, { useSketchSession } from './draw_along/draw_along';
+import { SketchStrokes } from './draw_along/sketch_layer';
+import { useDrawAlongTools } from './draw_along/use_tools';
 import FinishPanel from './draw_along/finish_panel';
 import { StepLegend } from './step_legend';
 import { StepPicture, type StepPictureProps } from './step_picture';
@@ -71,7 +73,10 @@ function DrawingAppBar({ drawing, onPencil }: { drawing: boolean; onPencil: () =
           hitSlop={6}
           style={[styles.pencil, drawing && styles.pencilOn]}
         >
-          <PencilGlyph size={22} color={drawing ? AppColors.white : AppColors.text} />
+          <PencilGlyph size={20} color={drawing ? AppColors.white : AppColors.text} />
+          <Text style={[styles.pencilText, drawing && styles.pencilTextOn]} numberOfLines={2}>
+            {t(drawing ? 'draw_along:close' : 'draw_along:open')}
+          </Text>
         </Pressable>
         <NoAdsIconBtn />
         <Balance tappable />
@@ -187,7 +192,9 @@ export function DrawingState({ person, page }: { person: DrawingPerson; page?: n
   const [currentPage, setCurrentPage] = useState(() => startPageOf(page, numberOfPages));
   const pageRef = useRef(currentPage);
   const [drawing, setDrawing] = useState(false);
-  const [guide, setGuide] = useState(DEFAULT_GUIDE);
+  const tools = useDrawAlongTools();
+  // the learner's own lines stay in sight, dimmed, while the layer is closed
+  const sketch = useSketchSession(person.name);
   const [finish, setFinish] = useState(false);
   const [area, setArea] = useState({ width: 0, height: 0 });
   const onAreaLayout = (e: LayoutChangeEvent) => {
@@ -259,7 +266,7 @@ export function DrawingState({ person, page }: { person: DrawingPerson; page?: n
   return (
     <View style={[styles.root, { paddingTop: insets.top, paddingBottom: insets.bottom }]}>
       <View style={styles.area} testID="drawing-screen" role="main" onLayout={onAreaLayout}>
-        <View style={[styles.guide, drawing && { opacity: GUIDE_STEPS[guide] }]} testID="step-guide">
+        <View style={[styles.guide, drawing && { opacity: GUIDE_STEPS[tools.guide] }]} testID="step-guide">
           <StepImage
             person={person}
             currentPage={currentPage}
@@ -274,9 +281,16 @@ export function DrawingState({ person, page }: { person: DrawingPerson; page?: n
             width={area.width}
             height={area.height}
             top={HEADER_HEIGHT}
-            guide={guide}
-            onGuide={setGuide}
+            guide={tools.guide}
+            onGuide={tools.setGuide}
+            tool={tools.tool}
+            onTool={tools.setTool}
           />
+        ) : null}
+        {!drawing && sketch && area.width > 0 ? (
+          <View style={styles.resting} pointerEvents="none" testID="sketch-resting">
+            <SketchStrokes session={sketch} width={area.width} height={area.height} />
+          </View>
         ) : null}
         <View style={styles.header}>
           <DrawingAppBar drawing={drawing} onPencil={() => setDrawing((d) => !d)} />
@@ -320,9 +334,26 @@ const styles = StyleSheet.create({
   frame: { ...StyleSheet.absoluteFill, borderWidth: 1, borderColor: AppColors.border, overflow: 'hidden' },
   header: { position: 'absolute', top: 0, left: 0, right: 0, alignItems: 'center' },
   guide: { ...StyleSheet.absoluteFill },
+  resting: { ...StyleSheet.absoluteFill, opacity: RESTING_LINES },
   appBar: { height: HEADER_HEIGHT, width: '100%' },
-  pencil: { width: 36, height: 36, borderRadius: 18, alignItems: 'center', justifyContent: 'center', marginRight: 4 },
+  // a labelled pill, so the drawing layer is found without guessing what the pencil does
+  pencil: {
+    flexShrink: 1,
+    minHeight: 36,
+    paddingHorizontal: 10,
+    paddingVertical: 2,
+    borderRadius: 18,
+    borderWidth: 1.5,
+    borderColor: AppColors.accent,
+    backgroundColor: AppColors.white,
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 6,
+    marginRight: 4,
+  },
   pencilOn: { backgroundColor: AppColors.accent },
+  pencilText: { flexShrink: 1, fontSize: 13, lineHeight: 15, fontWeight: '600', color: AppColors.text },
+  pencilTextOn: { color: AppColors.white },
   toolbar: { height: 56, flexDirection: 'row', alignItems: 'center' },
   controls: {
     position: 'absolute',

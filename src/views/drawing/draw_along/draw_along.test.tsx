@@ -21,6 +21,7 @@ import * as navigator from '../../navigation/navigator';
 import { DrawingState } from '../drawing';
 import { forgetCategories, rememberCategory } from '../next_drawing';
 import { resetSketchSessions, sketchSession } from './sketch_session';
+import { forgetDrawAlongTools } from './use_tools';
 
 jest.mock('../zoom_area', () => ({
   ZoomArea: ({ children }: { children: React.ReactNode }) => children,
@@ -49,6 +50,7 @@ beforeEach(() => {
   saver = new RecordingPictureSaver();
   pictureSaver.install(saver);
   forgetCategories();
+  forgetDrawAlongTools();
   lendShare(undefined);
   opened = [];
   closed = 0;
@@ -111,7 +113,10 @@ describe('drawing along', () => {
     await open(ann);
     expect(guideOpacity()).toBeUndefined();
     await drawAlong();
-    expect(guideOpacity()).toBe(0.3);
+    // half strength: step 1's faint guides stay plain to trace
+    expect(guideOpacity()).toBe(0.5);
+    expect(screen.getByLabelText('Guide strength 50%')).toBeTruthy();
+    await tap('Guide fainter');
     await tap('Guide fainter');
     expect(guideOpacity()).toBe(0.15);
     expect(screen.getByLabelText('Guide fainter')).toBeDisabled();

@@ -46,6 +46,8 @@ export default function DrawAlong({
   top,
   guide,
   onGuide,
+  tool,
+  onTool,
 }: {
   name: string;
   width: number;
@@ -53,9 +55,10 @@ export default function DrawAlong({
   top: number;
   guide: number;
   onGuide: (step: number) => void;
+  tool: Tool;
+  onTool: (tool: Tool) => void;
 }) {
   const session = useSketchSession(name);
-  const [tool, setTool] = useState<Tool>({ kind: 'pencil', width: 1 });
   const [note, setNote] = useState<string>();
   const noteTimer = useRef<ReturnType<typeof setTimeout>>(undefined);
 
@@ -90,7 +93,7 @@ export default function DrawAlong({
     <>
       <SketchLayer session={session} width={width} height={height} />
       <View style={[styles.tools, { top }]} pointerEvents="box-none">
-        <SketchToolbar session={session} tool={tool} onTool={setTool} guide={guide} onGuide={onGuide} onSave={onSave} />
+        <SketchToolbar session={session} tool={tool} onTool={onTool} guide={guide} onGuide={onGuide} onSave={onSave} />
         {note || !session.doc.stored ? (
           <Text style={styles.note} testID="sketch-note" accessibilityLiveRegion="polite">
             {note ?? t('draw_along:not_kept')}
