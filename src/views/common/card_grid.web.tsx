@@ -4,7 +4,7 @@ import { View, useWindowDimensions, type NativeScrollEvent, type NativeSynthetic
 
 import {
   cardCellPadding,
-  cardGridLayout,
+  cardColumns,
   cardRowsHeight,
   cardRowTop,
   cardRowWindow,
@@ -32,9 +32,10 @@ interface RowProps<T> {
 function RowView<T>({ first, items, keyExtractor, renderItem, width, left, right }: RowProps<T>) {
   const insets = { left, right };
   // each cell fills its equal column slot; its padding places the insets and the spacing
-  const slot = width / cardGridLayout.crossAxisCount;
+  const columns = cardColumns(width);
+  const slot = width / columns;
   const cells: React.ReactElement[] = [];
-  for (let c = 0; c < cardGridLayout.crossAxisCount; c++) {
+  for (let c = 0; c < columns; c++) {
     const index = first + c;
     const item = items[c];
     if (item === undefined) {
@@ -49,7 +50,7 @@ function RowView<T>({ first, items, keyExtractor, renderItem, width, left, right
       </GridBox>,
     );
   }
-  const row = first / cardGridLayout.crossAxisCount;
+  const row = first / columns;
   const height = cardRowTop(row + 1, width, insets) - cardRowTop(row, width, insets);
   return (
     <GridBox row size={{ height }}>
@@ -80,7 +81,7 @@ function gridRows<T>(
   firstRow: number,
   endRow: number,
 ): React.ReactElement[] {
-  const n = cardGridLayout.crossAxisCount;
+  const n = cardColumns(width);
   const rows: React.ReactElement[] = [];
   for (let r = firstRow; r < endRow; r++) {
     const i = r * n;
@@ -103,7 +104,7 @@ function gridRows<T>(
 
 /** The cells of `data` laid out in rows, with no scroller of their own. */
 function PlainGrid<T>(props: GridBodyProps<T>) {
-  return <>{gridRows(props, 0, Math.ceil(props.data.length / cardGridLayout.crossAxisCount))}</>;
+  return <>{gridRows(props, 0, Math.ceil(props.data.length / cardColumns(props.width)))}</>;
 }
 
 interface GridBodyProps<T> {
@@ -116,7 +117,7 @@ interface GridBodyProps<T> {
 }
 
 /**
- * The card grid of every list of cards: 2 columns, 15 apart both ways, cells 1.1 wide to 1 high.
+ * The card grid of every list of cards: 2 columns on a phone held upright (more on a wide screen), 15 apart both ways, cells 1.1 wide to 1 high.
  * On the web it windows its rows itself: every row has the same computable height, so only the
  * rows near the screen are mounted and a scroll within the same rows renders nothing.
  */
@@ -212,7 +213,7 @@ function WindowedGrid<T>({
   testID?: string;
   windowHeight: number;
 }) {
-  const rowCount = Math.ceil(data.length / cardGridLayout.crossAxisCount);
+  const rowCount = Math.ceil(data.length / cardColumns(width));
   const scrollY = useRef(0);
   // until the scroller has laid out, the window stands in for its height
   const viewport = useRef(windowHeight);
@@ -343,7 +344,7 @@ function WindowBody<T>({
     showInBodyRef.current = setRowWindow;
   }, [showInBodyRef]);
   const { data, width, pad } = body;
-  const rowCount = Math.ceil(data.length / cardGridLayout.crossAxisCount);
+  const rowCount = Math.ceil(data.length / cardColumns(width));
   // the data may have shrunk since the window was last worked out
   const end = Math.min(rowWindow.end, rowCount);
   const first = Math.min(rowWindow.first, end);

@@ -1,5 +1,6 @@
 import {
   cardCellPadding,
+  cardColumns,
   cardCellSize,
   cardRowTop,
   cardRowWindow,
@@ -80,4 +81,19 @@ describe('rowWindowStep', () => {
     expect(shown).toEqual(wanted);
     expect(steps - 1).toBe(8 + 5);
   });
+});
+
+// regression: in landscape two cards across were each taller than the room left for the grid
+test.each`
+  width   | columns
+  ${320}  | ${2}
+  ${412}  | ${2}
+  ${599}  | ${2}
+  ${600}  | ${2}
+  ${915}  | ${4}
+  ${1280} | ${5}
+`('a grid $width wide has $columns columns', ({ width, columns }) => {
+  expect(cardColumns(width)).toBe(columns);
+  const cell = cardCellSize(width, { left: 15, right: 15 });
+  expect(cell.width * columns + 15 * (columns - 1)).toBeCloseTo(width - 30);
 });

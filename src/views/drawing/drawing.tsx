@@ -9,6 +9,7 @@ import {
   StyleSheet,
   Text,
   View,
+  useWindowDimensions,
   type LayoutChangeEvent,
   type ViewStyle,
 } from 'react-native';
@@ -44,6 +45,8 @@ import { BackButton } from '../widgets/back_button';
 
 const drawingBackground = require('../../../assets/images/drawing_background.png');
 const HEADER_HEIGHT = 120;
+// wider than tall, the picture fills the height and would sit under the tall header
+const COMPACT_HEADER_HEIGHT = 56;
 
 // A browser would take a finger on the step area for itself: a pinch zooms the page, a swipe from
 // the side goes back in its history. Here the area's gestures page and zoom the step alone. (CSS
@@ -57,9 +60,11 @@ const easeIn = Easing.bezier(0.42, 0, 1, 1);
 const useNativeDriver = Platform.OS !== 'web';
 
 /** The step viewer's own header, with the pencil that opens the drawing layer. */
-function DrawingAppBar({ drawing, onPencil }: { drawing: boolean; onPencil: () => void }) {
+function DrawingAppBar({ drawing, onPencil, height }: { drawing: boolean; onPencil: () => void; height: number }) {
+  // on a narrow window the words need the pencil's room
+  const narrow = useWindowDimensions().width < 300;
   return (
-    <View style={styles.appBar}>
+    <View style={[styles.appBar, { height }]}>
       <Image accessibilityLabel="" source={drawingBackground} contentFit="fill" style={StyleSheet.absoluteFill} />
       <View style={styles.toolbar}>
         <BackButton testID="drawing-back" />
@@ -73,7 +78,7 @@ function DrawingAppBar({ drawing, onPencil }: { drawing: boolean; onPencil: () =
           hitSlop={6}
           style={[styles.pencil, drawing && styles.pencilOn]}
         >
-          <PencilGlyph size={20} color={drawing ? AppColors.white : AppColors.text} />
+          {narrow ? null : <PencilGlyph size={20} color={drawing ? AppColors.white : AppColors.text} />}
           <Text style={[styles.pencilText, drawing && styles.pencilTextOn]} numberOfLines={2}>
             {t(drawing ? 'draw_along:close' : 'draw_along:open')}
           </Text>
@@ -91,19 +96,23 @@ function RoundButton({
   icon,
   testID,
   label,
+  atEnd = false,
 }: {
   onPressed: () => void;
   icon: React.ReactNode;
   testID: string;
   label: string;
+  /** Nowhere further to go this way: the button looks and reads as disabled (a press would change nothing). */
+  atEnd?: boolean;
 }) {
   return (
     <Pressable
       testID={testID}
       onPress={onPressed}
-      style={({ pressed }) => [styles.round, pressed && styles.pressed]}
+      style={({ pressed }) => [styles.round, atEnd && styles.atEnd, pressed && !atEnd && styles.pressed]}
       role="button"
       aria-label={label}
+      disabled={atEnd}
     >
       {icon}
     </Pressable>
@@ -263,43 +272,54 @@ export function DrawingState({ person, page }: { person: DrawingPerson; page?: n
     [_toNextPage, _toPreviousPage],
   );
 
+  // in landscape the header shrinks to its toolbar and the step starts below it
+  const landscape = area.width > area.height;
+  const headerHeight = landscape ? COMPACT_HEADER_HEIGHT : HEADER_HEIGHT;
+  const stageTop = landscape ? headerHeight : 0;
+  const stage = { width: area.width, height: Math.max(0, area.height - stageTop) };
+
   return (
     <View style={[styles.root, { paddingTop: insets.top, paddingBottom: insets.bottom }]}>
       <View style={styles.area} testID="drawing-screen" role="main" onLayout={onAreaLayout}>
-        <View style={[styles.guide, drawing && { opacity: GUIDE_STEPS[tools.guide] }]} testID="step-guide">
-          <StepImage
-            person={person}
-            currentPage={currentPage}
-            numberOfPages={numberOfPages}
-            opacity={_opacity}
-            onSwipe={onSwipe}
-          />
-        </View>
-        {drawing && area.width > 0 ? (
-          <DrawAlong
-            name={person.name}
-            width={area.width}
-            height={area.height}
-            top={HEADER_HEIGHT}
-            guide={tools.guide}
-            onGuide={tools.setGuide}
-            tool={tools.tool}
-            onTool={tools.setTool}
-          />
-        ) : null}
-        {!drawing && sketch && area.width > 0 ? (
-          <View style={styles.resting} pointerEvents="none" testID="sketch-resting">
-            <SketchStrokes session={sketch} width={area.width} height={area.height} />
+        <View style={[styles.stage, { top: stageTop }]} pointerEvents="box-none" testID="step-stage">
+          <View style={[styles.guide, drawing && { opacity: GUIDE_STEPS[tools.guide] }]} testID="step-guide">
+            {/* a new shape of the stage is a new zoom canvas, laid out at its size */}
+            <StepImage
+              key={landscape ? 'wide' : 'tall'}
+              person={person}
+              currentPage={currentPage}
+              numberOfPages={numberOfPages}
+              opacity={_opacity}
+              onSwipe={onSwipe}
+            />
           </View>
-        ) : null}
-        <View style={styles.header}>
-          <DrawingAppBar drawing={drawing} onPencil={() => setDrawing((d) => !d)} />
+          {drawing && area.width > 0 ? (
+            <DrawAlong
+              name={person.name}
+              width={stage.width}
+              height={stage.height}
+              top={headerHeight - stageTop}
+              guide={tools.guide}
+              onGuide={tools.setGuide}
+              tool={tools.tool}
+              onTool={tools.setTool}
+            />
+          ) : null}
+          {!drawing && sketch && area.width > 0 ? (
+            <View style={styles.resting} pointerEvents="none" testID="sketch-resting">
+              <SketchStrokes session={sketch} width={stage.width} height={stage.height} />
+            </View>
+          ) : null}
         </View>
-        <View style={styles.controls} pointerEvents="box-none">
+        <View style={styles.header}>
+          <DrawingAppBar drawing={drawing} onPencil={() => setDrawing((d) => !d)} height={headerHeight} />
+        </View>
+        <View style={[styles.controls, landscape && styles.controlsWide]} pointerEvents="box-none">
           <RoundButton
             testID="step-previous"
             label={t('drawing:previous_step')}
             onPressed={_toPreviousPage}
+            atEnd={currentPage === 0}
             icon={<BackArrowGlyph size={30} color={AppColors.white} />}
           />
           <Text style={[GetTextStyles.pages, styles.counter]} testID="step-counter" aria-live="polite">
@@ -316,7 +336,7 @@ export function DrawingState({ person, page }: { person: DrawingPerson; page?: n
         {finish ? (
           <FinishPanel
             person={person}
-            aspect={area.width > 0 ? area.height / area.width : 1.5}
+            aspect={stage.width > 0 ? stage.height / stage.width : 1.5}
             onClose={() => setFinish(false)}
           />
         ) : null}
@@ -335,7 +355,8 @@ const styles = StyleSheet.create({
   header: { position: 'absolute', top: 0, left: 0, right: 0, alignItems: 'center' },
   guide: { ...StyleSheet.absoluteFill },
   resting: { ...StyleSheet.absoluteFill, opacity: RESTING_LINES },
-  appBar: { height: HEADER_HEIGHT, width: '100%' },
+  appBar: { width: '100%' },
+  stage: { position: 'absolute', left: 0, right: 0, bottom: 0 },
   // a labelled pill, so the drawing layer is found without guessing what the pencil does
   pencil: {
     flexShrink: 1,
@@ -364,6 +385,8 @@ const styles = StyleSheet.create({
     justifyContent: 'space-evenly',
     alignItems: 'center',
   },
+  // the buttons go to the sides, clear of a picture that fills the height
+  controlsWide: { justifyContent: 'space-between', paddingHorizontal: 24 },
   round: {
     width: 50,
     height: 50,
@@ -373,6 +396,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   pressed: { opacity: 0.85 },
+  atEnd: { opacity: 0.35 },
   // wide enough for "88/88", so the buttons beside it hold still as the count grows
   counter: { width: 76, textAlign: 'center', fontVariant: ['tabular-nums'] },
 });

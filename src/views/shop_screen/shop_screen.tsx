@@ -122,6 +122,8 @@ export function shopTextsLeft(pictureAspect: number): number {
 }
 
 /** The shop's header of nine layers. */
+const DECOR_TOP = 48;
+
 function ShopAppBar({ onBack }: { onBack: () => void }) {
   const textsLeft = shopTextsLeft(assetAspect(appImage('shop_illustration')));
   return (
@@ -140,8 +142,9 @@ function ShopAppBar({ onBack }: { onBack: () => void }) {
         <AssetImage name="green_spot1" height={70} style={{ position: 'absolute', top: 0, left: 0 }} />
         <AssetImage name="green_spot2" height={70} style={{ position: 'absolute', bottom: 0, left: 0 }} />
       </View>
-      <AssetImage name="pink_spot" height={100} style={{ position: 'absolute', top: 0, right: 0 }} />
-      <AssetImage name="many_green_spots" height={120} style={{ position: 'absolute', top: 0, right: 0 }} />
+      {/* below the toolbar row, so the balance reads on the plain header rather than over the spots */}
+      <AssetImage name="pink_spot" height={100} style={{ position: 'absolute', top: DECOR_TOP, right: 0 }} />
+      <AssetImage name="many_green_spots" height={120} style={{ position: 'absolute', top: DECOR_TOP, right: 0 }} />
       <AssetImage name="yellow_spot" height={66} style={{ position: 'absolute', left: 48, top: 15 }} />
       <AssetImage
         name="shop_illustration"

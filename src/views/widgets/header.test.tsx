@@ -5,7 +5,7 @@ import { ShowAdsCubit } from '../../easel_core/feature/ads/show_ads_cubit';
 import { SelectedScreen } from '../../enum';
 import { renderView } from '../../test/render';
 import { CustomSliverAppbar } from './custom_sliver_appbar';
-import { headerHeightAt, headerHeights } from './header_layout';
+import { defaultTabMargin, headerHeightAt, headerHeights } from './header_layout';
 import { NoAdsIconBtn } from './no_ads_icon_btn';
 import { Tabbar } from './tabbar';
 
@@ -62,6 +62,18 @@ describe('Tabbar', () => {
       marginTop: 0,
       marginBottom: 0,
     });
+  });
+
+  // regression: at 320 the 16 % margins clipped "Разный возраст"
+  test.each`
+    width   | side
+    ${320}  | ${25}
+    ${360}  | ${45}
+    ${400}  | ${64}
+    ${1280} | ${204.8}
+    ${206}  | ${16}
+  `('a $width-wide screen keeps $side free on each side', ({ width, side }) => {
+    expect(defaultTabMargin(width)).toEqual({ left: side, right: side, top: 0, bottom: 0 });
   });
 
   test('a given margin replaces the default; the selected tab is the orange one', async () => {

@@ -25,8 +25,14 @@ export function backgroundZoomAt(offset: number, hasTabs: boolean): number {
   return (expanded - offset) / expanded;
 }
 
-/** Default side margin of the tab strip: 16 % of the screen width. */
+/** What the default strip's two titles take at their size in the longer language ("Разный возраст"). */
+const TWO_TABS_WIDTH = 270;
+
+/**
+ * Default side margin of the tab strip: 16 % of the screen width, less on a narrow screen, where that
+ * would clip the titles (never under 16).
+ */
 export function defaultTabMargin(screenWidth: number): { left: number; right: number; top: number; bottom: number } {
-  const side = screenWidth * 0.16;
+  const side = Math.min(screenWidth * 0.16, Math.max(16, (screenWidth - TWO_TABS_WIDTH) / 2));
   return { left: side, right: side, top: 0, bottom: 0 };
 }
