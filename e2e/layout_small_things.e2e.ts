@@ -68,6 +68,11 @@ test.describe('at 200 % zoom (a 412 wide phone seen 206 wide)', () => {
     await app.getByRole('button', { name: 'Draw along' }).click();
     const tools = await box(app.getByTestId('sketch-toolbar'));
     expect(tools.height).toBeLessThan(50);
+    // the pill's words are whole, not cut to "Stop dra…"
+    const words = app.getByRole('button', { name: 'Stop drawing' }).getByText('Stop drawing');
+    expect(
+      await words.evaluate((el) => el.scrollHeight <= el.clientHeight + 1 && el.scrollWidth <= el.clientWidth + 1),
+    ).toBe(true);
     await app.getByRole('button', { name: 'Stop drawing' }).click();
     await app.getByTestId('drawing-back').click();
     await app.goBack();

@@ -67,7 +67,7 @@ function DrawingAppBar({ drawing, onPencil, height }: { drawing: boolean; onPenc
     <View style={[styles.appBar, { height }]}>
       <Image accessibilityLabel="" source={drawingBackground} contentFit="fill" style={StyleSheet.absoluteFill} />
       <View style={styles.toolbar}>
-        <BackButton testID="drawing-back" />
+        <BackButton testID="drawing-back" style={narrow && styles.backNarrow} />
         <View style={{ flex: 1 }} />
         <Pressable
           onPress={onPencil}
@@ -76,7 +76,7 @@ function DrawingAppBar({ drawing, onPencil, height }: { drawing: boolean; onPenc
           accessibilityLabel={t(drawing ? 'draw_along:close' : 'draw_along:open')}
           accessibilityState={{ selected: drawing }}
           hitSlop={6}
-          style={[styles.pencil, drawing && styles.pencilOn]}
+          style={[styles.pencil, narrow && styles.pencilNarrow, drawing && styles.pencilOn]}
         >
           {narrow ? null : <PencilGlyph size={20} color={drawing ? AppColors.white : AppColors.text} />}
           <Text style={[styles.pencilText, drawing && styles.pencilTextOn]} numberOfLines={2}>
@@ -373,6 +373,8 @@ const styles = StyleSheet.create({
     marginRight: 4,
   },
   pencilOn: { backgroundColor: AppColors.accent },
+  pencilNarrow: { paddingHorizontal: 6 },
+  backNarrow: { width: 44 },
   pencilText: { flexShrink: 1, fontSize: 13, lineHeight: 15, fontWeight: '600', color: AppColors.text },
   pencilTextOn: { color: AppColors.white },
   toolbar: { height: 56, flexDirection: 'row', alignItems: 'center' },
