@@ -26,6 +26,13 @@ for (const viewport of [
     test('the step starts below the header and the tools, and a grid shows whole cards', async ({ app }) => {
       await enterShell(app);
       await app.getByTestId('home-button-people').click();
+      // the section's grid gets most of the height: a short window keeps the header collapsed
+      const section = await box(app.getByTestId('section-header'));
+      const category = await box(card(app, 'Astronauts'));
+      expect(category.width).toBeLessThan(viewport.width / 3);
+      expect(section.height).toBeLessThanOrEqual(viewport.height < 500 ? 120 : 210);
+      expect(category.y + category.height * 0.75).toBeLessThanOrEqual(viewport.height - 110);
+      await app.screenshot({ path: test.info().outputPath('people-section.png') });
       await card(app, 'Astronauts').click();
       const first = await box(card(app, 'Captain Nova'));
       expect(first.width).toBeLessThan(viewport.width / 3);

@@ -16,7 +16,7 @@ import { closeTopDialog } from '../dialogs/dialog_host';
 import { showUnlockDialog } from '../dialogs/custom_dialog';
 import { openLesson } from '../navigation/navigator';
 import { effectiveLessonLock, onLessonTap, type LessonGrid } from '../unlock/unlock_flow';
-import { PinnedSectionHeader, useHeaderScroll } from '../widgets/custom_sliver_appbar';
+import { PinnedSectionHeader, useHeaderScroll, useShortWindow } from '../widgets/custom_sliver_appbar';
 import { headerHeights } from '../widgets/header_layout';
 import { PicCard } from '../widgets/pic_card';
 import type { MainPageProps } from './switch_screen';
@@ -106,12 +106,13 @@ function LessonGridView({
     ),
     [scope, page.grid],
   );
+  const headerSpace = headerHeights(false, useShortWindow()).expanded;
   return (
     <CardGrid
       data={lessons}
       keyExtractor={(saved, index) => `${index}:${saved.lesson.link}`}
       renderItem={renderItem}
-      insets={{ ...GRID_INSETS, top: GRID_INSETS.top + headerHeights(false).expanded }}
+      insets={{ ...GRID_INSETS, top: GRID_INSETS.top + headerSpace }}
       onScroll={onScroll}
       extraData={lessons}
       testID={`${page.testID}-grid`}

@@ -38,6 +38,12 @@ describe('CustomSliverAppbar', () => {
     expect([0, 90, 1000].map((o) => headerHeightAt(o, true))).toEqual([210, 120, 120]);
   });
 
+  // regression: in landscape the full header left the grid under it a thin strip
+  test('on a short window it stays collapsed, scrolled or not', () => {
+    expect(headerHeights(true, true)).toEqual({ expanded: 120, collapsed: 120 });
+    expect([0, 90, -30].map((o) => headerHeightAt(o, false, true))).toEqual([75, 75, 75]);
+  });
+
   test('the back arrow asks for the home page and does not close anything', async () => {
     const onBack = jest.fn();
     await renderView(<CustomSliverAppbar {...base} withBackArrow onBack={onBack} />);
