@@ -2,7 +2,7 @@ import { Image, type ImageContentFit, type ImageContentPosition } from 'expo-ima
 import React, { useState } from 'react';
 import { StyleSheet, Text, View, type ImageStyle, type StyleProp, type ViewStyle } from 'react-native';
 
-import { useWhenOnline } from '../widgets/when_online';
+import { retryDelay, useWhenOnline } from '../widgets/when_online';
 import { AppColors } from './colors';
 import { ErrorGlyph } from './glyphs';
 
@@ -50,7 +50,7 @@ export function useNetworkRetry(url: string): { failed: boolean; attempt: number
     setFailed(undefined);
   }
   const isFailed = failed !== undefined && failed.url === url && failed.attempt === attempt;
-  useWhenOnline(isFailed && `${attempt}:${url}`, () => setAttempt((a) => a + 1));
+  useWhenOnline(isFailed && `${attempt}:${url}`, () => setAttempt((a) => a + 1), retryDelay(attempt));
   return { failed: isFailed, attempt, onError: () => setFailed({ url, attempt }) };
 }
 

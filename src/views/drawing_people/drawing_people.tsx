@@ -17,7 +17,7 @@ import { loadCategoryPeople } from './drawing_people_data';
 import { useLoad, useOfflineOfferOnFailure } from './widgets/load_snapshot';
 import { BackButton } from '../widgets/back_button';
 import { FadingTitle } from '../widgets/fading_title';
-import { useWhenOnline } from '../widgets/when_online';
+import { retryDelay, useWhenOnline } from '../widgets/when_online';
 
 export const PEOPLE_BAR_HEIGHT = 75;
 /** Kept free under the page for the bottom banner. */
@@ -71,7 +71,12 @@ export function DrawingPeople({ route }: { route?: RouteProp<RootStackParamList,
 
   // offline with nothing built in, or a failed load: the page loads again once the connection is back
   const emptyOffline = snapshot.state === 'done' && snapshot.data.length === 0 && globals.isOfflineMode;
-  useWhenOnline((emptyOffline || snapshot.state === 'failed') && `people:${load}`, () => setLoad((n) => n + 1));
+  // the first load is 1: each later one is a retry
+  useWhenOnline(
+    (emptyOffline || snapshot.state === 'failed') && `people:${load}`,
+    () => setLoad((n) => n + 1),
+    retryDelay(load - 1),
+  );
 
   let body: React.ReactNode;
   if (emptyOffline) {

@@ -16,7 +16,7 @@ import { Balance } from '../widgets/balance';
 import { lessonSubtitle } from './lesson_subtitle';
 import { NoAdsIconBtn } from '../widgets/no_ads_icon_btn';
 import { BackButton } from '../widgets/back_button';
-import { useWhenOnline } from '../widgets/when_online';
+import { retryDelay, useWhenOnline } from '../widgets/when_online';
 
 const bigPinkSpot = require('../../../assets/images/big_pink_spot.png');
 const biegLine = require('../../../assets/images/bieg_line.png');
@@ -88,7 +88,7 @@ export function WatchAnimeLesson() {
     setIsLoading(true);
     setAttempt((a) => a + 1);
   };
-  useWhenOnline(unreachable && `lesson:${attempt}`, retry);
+  useWhenOnline(unreachable && `lesson:${attempt}`, retry, retryDelay(attempt));
 
   useEffect(() => {
     // an address that carries no lesson has nothing to play

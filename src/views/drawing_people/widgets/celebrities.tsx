@@ -5,7 +5,7 @@ import { CategoriesCubit } from '../../../controllers/categories_cubit';
 import { useCubit, useCubitState } from '../../../easel_core/shared/scope';
 import { t } from '../../../localization/i18n';
 import { GetTextStyles } from '../../common/text_styles';
-import { useWhenOnline } from '../../widgets/when_online';
+import { retryDelay, useWhenOnline } from '../../widgets/when_online';
 import { CategoryGrid } from './category_grid';
 
 export interface CategoryTabProps {
@@ -38,10 +38,14 @@ export function Celebrities({ headerSpace = 0, onScroll }: CategoryTabProps) {
   const settled = useSettled(cubit);
   const [reloads, setReloads] = useState(0);
   const empty = settled && categories.length === 0;
-  useWhenOnline(empty && `celebrities:${reloads}`, () => {
-    setReloads((n) => n + 1);
-    void cubit.reload();
-  });
+  useWhenOnline(
+    empty && `celebrities:${reloads}`,
+    () => {
+      setReloads((n) => n + 1);
+      void cubit.reload();
+    },
+    retryDelay(reloads),
+  );
   if (empty) {
     return (
       <View style={[styles.empty, { paddingTop: headerSpace + 40 }]} testID="celebrities-offline">
