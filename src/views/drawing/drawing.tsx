@@ -35,6 +35,7 @@ import { GUIDE_STEPS, RESTING_LINES } from './draw_along/guide';
 // a chunk of their own would lift every module they share with the viewer into the first screen's scripts
 import DrawAlong, { useSketchSession } from './draw_along/draw_along';
 import { SketchStrokes } from './draw_along/sketch_layer';
+import { sketchDrawingOf } from './draw_along/sketch_session';
 import { useDrawAlongTools } from './draw_along/use_tools';
 import FinishPanel from './draw_along/finish_panel';
 import { StepLegend } from './step_legend';
@@ -202,8 +203,9 @@ export function DrawingState({ person, page }: { person: DrawingPerson; page?: n
   const pageRef = useRef(currentPage);
   const [drawing, setDrawing] = useState(false);
   const tools = useDrawAlongTools();
+  const sketchDrawing = useMemo(() => sketchDrawingOf(person), [person]);
   // the learner's own lines stay in sight, dimmed, while the layer is closed
-  const sketch = useSketchSession(person.name);
+  const sketch = useSketchSession(sketchDrawing);
   const [finish, setFinish] = useState(false);
   const [area, setArea] = useState({ width: 0, height: 0 });
   const onAreaLayout = (e: LayoutChangeEvent) => {
@@ -295,7 +297,7 @@ export function DrawingState({ person, page }: { person: DrawingPerson; page?: n
           </View>
           {drawing && area.width > 0 ? (
             <DrawAlong
-              name={person.name}
+              {...sketchDrawing}
               width={stage.width}
               height={stage.height}
               top={headerHeight - stageTop}

@@ -5,8 +5,8 @@ import { StyleSheet } from 'react-native';
 import { FinishedDrawingsCubit } from '../../../controllers/finished_drawings_cubit';
 import { InProgressDrawingsCubit } from '../../../controllers/in_progress_drawings_cubit';
 import { UnlockedDrawingsCubit } from '../../../controllers/unlocked_drawings_cubit';
-import { NodeBoxFileSystem } from '../../../platform/box_files/node_box_files';
-import { BoxStore } from '../../../easel_core/shared/box_store/box_store';
+import { MoneyCubit } from '../../../easel_core/feature/money/money_cubit';
+import { boxStore } from '../../../easel_core/shared/box_store/app_box_store';
 import { tempDirs } from '../../../easel_core/shared/box_store/test_support/files';
 import { SketchStore } from '../../../easel_core/feature/sketch/sketch_store';
 import { DrawingPerson } from '../../../modules/drawing_person';
@@ -20,7 +20,7 @@ import { lendShare } from '../../common/lent_share';
 import * as navigator from '../../navigation/navigator';
 import { DrawingState } from '../drawing';
 import { forgetCategories, rememberCategory } from '../next_drawing';
-import { resetSketchSessions, sketchSession } from './sketch_session';
+import { resetSketchSessions, sketchDrawingOf, sketchSession } from './sketch_session';
 import { forgetDrawAlongTools } from './use_tools';
 
 jest.mock('../zoom_area', () => ({
@@ -34,16 +34,15 @@ const bob = person('bob');
 const cat = person('cat');
 
 const dirs = tempDirs();
-let boxes: BoxStore;
 let events: RecordingAnalytics;
 let saver: RecordingPictureSaver;
 let opened: string[];
 let closed: number;
 
 beforeEach(() => {
-  boxes = new BoxStore(new NodeBoxFileSystem());
-  boxes.init(dirs.make());
-  resetSketchSessions(new SketchStore(() => boxes.openBox('sketches')));
+  // the app's own store, so the wallet a purchase spends from is open as the sketches are
+  boxStore.init(dirs.make());
+  resetSketchSessions(new SketchStore(() => boxStore.openBox('sketches')));
   preferenceStore.install(new MemoryPreferenceStore());
   events = new RecordingAnalytics();
   analytics.install(events);
@@ -59,7 +58,7 @@ beforeEach(() => {
 });
 afterEach(async () => {
   jest.restoreAllMocks();
-  await boxes.close();
+  await boxStore.close();
   dirs.cleanup();
 });
 
@@ -69,6 +68,9 @@ async function open(p: DrawingPerson, page?: number) {
     await result.scope.get(InProgressDrawingsCubit).ready;
     await result.scope.get(FinishedDrawingsCubit).ready;
     await result.scope.get(UnlockedDrawingsCubit).ready;
+    await result.scope.get(MoneyCubit).init();
+    // the drawing's lines, shown dimmed while the layer is closed
+    await sketchSession(sketchDrawingOf(p));
   });
   const layout = { nativeEvent: { layout: { width: 400, height: 600 } } };
   fireEvent(screen.getByTestId('drawing-screen'), 'layout', layout);
@@ -85,14 +87,14 @@ async function tap(label: string) {
 async function drawAlong() {
   await tap('Draw along');
   await act(async () => {
-    await sketchSession(ann.name);
+    await sketchSession(sketchDrawingOf(ann));
   });
   expect(screen.getByTestId('sketch-layer')).toBeTruthy();
 }
 
 /** A stroke as the pointer gives it, in layer units. */
 async function stroke(x0: number, y0: number, x1: number, y1: number) {
-  const session = await sketchSession(ann.name);
+  const session = await sketchSession(sketchDrawingOf(ann));
   await act(async () => {
     session.begin({ x: x0, y: y0 });
     for (let i = 1; i <= 5; i++) session.move({ x: x0 + ((x1 - x0) * i) / 5, y: y0 + ((y1 - y0) * i) / 5 });
@@ -163,10 +165,10 @@ describe('drawing along', () => {
       fireEvent(layer, 'responderMove', at(200, 300));
       fireEvent(layer, 'responderMove', at(240, 400));
       fireEvent(layer, 'responderRelease', at(240, 400));
-      await (await sketchSession(ann.name)).doc.settled();
+      await (await sketchSession(sketchDrawingOf(ann))).doc.settled();
     });
     const units = (n: number) => (n * 4096) / 400;
-    expect((await sketchSession(ann.name)).strokes[0]!.points).toEqual([
+    expect((await sketchSession(sketchDrawingOf(ann))).strokes[0]!.points).toEqual([
       { x: units(40), y: units(80) },
       { x: units(100), y: units(100) },
       { x: units(140), y: units(200) },
@@ -208,6 +210,43 @@ describe('drawing along', () => {
   });
 });
 
+describe('keeping the strokes', () => {
+  test('a failed write says "not saved", keeps the stroke on the layer, and a later retry saves it', async () => {
+    let full = true;
+    resetSketchSessions(
+      new SketchStore(async () => {
+        const box = await boxStore.openBox('sketches');
+        const put = box.put.bind(box);
+        box.put = (k, v) => (full ? Promise.reject(new Error('ENOSPC: no space left on device')) : put(k, v));
+        return box;
+      }),
+    );
+    await open(ann);
+    await drawAlong();
+    await stroke(100, 100, 900, 900);
+    expect(paths()).toHaveLength(1);
+    expect(screen.getByTestId('sketch-note')).toHaveTextContent(/^Not saved yet/);
+    full = false;
+    await act(async () => {
+      await (await sketchSession(sketchDrawingOf(ann))).doc.retry();
+    });
+    expect(screen.queryByTestId('sketch-note')).toBeNull();
+    resetSketchSessions(new SketchStore(() => boxStore.openBox('sketches')));
+    expect((await sketchSession(sketchDrawingOf(ann))).strokes).toHaveLength(1);
+  });
+
+  test('strokes drawn under the English title show under the Russian one', async () => {
+    await open(ann);
+    await drawAlong();
+    await stroke(100, 100, 900, 900);
+    await (await sketchSession(sketchDrawingOf(ann))).doc.settled();
+    screen.unmount();
+    resetSketchSessions(new SketchStore(() => boxStore.openBox('sketches')));
+    const anna = new DrawingPerson('Анна', ann.image, 'none', 0, [...ann.drawingImages]);
+    expect((await sketchSession(sketchDrawingOf(anna))).strokes).toHaveLength(1);
+  });
+});
+
 describe('the finish', () => {
   test('paging past the last step shows the panel; Next drawing opens the next unfinished one of the category', async () => {
     rememberCategory([ann, bob, cat], (p) => opened.push(p.name));
@@ -218,7 +257,7 @@ describe('the finish', () => {
     expect(screen.queryByTestId('finish-panel')).toBeNull();
     await act(async () => fireEvent.press(screen.getByTestId('step-next')));
     await act(async () => {
-      await sketchSession(ann.name);
+      await sketchSession(sketchDrawingOf(ann));
     });
     expect(screen.getByTestId('finish-panel')).toHaveTextContent(/Well done/);
     expect(screen.queryByTestId('finish-own-drawing')).toBeNull();
@@ -270,6 +309,10 @@ test('the first-time legend shows until dismissed, then stays away', async () =>
   await tap('Got it');
   expect(screen.queryByTestId('step-legend')).toBeNull();
   first.unmount();
+  // a new run: its wallet loads from disk again, as the first did
+  await boxStore.close();
+  boxStore.init(dirs.make());
+  resetSketchSessions(new SketchStore(() => boxStore.openBox('sketches')));
   preferenceStore.install(prefs);
   await open(ann);
   expect(screen.queryByTestId('step-legend')).toBeNull();
