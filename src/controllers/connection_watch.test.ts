@@ -55,4 +55,21 @@ describe('ConnectionWatch', () => {
     expect(retries).toBe(2);
     expect(probes).toHaveLength(2);
   });
+
+  it('takes a probe that never answers for no connection and probes again', async () => {
+    let calls = 0;
+    const back: string[] = [];
+    const watch = new ConnectionWatch(
+      () => (++calls === 1 ? new Promise(() => {}) : Promise.resolve()),
+      undefined,
+      2000,
+      5000,
+    );
+    watch.whenBack(() => back.push('back'));
+    await advance(2000 + 5000);
+    expect(back).toEqual([]);
+    await advance(2000);
+    expect(calls).toBe(2);
+    expect(back).toEqual(['back']);
+  });
 });

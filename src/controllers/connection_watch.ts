@@ -1,5 +1,7 @@
 /** How often a watch asks whether the connection is back. */
 export const WATCH_EVERY_MS = 2000;
+/** A probe not answered by then counts as no connection (a captive portal, a stalled server). */
+export const PROBE_LIMIT_MS = 5000;
 
 type Timers = {
   setTimeout: (fn: () => void, ms: number) => unknown;
@@ -20,6 +22,7 @@ export class ConnectionWatch {
     private readonly probe: () => Promise<unknown>,
     private readonly onBack: () => void = () => {},
     private readonly everyMs = WATCH_EVERY_MS,
+    private readonly limitMs = PROBE_LIMIT_MS,
     private readonly timers: Timers = {
       setTimeout: (fn, ms) => setTimeout(fn, ms),
       clearTimeout: (h) => clearTimeout(h as ReturnType<typeof setTimeout>),
@@ -52,13 +55,17 @@ export class ConnectionWatch {
 
   private async tick(): Promise<void> {
     this.probing = true;
-    let ok: boolean;
-    try {
-      await this.probe();
-      ok = true;
-    } catch {
-      ok = false;
-    }
+    let limit: unknown;
+    const ok = await Promise.race([
+      this.probe().then(
+        () => true,
+        () => false,
+      ),
+      new Promise<boolean>((resolve) => {
+        limit = this.timers.setTimeout(() => resolve(false), this.limitMs);
+      }),
+    ]);
+    this.timers.clearTimeout(limit);
     this.probing = false;
     if (!ok || this.waiters.size === 0) return this.schedule();
     const told = [...this.waiters];
