@@ -55,8 +55,12 @@ test('the guide starts at half, the lines stay dimmed when the layer closes, and
   const tr = (key: string) => (en as Record<string, string>)[key] ?? key;
   await enterShell(app);
   await openDrawing(app, tr);
+  // while the legend is up, the pill it points at is marked
+  const pencil = app.getByRole('button', { name: 'Draw along' });
+  await expect(pencil).toHaveCSS('background-color', 'rgb(250, 217, 178)');
   await app.getByTestId('step-legend-dismiss').click();
-  await app.getByRole('button', { name: 'Draw along' }).click();
+  await expect(pencil).toHaveCSS('background-color', 'rgb(255, 255, 255)');
+  await pencil.click();
   await expect(app.getByRole('status', { name: 'Guide strength 50%' })).toHaveText('50%');
   await stroke(app);
   await expect(app.getByTestId('sketch-layer')).toHaveAttribute('aria-label', 'Drawing area, 1 stroke');

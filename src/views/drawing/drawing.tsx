@@ -61,7 +61,17 @@ const easeIn = Easing.bezier(0.42, 0, 1, 1);
 const useNativeDriver = Platform.OS !== 'web';
 
 /** The step viewer's own header, with the pencil that opens the drawing layer. */
-function DrawingAppBar({ drawing, onPencil, height }: { drawing: boolean; onPencil: () => void; height: number }) {
+function DrawingAppBar({
+  drawing,
+  onPencil,
+  height,
+  pointedAt = false,
+}: {
+  drawing: boolean;
+  onPencil: () => void;
+  height: number;
+  pointedAt?: boolean;
+}) {
   // on a narrow window the words need the pencil's room
   const narrow = useWindowDimensions().width < 300;
   return (
@@ -77,7 +87,12 @@ function DrawingAppBar({ drawing, onPencil, height }: { drawing: boolean; onPenc
           accessibilityLabel={t(drawing ? 'draw_along:close' : 'draw_along:open')}
           accessibilityState={{ selected: drawing }}
           hitSlop={6}
-          style={[styles.pencil, narrow && styles.pencilNarrow, drawing && styles.pencilOn]}
+          style={[
+            styles.pencil,
+            narrow && styles.pencilNarrow,
+            pointedAt && styles.pencilPointed,
+            drawing && styles.pencilOn,
+          ]}
         >
           {narrow ? null : <PencilGlyph size={20} color={drawing ? AppColors.white : AppColors.text} />}
           <Text style={[styles.pencilText, drawing && styles.pencilTextOn]} numberOfLines={2}>
@@ -202,6 +217,8 @@ export function DrawingState({ person, page }: { person: DrawingPerson; page?: n
   const [currentPage, setCurrentPage] = useState(() => startPageOf(page, numberOfPages));
   const pageRef = useRef(currentPage);
   const [drawing, setDrawing] = useState(false);
+  // the first-time legend is up: the pill it points at is marked
+  const [legendUp, setLegendUp] = useState(false);
   const tools = useDrawAlongTools();
   const sketchDrawing = useMemo(() => sketchDrawingOf(person), [person]);
   // the learner's own lines stay in sight, dimmed, while the layer is closed
@@ -314,7 +331,12 @@ export function DrawingState({ person, page }: { person: DrawingPerson; page?: n
           ) : null}
         </View>
         <View style={styles.header}>
-          <DrawingAppBar drawing={drawing} onPencil={() => setDrawing((d) => !d)} height={headerHeight} />
+          <DrawingAppBar
+            drawing={drawing}
+            onPencil={() => setDrawing((d) => !d)}
+            height={headerHeight}
+            pointedAt={legendUp && !drawing}
+          />
         </View>
         <View style={[styles.controls, landscape && styles.controlsWide]} pointerEvents="box-none">
           <RoundButton
@@ -334,7 +356,7 @@ export function DrawingState({ person, page }: { person: DrawingPerson; page?: n
             icon={<ForwardArrowGlyph size={30} color={AppColors.white} />}
           />
         </View>
-        {drawing ? null : <StepLegend />}
+        {drawing ? null : <StepLegend onShown={setLegendUp} />}
         {finish ? (
           <FinishPanel
             person={person}
@@ -376,6 +398,7 @@ const styles = StyleSheet.create({
   },
   pencilOn: { backgroundColor: AppColors.accent },
   pencilNarrow: { paddingHorizontal: 6 },
+  pencilPointed: { backgroundColor: AppColors.lightOrange, borderWidth: 2 },
   backNarrow: { width: 44 },
   pencilText: { flexShrink: 1, fontSize: 13, lineHeight: 15, fontWeight: '600', color: AppColors.text },
   pencilTextOn: { color: AppColors.white },

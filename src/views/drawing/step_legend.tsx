@@ -21,8 +21,12 @@ function Swatch({ dashed, color }: { dashed?: boolean; color: string }) {
  * The note that explains the step pictures the first time the step viewer opens: what the
  * colours mean and which gestures page and zoom. Dismissed once, it stays away.
  */
-export function StepLegend() {
+export function StepLegend({ onShown }: { onShown?: (shown: boolean) => void } = {}) {
   const [shown, setShown] = useState(false);
+  // the screen marks what the legend points at while it shows
+  useEffect(() => {
+    onShown?.(shown);
+  }, [shown, onShown]);
   useEffect(() => {
     let live = true;
     void shouldShowStepLegend().then((show) => live && setShown(show));
