@@ -3,7 +3,10 @@ import { readPreference, writePreference } from '../platform/preferences/prefere
 
 export type { DrawAlongTools };
 
-/** The tools a learner finds the first time: the medium pencil over a guide at half strength. */
+/**
+ * The tools a learner finds the first time: the medium pencil over the step at half strength (the
+ * guide's third step), plain enough to trace step 1's faint guides, faint enough to see one's own lines.
+ */
 export const FIRST_TOOLS: DrawAlongTools = { tool: { kind: 'pencil', width: 1 }, guide: 2 };
 
 /** The tools as last left; the first ones when nothing (or nothing readable) is stored. */

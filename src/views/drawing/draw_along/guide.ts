@@ -1,9 +1,5 @@
-import { FIRST_TOOLS } from '../../../controllers/draw_along_tools';
-
 /** Steps of the guide's opacity while drawing along, faint to full. */
 export const GUIDE_STEPS = [0.15, 0.3, 0.5, 0.75, 1] as const;
-/** The step picture at 50 %: plain enough to trace step 1's faint guides, faint enough to see one's own lines. */
-export const DEFAULT_GUIDE = FIRST_TOOLS.guide;
 /** How strongly the learner's own lines show while the layer is closed. */
 export const RESTING_LINES = 0.45;
 
