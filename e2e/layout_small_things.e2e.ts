@@ -143,3 +143,16 @@ test("the shop's balance sits clear of the header's decoration", async ({ app })
     expect(overlaps(balance, b), art).toBe(false);
   }
 });
+
+test.describe('at 1280x800', () => {
+  test.use({ viewport: { width: 1280, height: 800 } });
+
+  // regression: the shop's header background ended a third of the way across a tablet
+  test("the shop's header background spans the screen", async ({ app }) => {
+    await enterShell(app);
+    await app.goto(new URL('/shop', app.url()).href);
+    const background = app.locator('img[src*="appbar_background2_2"]');
+    await expect(background).toHaveCount(1);
+    expect((await box(background)).width).toBeCloseTo(1280, -1);
+  });
+});

@@ -133,7 +133,8 @@ function ShopAppBar({ onBack }: { onBack: () => void }) {
         height={170}
         fit="fill"
         tint={AppColors.peach}
-        style={StyleSheet.absoluteFill}
+        // stretched over the whole header, however wide the screen
+        style={styles.headerBackground}
       />
       <Pressable style={styles.back} onPress={onBack} testID="header-back" role="button" aria-label={t('back')}>
         <BackArrowGlyph color={AppColors.text} />
@@ -198,6 +199,7 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: AppColors.white },
   body: { alignItems: 'flex-start' },
   appBar: { height: 170, backgroundColor: AppColors.white, overflow: 'hidden' },
+  headerBackground: { ...StyleSheet.absoluteFill, width: '100%', height: '100%' },
   back: {
     position: 'absolute',
     left: 0,
