@@ -120,4 +120,34 @@ test.describe('when the connection comes back', () => {
     await expect(offline).toHaveCount(0);
     await expect(app.getByTestId('lesson-loading')).toHaveCount(0);
   });
+
+  // regression: a lesson list that failed to load was blank, and one the offline switch-over thinned stayed so
+  test('a lesson list that could not load says so, and the lessons come back once the server answers', async ({
+    app,
+    stack,
+  }) => {
+    await enterShell(app);
+    await stack.stopContent();
+    await app.getByRole('button', { name: /^Drawing lessons\./ }).click();
+    await expect(app.getByRole('status')).toHaveText('No connection. The lessons appear when the internet is back.');
+    await stack.startContent!();
+    await expect(card(app, 'Cube in perspective')).toBeVisible({ timeout: 5000 });
+    await app.getByTestId('header-back').click();
+
+    // offline mode confirmed: the network pictures' lessons leave the list, and come back with the server
+    await app.getByTestId('home-button-people').click();
+    await stack.stopContent();
+    await card(app, 'Astronauts').click();
+    await app
+      .getByRole('dialog', { name: /No connection/ })
+      .getByRole('button', { name: 'OK' })
+      .click();
+    await app.goBack();
+    await app.getByTestId('header-back').click();
+    await app.getByRole('button', { name: /^Drawing lessons\./ }).click();
+    await expect(card(app, 'Still life with a jug')).toBeVisible();
+    await expect(card(app, 'Cube in perspective')).toHaveCount(0);
+    await stack.startContent!();
+    await expect(card(app, 'Cube in perspective')).toBeVisible({ timeout: 5000 });
+  });
 });

@@ -1,4 +1,4 @@
-import { useEffect, useLayoutEffect, useRef } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 
 import { connectionWatch } from './net_check';
 
@@ -31,4 +31,20 @@ export function useWhenOnline(wait: string | number | false | undefined, onBack:
       stop?.();
     };
   }, [wait, delayMs]);
+}
+
+/** Whether `ready` (a holder's load) has settled; a new promise (a reload) counts from its start. */
+export function useSettled(ready: Promise<unknown>): boolean {
+  const [settled, setSettled] = useState<Promise<unknown>>();
+  useEffect(() => {
+    let live = true;
+    void ready.then(
+      () => live && setSettled(ready),
+      () => live && setSettled(ready),
+    );
+    return () => {
+      live = false;
+    };
+  }, [ready]);
+  return settled !== undefined;
 }

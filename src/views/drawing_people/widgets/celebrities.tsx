@@ -1,31 +1,17 @@
-import React, { useEffect, useState } from 'react';
+import React, { useState } from 'react';
 import { StyleSheet, Text, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 
 import { CategoriesCubit } from '../../../controllers/categories_cubit';
 import { useCubit, useCubitState } from '../../../easel_core/shared/scope';
 import { t } from '../../../localization/i18n';
 import { GetTextStyles } from '../../common/text_styles';
-import { retryDelay, useWhenOnline } from '../../widgets/when_online';
+import { retryDelay, useSettled, useWhenOnline } from '../../widgets/when_online';
 import { CategoryGrid } from './category_grid';
 
 export interface CategoryTabProps {
   /** Room left above the grid for the header over it. */
   headerSpace?: number;
   onScroll?: (e: NativeSyntheticEvent<NativeScrollEvent>) => void;
-}
-
-/** Whether the holder's latest load is over; a reload counts from its start. */
-function useSettled(cubit: CategoriesCubit): boolean {
-  const [settled, setSettled] = useState<Promise<void>>();
-  const ready = cubit.ready;
-  useEffect(() => {
-    let live = true;
-    void ready.then(() => live && setSettled(ready));
-    return () => {
-      live = false;
-    };
-  }, [ready]);
-  return settled !== undefined;
 }
 
 /**
@@ -35,7 +21,7 @@ function useSettled(cubit: CategoriesCubit): boolean {
 export function Celebrities({ headerSpace = 0, onScroll }: CategoryTabProps) {
   const cubit = useCubit(CategoriesCubit);
   const categories = useCubitState(cubit);
-  const settled = useSettled(cubit);
+  const settled = useSettled(cubit.ready);
   const [reloads, setReloads] = useState(0);
   const empty = settled && categories.length === 0;
   useWhenOnline(
