@@ -12,6 +12,22 @@ async function expectStepPicture(page: Page, timeout?: number): Promise<void> {
     .toBe(true);
 }
 
+/**
+ * Switches to offline mode the one sure way: the different ages load afresh each time their tab shows, so
+ * with the server down the offer comes (a celebrity card may already have left its list, dropped by the
+ * cards' own failed check).
+ */
+async function confirmOfflineMode(page: Page): Promise<void> {
+  await page.getByRole('tab', { name: 'Different ages' }).click();
+  await page
+    .getByRole('dialog', { name: /No connection/ })
+    .getByRole('button', { name: 'OK' })
+    .click();
+}
+
+const CATEGORY_OFFLINE = "No connection. This category's drawings appear when the internet is back.";
+const CELEBRITIES_OFFLINE = 'No connection. The celebrities appear when the internet is back.';
+
 const FAILED = "This step's picture could not load. It appears by itself when the connection is back.";
 
 test.describe('when the connection comes back', () => {
@@ -65,39 +81,21 @@ test.describe('when the connection comes back', () => {
   }) => {
     await enterShell(app);
     await app.getByTestId('home-button-people').click();
-    await expect(card(app, 'Astronauts')).toBeVisible();
-    await stack.stopContent();
-    await card(app, 'Astronauts').click();
-    await app
-      .getByRole('dialog', { name: /No connection/ })
-      .getByRole('button', { name: 'OK' })
-      .click();
-    await expect(app.getByRole('status')).toHaveText(
-      "No connection. This category's drawings appear when the internet is back.",
-    );
-    await app.goBack();
-    await expect(app.getByRole('status')).toHaveText(
-      'No connection. The celebrities appear when the internet is back.',
-    );
-
-    await stack.startContent!();
-    await expect(card(app, 'Astronauts')).toBeVisible({ timeout: 5000 });
     await card(app, 'Astronauts').click();
     await expect(card(app, 'Captain Nova')).toBeVisible();
     await app.goBack();
-
-    // down again: the page offers offline mode again, and fills by itself when the server is back
     await stack.stopContent();
-    await card(app, 'Astronauts').click();
-    await app
-      .getByRole('dialog', { name: /No connection/ })
-      .getByRole('button', { name: 'OK' })
-      .click();
-    await expect(app.getByRole('status')).toHaveText(
-      "No connection. This category's drawings appear when the internet is back.",
-    );
+    await confirmOfflineMode(app);
+    await app.getByRole('tab', { name: 'Celebrities' }).click();
+    await expect(app.getByRole('status')).toHaveText(CELEBRITIES_OFFLINE);
+    // the category again, offline: it says why it is empty
+    await app.goForward();
+    await expect(app.getByRole('status')).toHaveText(CATEGORY_OFFLINE);
+
     await stack.startContent!();
     await expect(card(app, 'Captain Nova')).toBeVisible({ timeout: 5000 });
+    await app.goBack();
+    await expect(card(app, 'Astronauts')).toBeVisible({ timeout: 5000 });
   });
 
   test('a lesson that could not open offers to try again and opens by itself once the server answers', async ({
@@ -137,12 +135,7 @@ test.describe('when the connection comes back', () => {
     // offline mode confirmed: the network pictures' lessons leave the list, and come back with the server
     await app.getByTestId('home-button-people').click();
     await stack.stopContent();
-    await card(app, 'Astronauts').click();
-    await app
-      .getByRole('dialog', { name: /No connection/ })
-      .getByRole('button', { name: 'OK' })
-      .click();
-    await app.goBack();
+    await confirmOfflineMode(app);
     await app.getByTestId('header-back').click();
     await app.getByRole('button', { name: /^Drawing lessons\./ }).click();
     await expect(card(app, 'Still life with a jug')).toBeVisible();
