@@ -1,10 +1,12 @@
 import { device } from '../platform/device/device';
 import { AppodealAdsManager } from './feature/ads/appodeal_ads_manager';
+import { PrivacyConsent } from './feature/consent/privacy_consent';
 import { boxStore } from './shared/box_store/app_box_store';
 import { setup } from './shared/di';
 import { DrawingAdapter, LockTypeAdapter } from './shared/models/drawing_model';
 
 let adsManager: AppodealAdsManager | undefined;
+let privacyConsent: PrivacyConsent | undefined;
 
 /** Start-up helpers: the box store, the registry and the one ads manager. */
 export class DrawingLogic {
@@ -32,5 +34,11 @@ export class DrawingLogic {
   static getAdsManager(): AppodealAdsManager {
     adsManager ??= new AppodealAdsManager();
     return adsManager;
+  }
+
+  /** The one consent state: asked for at start-up, changed from the privacy dialog. */
+  static getPrivacyConsent(): PrivacyConsent {
+    privacyConsent ??= new PrivacyConsent();
+    return privacyConsent;
   }
 }

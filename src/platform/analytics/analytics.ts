@@ -16,9 +16,14 @@ export interface AnalyticsEvents {
 
 export type AnalyticsEventName = keyof AnalyticsEvents;
 
-/** Firebase Analytics as the app uses it: log an event with a name and parameters. */
+/** Firebase Analytics as the app uses it: log an event with a name and parameters, and set consent. */
 export interface AnalyticsClient {
   logEvent<E extends AnalyticsEventName>(name: E, parameters: AnalyticsEvents[E]): Promise<void>;
+  /**
+   * Consent mode: analytics storage, ad storage, ad user data and ad personalisation, all granted
+   * or all denied. The build starts every one of them denied (`firebase.json`).
+   */
+  setConsent(granted: boolean): Promise<void>;
 }
 
 export const analytics = createSeam<AnalyticsClient>('analytics');
@@ -30,7 +35,14 @@ export type LoggedEvent = {
 /** Records events for tests; `fail` makes every log reject. */
 export class RecordingAnalytics implements AnalyticsClient {
   readonly events: LoggedEvent[] = [];
+  /** Each consent set, in order. */
+  readonly consents: boolean[] = [];
   fail = false;
+
+  async setConsent(granted: boolean): Promise<void> {
+    if (this.fail) throw new Error('analytics unavailable');
+    this.consents.push(granted);
+  }
 
   async logEvent<E extends AnalyticsEventName>(name: E, parameters: AnalyticsEvents[E]): Promise<void> {
     if (this.fail) throw new Error('analytics unavailable');
