@@ -7,7 +7,7 @@ import { settings } from './config';
 import { DrawingLogic } from './easel_core/drawing_logic';
 import { logger } from './easel_core/shared/logger';
 import { CubitScopeProvider } from './easel_core/shared/scope';
-import { i18n, initLocalization } from './localization/i18n';
+import { i18n, initLocalization, t } from './localization/i18n';
 import { AdOverlayHost } from './platform/ad_network/ad_overlay_host';
 import { analytics } from './platform/analytics/analytics';
 import { device, deviceLanguage } from './platform/device/device';
@@ -70,6 +70,17 @@ function startMetrics(): Metrics | null {
   return { frame: { x: 0, y: 0, width, height }, insets: { top: 0, right: 0, bottom: 0, left: 0 } };
 }
 
+/** The simulated consent form's texts; the SDK's own form speaks the device's language itself. */
+function consentTexts() {
+  return {
+    title: t('consent:title'),
+    body: t('consent:body'),
+    accept: t('consent:accept'),
+    refuse: t('consent:refuse'),
+    simulated: t('consent:simulated'),
+  };
+}
+
 /** The application root: orientation, the ads manager, the 13 state holders. */
 export function MyApp() {
   // holders read the device language when they are created, as the build current then computed it
@@ -96,7 +107,7 @@ export function MyApp() {
     <SafeAreaProvider initialMetrics={startMetrics()}>
       <CubitScopeProvider entries={entries}>
         <RootNavigator />
-        <AdOverlayHost />
+        <AdOverlayHost consentTexts={consentTexts()} />
       </CubitScopeProvider>
     </SafeAreaProvider>
   );

@@ -8,6 +8,7 @@ import { AppColors } from '../common/colors';
 import { fontFace } from '../common/fonts';
 import { CloseGlyph } from '../common/glyphs';
 import { GetTextStyles } from '../common/text_styles';
+import { PrivacyChoices } from './privacy_choices';
 import { privacyDocument } from './privacy_document';
 import { ignoredDomTags, isSafeLink, sanitizeElement } from './sanitize_html';
 import { dropFailure } from '../../platform/drop_failure';
@@ -79,6 +80,7 @@ export function PolicyPrivacy({ close }: { close: () => void }) {
           </View>
         )}
       </ScrollView>
+      <PrivacyChoices />
       <View style={{ height: 10 }} />
       {_okBtn(close)}
       <View style={{ height: 15 }} />
