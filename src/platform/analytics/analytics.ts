@@ -12,6 +12,8 @@ export interface AnalyticsEvents {
   picture_saved: { name: string; strokes: number };
   /** The finish panel showed; `drew_along` is 1 when the learner drew on the layer. */
   drawing_finished: { name: string; drew_along: number };
+  /** Start-up ended with an error; `reason` is its message, cut to the 100 characters a value may hold. */
+  startup_failed: { reason: string };
 }
 
 export type AnalyticsEventName = keyof AnalyticsEvents;

@@ -10,6 +10,8 @@ export type { ConsentChoice };
 
 export const START_EVENT = 'My first AppMetrica event!';
 
+const gated = new WeakSet<AnalyticsClient>();
+
 /**
  * The user's answer as the ad SDK's form gave it. Where the SDK reports only its status (the real
  * SDK keeps the answer in its own consent record), an obtained status grants nothing here:
@@ -71,6 +73,17 @@ export class PrivacyConsent {
     return choice;
   }
 
+  /**
+   * The stored answer in force without asking: for a start-up that failed before the form could
+   * run. Leaves AppMetrica alone (it starts only from `start`).
+   */
+  async honourStoredChoice(): Promise<ConsentChoice | null> {
+    if (this._choice !== null) return this._choice;
+    const stored = await readPreference(storedPreferences.consentChoice).catch(() => null);
+    if (stored !== null) this._answer(stored, false);
+    return stored;
+  }
+
   /** "Privacy choices": the form again, whatever the status; false when it could not be shown. */
   async reopen(): Promise<boolean> {
     try {
@@ -91,15 +104,18 @@ export class PrivacyConsent {
     this._answer('denied', true);
   }
 
-  /** The installed analytics client, dropping every event until there is an answer. */
+  /** The installed analytics client, dropping every event until there is an answer; a gated client is kept. */
   gate(inner: AnalyticsClient): AnalyticsClient {
-    return {
+    if (gated.has(inner)) return inner;
+    const client: AnalyticsClient = {
       logEvent: async (name, parameters) => {
         if (this._choice === null) throw new Error('No consent answer yet: the event is not sent');
         await inner.logEvent(name, parameters);
       },
       setConsent: (granted) => inner.setConsent(granted),
     };
+    gated.add(client);
+    return client;
   }
 
   private _answer(choice: ConsentChoice, store: boolean): void {
