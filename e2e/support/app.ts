@@ -10,6 +10,8 @@ export async function consentAnswered(
   choice: 'granted' | 'denied' = 'granted',
 ): Promise<void> {
   await context.addInitScript((c) => {
+    // the app's page only: a lesson's sandboxed frame, or a blank page, has no storage to write
+    if (window !== window.top || location.protocol !== 'http:') return;
     if (localStorage.getItem('consent_choice') !== null) return;
     localStorage.setItem('consent_choice', c);
     localStorage.setItem('simulated_ad_consent', c === 'granted' ? 'personalised' : 'non-personalised');
