@@ -35,18 +35,12 @@ export function SimulatedConsentForm({ network, texts }: { network: SimulatedAdN
   );
   if (!shown) return null;
   return (
-    <Modal transparent visible animationType="none" onRequestClose={() => undefined}>
+    // the modal is the dialog (it is named for the form); only an answer closes it
+    <Modal transparent visible animationType="none" aria-label={texts.title} onRequestClose={() => undefined}>
       <View style={styles.backdrop}>
-        <View
-          style={styles.panel}
-          role="dialog"
-          aria-modal
-          aria-labelledby="consent-form-title"
-          testID="consent-form"
-          accessibilityViewIsModal
-        >
+        <View style={styles.panel} testID="consent-form" accessibilityViewIsModal>
           <Text style={styles.tag}>{texts.simulated}</Text>
-          <Text style={styles.title} nativeID="consent-form-title" role="heading">
+          <Text style={styles.title} role="heading">
             {texts.title}
           </Text>
           <Text style={styles.body}>{texts.body}</Text>
