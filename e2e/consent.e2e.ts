@@ -24,9 +24,9 @@ test('consent comes first, is kept across reloads, and Privacy choices changes i
   await dismissInterstitials(page);
   await page.goto(stack.appUrl);
 
-  // the first run asks, and nothing is sent while the form waits
+  // the first run asks, and nothing is sent while the form waits (the root is up beneath it)
   await expect(form(page)).toBeVisible();
-  await page.waitForTimeout(1000);
+  await expect(page.getByTestId('splash-next')).toBeAttached();
   expect(lines).toEqual([]);
 
   // a refusal: analytics denied, AppMetrica never started, every ad request non-personalised
@@ -43,10 +43,10 @@ test('consent comes first, is kept across reloads, and Privacy choices changes i
   // the answer survives a reload: no form, the same choice
   lines.length = 0;
   await page.reload();
-  await expect(banner(page)).toHaveAccessibleName(/non-personalised/);
-  await page.waitForTimeout(500);
+  // the stored answer is applied once the start has decided: no form was shown
+  await expect.poll(() => lines).toContain('analytics consent: denied');
   await expect(form(page)).toHaveCount(0);
-  expect(lines).toContain('analytics consent: denied');
+  await expect(banner(page)).toHaveAccessibleName(/non-personalised/);
 
   // Privacy choices in the privacy dialog reopens the form; allowing starts AppMetrica now
   await page.goto(stack.appUrl);

@@ -11,6 +11,7 @@ import {
   type InterstitialCallbacks,
   type RewardedVideoCallbacks,
 } from './ad_network';
+import { Listeners } from '../listeners';
 
 export type SimulatedAdSettings = Settings['simulatedAds'];
 
@@ -100,7 +101,7 @@ export class SimulatedAdNetwork implements AdNetwork {
   private _lastInterstitialAt: number | undefined;
   private _overlay: SimulatedOverlay | null = null;
   private _timer: ReturnType<typeof setInterval> | undefined;
-  private readonly _listeners = new Set<() => void>();
+  private readonly _listeners = new Listeners<void>();
   private readonly _consent: SimulatedConsentStore;
   private _consentForm: ((result: ConsentFormResult) => void) | null = null;
   /** Whether the bottom banner is up (show) or removed (destroy); nothing draws it. */
@@ -125,10 +126,7 @@ export class SimulatedAdNetwork implements AdNetwork {
   }
 
   subscribe(listener: () => void): () => void {
-    this._listeners.add(listener);
-    return () => {
-      this._listeners.delete(listener);
-    };
+    return this._listeners.add(listener);
   }
 
   /** Whether the consent form is up, waiting for the user's answer. */
@@ -291,7 +289,7 @@ export class SimulatedAdNetwork implements AdNetwork {
   }
 
   private _changed(): void {
-    for (const l of [...this._listeners]) l();
+    this._listeners.notify();
   }
 
   private _canShow(kind: Kind): boolean {

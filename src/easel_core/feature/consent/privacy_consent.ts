@@ -4,6 +4,7 @@ import type { AnalyticsClient } from '../../../platform/analytics/analytics';
 import { analytics } from '../../../platform/analytics/analytics';
 import { appMetrica, type AppMetricaConfig } from '../../../platform/appmetrica/appmetrica';
 import { dropFailure } from '../../../platform/drop_failure';
+import { Listeners } from '../../../platform/listeners';
 import { readPreference, writePreference } from '../../../platform/preferences/preference_schema';
 
 export type { ConsentChoice };
@@ -32,7 +33,7 @@ export function choiceOf(result: ConsentFormResult): ConsentChoice {
 export class PrivacyConsent {
   private _choice: ConsentChoice | null = null;
   private _appMetricaActive = false;
-  private readonly _listeners = new Set<() => void>();
+  private readonly _listeners = new Listeners<void>();
   private _appMetricaConfig: AppMetricaConfig | undefined;
 
   /** The answer in force; null before one (the first start, or a start that could not ask). */
@@ -41,10 +42,7 @@ export class PrivacyConsent {
   }
 
   subscribe(listener: () => void): () => void {
-    this._listeners.add(listener);
-    return () => {
-      this._listeners.delete(listener);
-    };
+    return this._listeners.add(listener);
   }
 
   /**
@@ -123,7 +121,7 @@ export class PrivacyConsent {
     if (store) void dropFailure(writePreference(storedPreferences.consentChoice, choice), 'consent choice write');
     void dropFailure(analytics.get().setConsent(choice === 'granted'), 'analytics consent');
     this._applyToAppMetrica(choice === 'granted');
-    for (const l of [...this._listeners]) l();
+    this._listeners.notify();
   }
 
   private _applyToAppMetrica(granted: boolean): void {
