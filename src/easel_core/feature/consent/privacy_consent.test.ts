@@ -1,4 +1,5 @@
 import { analytics } from '../../../platform/analytics/analytics';
+import { requestLimits } from '../../../platform/http/http_client';
 import { installFakes, type Fakes } from '../../../platform/install_fakes';
 import { choiceOf, PrivacyConsent, START_EVENT } from './privacy_consent';
 
@@ -53,6 +54,19 @@ describe('the first start', () => {
     await expect(logEvent()).rejects.toThrow(/consent/);
     expect(fakes.preferences.values.get('consent_choice')).toBeUndefined();
     expect(fakes.appMetrica.calls).toEqual([]);
+  });
+
+  test('a consent service that never answers is given up at the document limit, and the start goes on', async () => {
+    setUp({ consent_choice: 'denied' });
+    fakes.adNetwork.requestConsentInfoUpdate = () => new Promise(() => {});
+    const saved = requestLimits.documentMs;
+    requestLimits.documentMs = 20;
+    try {
+      await expect(consent.start(KEY, METRICA)).resolves.toBe('denied');
+    } finally {
+      requestLimits.documentMs = saved;
+    }
+    expect(fakes.adNetwork.consentForm).toBeUndefined();
   });
 
   test('a form that fails to load leaves the user unasked until the next start', async () => {

@@ -4,6 +4,7 @@ import type { AnalyticsClient } from '../../../platform/analytics/analytics';
 import { analytics } from '../../../platform/analytics/analytics';
 import { appMetrica, type AppMetricaConfig } from '../../../platform/appmetrica/appmetrica';
 import { dropFailure } from '../../../platform/drop_failure';
+import { requestLimits } from '../../../platform/http/http_client';
 import { Listeners } from '../../../platform/listeners';
 import { readPreference, writePreference } from '../../../platform/preferences/preference_schema';
 
@@ -54,9 +55,10 @@ export class PrivacyConsent {
     const stored = await readPreference(storedPreferences.consentChoice).catch(() => null);
     let status: ConsentStatus;
     try {
-      status = await adNetwork.get().requestConsentInfoUpdate(appKey);
+      status = await withinLimit(adNetwork.get().requestConsentInfoUpdate(appKey), requestLimits.documentMs);
     } catch {
-      // the consent service cannot be reached: the stored answer stands, or none for this run
+      // the consent service cannot be reached, or gives no answer in time: the stored answer stands,
+      // or none for this run (and the ads still start, with nothing personalised)
       status = 'unknown';
     }
     let choice = stored;
@@ -137,4 +139,13 @@ export class PrivacyConsent {
       void dropFailure(client.setDataSendingEnabled(granted), 'AppMetrica sending');
     }
   }
+}
+
+/** The SDK's own request takes no abort signal: past the limit its answer is no longer waited for. */
+function withinLimit<T>(work: Promise<T>, ms: number): Promise<T> {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const limit = new Promise<never>((_resolve, reject) => {
+    timer = setTimeout(() => reject(new Error(`no answer within ${ms} ms`)), ms);
+  });
+  return Promise.race([work, limit]).finally(() => clearTimeout(timer));
 }
