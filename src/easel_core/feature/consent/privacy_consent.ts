@@ -1,7 +1,6 @@
 import { storedPreferences, type ConsentChoice } from '../../../modules/stored_preferences';
 import { adNetwork, type ConsentFormResult, type ConsentStatus } from '../../../platform/ad_network/ad_network';
-import type { AnalyticsClient } from '../../../platform/analytics/analytics';
-import { analytics } from '../../../platform/analytics/analytics';
+import { analytics, type AnalyticsClient } from '../../../platform/analytics/analytics';
 import { appMetrica, type AppMetricaConfig } from '../../../platform/appmetrica/appmetrica';
 import { dropFailure } from '../../../platform/drop_failure';
 import { requestLimits } from '../../../platform/http/http_client';
