@@ -14,6 +14,8 @@ export interface AnalyticsEvents {
   drawing_finished: { name: string; drew_along: number };
   /** Start-up ended with an error; `reason` is its message, cut to the 100 characters a value may hold. */
   startup_failed: { reason: string };
+  /** A box opened past a damaged record; `bytes` past it were kept in a side file beside the box. */
+  box_damaged: { box: string; bytes: number };
 }
 
 export type AnalyticsEventName = keyof AnalyticsEvents;

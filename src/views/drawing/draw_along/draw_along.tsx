@@ -7,26 +7,36 @@ import { dropFailure } from '../../../platform/drop_failure';
 import { logSketchEvent } from '../../analytics/sketch_events';
 import { AppColors } from '../../common/colors';
 import { SketchLayer } from './sketch_layer';
-import { sketchSession, type SketchSession, type Tool } from './sketch_session';
+import { sketchSession, type SketchDrawing, type SketchSession, type Tool } from './sketch_session';
 import { SketchToolbar } from './sketch_toolbar';
 
 // the saved picture is as wide as this at most, whatever the screen
 const PICTURE_WIDTH = 1024;
 
 /** Loads the drawing's session once the component mounts; undefined while it loads. */
-export function useSketchSession(name: string): SketchSession | undefined {
+export function useSketchSession(drawing: SketchDrawing): SketchSession | undefined {
   const [session, setSession] = useState<SketchSession>();
+  const { name, address } = drawing;
+  // the same titles in a new list open nothing again
+  const titles = drawing.titles?.join('\n') ?? '';
   useEffect(() => {
     let live = true;
     void dropFailure(
-      sketchSession(name).then((s) => live && setSession(s)),
+      sketchSession({ name, address, titles: titles.split('\n') }).then((s) => live && setSession(s)),
       'sketch session open',
     );
     return () => {
       live = false;
     };
-  }, [name]);
+  }, [name, address, titles]);
   return session;
+}
+
+/** Whether the drawing's strokes are all on the disk; follows its writes. */
+function useSaved(session: SketchSession | undefined): boolean {
+  const [, redraw] = useState(0);
+  useEffect(() => session?.doc.changes.add(() => redraw((n) => n + 1)), [session]);
+  return session?.doc.saved ?? true;
 }
 
 /** Saves the drawing alone, without the guide, as a PNG of the layer's shape. */
@@ -42,6 +52,8 @@ export async function savePicture(session: SketchSession, aspect: number): Promi
  */
 export default function DrawAlong({
   name,
+  address,
+  titles,
   width,
   height,
   top,
@@ -49,13 +61,18 @@ export default function DrawAlong({
   onGuide,
 }: {
   name: string;
+  /** The address of the drawing's first step picture: what its strokes are kept under. */
+  address: string;
+  /** The titles the drawing was shown under, under which earlier versions kept its strokes. */
+  titles?: readonly string[];
   width: number;
   height: number;
   top: number;
   guide: number;
   onGuide: (step: number) => void;
 }) {
-  const session = useSketchSession(name);
+  const session = useSketchSession({ name, address, titles });
+  const saved = useSaved(session);
   const [tool, setTool] = useState<Tool>({ kind: 'pencil', width: 1 });
   const [note, setNote] = useState<string>();
   const noteTimer = useRef<ReturnType<typeof setTimeout>>(undefined);
@@ -92,9 +109,9 @@ export default function DrawAlong({
       <SketchLayer session={session} width={width} height={height} />
       <View style={[styles.tools, { top }]} pointerEvents="box-none">
         <SketchToolbar session={session} tool={tool} onTool={setTool} guide={guide} onGuide={onGuide} onSave={onSave} />
-        {note || !session.doc.stored ? (
+        {note || !saved ? (
           <Text style={styles.note} testID="sketch-note" accessibilityLiveRegion="polite">
-            {note ?? t('draw_along:not_kept')}
+            {note ?? t(session.doc.stored ? 'draw_along:not_saved' : 'draw_along:not_kept')}
           </Text>
         ) : null}
       </View>
@@ -108,6 +125,8 @@ const styles = StyleSheet.create({
   note: {
     alignSelf: 'center',
     marginTop: 6,
+    marginHorizontal: 12,
+    textAlign: 'center',
     paddingHorizontal: 12,
     paddingVertical: 4,
     borderRadius: 12,
