@@ -3,7 +3,6 @@ import React from 'react';
 import { Text } from 'react-native';
 
 import { DrawingLogic } from './easel_core/drawing_logic';
-import { PrivacyConsent } from './easel_core/feature/consent/privacy_consent';
 import { analytics } from './platform/analytics/analytics';
 import { installFakes } from './platform/install_fakes';
 import { runStartup } from './run_startup';
@@ -49,9 +48,7 @@ describe('a start-up that fails', () => {
     [null, []],
   ] as const)('is reported through analytics with a stored consent answer of %s', async (stored, events) => {
     const fakes = installFakes({ preferences: stored ? { consent_choice: stored } : {} });
-    const consent = new PrivacyConsent();
-    jest.spyOn(DrawingLogic, 'getPrivacyConsent').mockReturnValue(consent);
-    analytics.install(consent.gate(fakes.analytics));
+    analytics.install(DrawingLogic.getPrivacyConsent().gate(fakes.analytics));
     render(<DeferredRoot />);
     await act(() => runStartup(failing, jest.fn()));
     expect(fakes.analytics.events).toEqual(events);

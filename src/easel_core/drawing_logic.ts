@@ -1,8 +1,9 @@
 import { device } from '../platform/device/device';
 import { AppodealAdsManager } from './feature/ads/appodeal_ads_manager';
 import { PrivacyConsent } from './feature/consent/privacy_consent';
-import { boxStore } from './shared/box_store/app_box_store';
-import { setup } from './shared/di';
+import { createAppBoxStore } from './shared/box_store/app_box_store';
+import { BoxStore } from './shared/box_store/box_store';
+import { getIt, setup } from './shared/di';
 import { DrawingAdapter, LockTypeAdapter } from './shared/models/drawing_model';
 
 let adsManager: AppodealAdsManager | undefined;
@@ -22,9 +23,10 @@ export class DrawingLogic {
     const d = device.get();
     const base = d.os === 'android' ? await d.documentsDirectory() : '.';
     DrawingLogic.boxStorePath = `${base}/hive_storage`;
-    boxStore.init(DrawingLogic.boxStorePath);
+    const boxStore = createAppBoxStore(DrawingLogic.boxStorePath);
     boxStore.registerAdapter(new DrawingAdapter());
     boxStore.registerAdapter(new LockTypeAdapter());
+    getIt.registerSingleton(BoxStore, boxStore);
   }
 
   static _setupDI(): void {
@@ -36,9 +38,19 @@ export class DrawingLogic {
     return adsManager;
   }
 
+  /** For tests: the next lookup makes a new ads manager. */
+  static resetAdsManager(): void {
+    adsManager = undefined;
+  }
+
   /** The one consent state: asked for at start-up, changed from the privacy dialog. */
   static getPrivacyConsent(): PrivacyConsent {
     privacyConsent ??= new PrivacyConsent();
     return privacyConsent;
+  }
+
+  /** For tests: the next lookup starts with no answer. */
+  static resetPrivacyConsent(): void {
+    privacyConsent = undefined;
   }
 }
