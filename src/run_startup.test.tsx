@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 import { Text } from 'react-native';
 
@@ -6,7 +6,7 @@ import { DrawingLogic } from './easel_core/drawing_logic';
 import { analytics } from './platform/analytics/analytics';
 import { installFakes } from './platform/install_fakes';
 import { runStartup } from './run_startup';
-import { DeferredRoot } from './views/deferred_root';
+import { DeferredRoot, showFirstScreen } from './views/deferred_root';
 
 const failing = async () => {
   throw new Error('no documents directory');
@@ -41,6 +41,15 @@ describe('a start-up that fails', () => {
     await act(() => runStartup(async (runApp) => runApp(<Text>root</Text>), retry));
     expect(screen.getByText('root')).toBeTruthy();
     expect(screen.queryByTestId('startup-failure')).toBeNull();
+  });
+
+  test('takes down a first screen drawn over the app (the home page), which would hide it', async () => {
+    installFakes();
+    render(<DeferredRoot />);
+    act(() => showFirstScreen(<Text>home first frame</Text>, true));
+    await act(() => runStartup(failing, jest.fn()));
+    await waitFor(() => expect(screen.queryByText('home first frame')).toBeNull());
+    expect(screen.getByTestId('startup-failure')).toBeTruthy();
   });
 
   test.each([

@@ -1,10 +1,11 @@
-import React, { useState } from 'react';
+import React, { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import en from '../../../assets/translations/en.json';
 import ru from '../../../assets/translations/ru.json';
 import { startLocale } from '../../localization/locales';
 import { AppColors } from '../common/colors';
+import { firstScreenDrawnOver } from '../deferred_root';
 
 type Texts = { failed: string; reason: string; retry: string };
 
@@ -43,6 +44,8 @@ export function StartupFailure({
 }) {
   const texts = startupFailureTexts(localeName, describeError(error));
   const [retrying, setRetrying] = useState(false);
+  // a first screen drawn over the app (the home page's) waits for the app's screen: this is it
+  useEffect(() => firstScreenDrawnOver(), []);
   return (
     <View style={styles.screen} testID="startup-failure">
       <Text style={styles.title} role="heading">
