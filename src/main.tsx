@@ -102,7 +102,10 @@ export function MyApp() {
     <SafeAreaProvider initialMetrics={startMetrics()}>
       <CubitScopeProvider entries={entries}>
         <RootNavigator />
-        <AdOverlayHost consentTexts={consentTexts()} />
+        <AdOverlayHost
+          names={{ interstitial: t('ads:interstitial'), rewarded: t('ads:rewarded') }}
+          consentTexts={consentTexts()}
+        />
       </CubitScopeProvider>
     </SafeAreaProvider>
   );

@@ -59,6 +59,8 @@ export default function DrawAlong({
   top,
   guide,
   onGuide,
+  tool,
+  onTool,
 }: {
   name: string;
   /** The address of the drawing's first step picture: what its strokes are kept under. */
@@ -70,10 +72,11 @@ export default function DrawAlong({
   top: number;
   guide: number;
   onGuide: (step: number) => void;
+  tool: Tool;
+  onTool: (tool: Tool) => void;
 }) {
   const session = useSketchSession({ name, address, titles });
   const saved = useSaved(session);
-  const [tool, setTool] = useState<Tool>({ kind: 'pencil', width: 1 });
   const [note, setNote] = useState<string>();
   const noteTimer = useRef<ReturnType<typeof setTimeout>>(undefined);
 
@@ -108,7 +111,7 @@ export default function DrawAlong({
     <>
       <SketchLayer session={session} width={width} height={height} />
       <View style={[styles.tools, { top }]} pointerEvents="box-none">
-        <SketchToolbar session={session} tool={tool} onTool={setTool} guide={guide} onGuide={onGuide} onSave={onSave} />
+        <SketchToolbar session={session} tool={tool} onTool={onTool} guide={guide} onGuide={onGuide} onSave={onSave} />
         {note || !saved ? (
           <Text style={styles.note} testID="sketch-note" accessibilityLiveRegion="polite">
             {note ?? t(session.doc.stored ? 'draw_along:not_saved' : 'draw_along:not_kept')}
