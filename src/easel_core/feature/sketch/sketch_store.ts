@@ -2,6 +2,7 @@ import { boxStore } from '../../shared/box_store/app_box_store';
 import type { Box } from '../../shared/box_store/box';
 import { crc32 } from '../../shared/box_store/crc32';
 import { utf8Encode, utf8Length } from '../../shared/box_store/utf8';
+import { VERDICTS, type Verdict } from '../line_check/line_check';
 import { SketchHistory, type SketchOp } from './sketch_model';
 import { decodeOp, encodeOp } from './stroke_codec';
 
@@ -22,6 +23,8 @@ export function drawingKey(name: string): string {
   return `${cut}~${(crc32(utf8Encode(name)) >>> 0).toString(16)}`;
 }
 const opKey = (base: string, i: number) => `${base}/${i}`;
+// the "Check" results sit beside the strokes: a JSON object text of step index to verdict
+const checksKey = (base: string) => `${base}/checks`;
 
 /** A drawing open for drawing: its history in memory, each change written behind it. */
 export class SketchDocument {
@@ -35,7 +38,19 @@ export class SketchDocument {
     private readonly _key: string,
     /** Why the stored drawing could not be read; nothing is written then, so nothing stored is lost. */
     readonly loadError?: unknown,
+    private readonly _checks: Map<number, Verdict> = new Map(),
   ) {}
+
+  /** The verdict of each step's last check, by step index. */
+  get checks(): ReadonlyMap<number, Verdict> {
+    return this._checks;
+  }
+
+  setCheck(step: number, verdict: Verdict): Promise<void> {
+    this._checks.set(step, verdict);
+    const text = JSON.stringify(Object.fromEntries(this._checks));
+    return this._write((box) => void box.put(checksKey(this._key), text));
+  }
 
   get stored(): boolean {
     return this._box !== null;
@@ -96,8 +111,26 @@ export class SketchStore {
     } catch (e) {
       return new SketchDocument(new SketchHistory(), null, key, e);
     }
-    return new SketchDocument(readHistory(box, key), box, key);
+    return new SketchDocument(readHistory(box, key), box, key, undefined, readChecks(box.get(checksKey(key))));
   }
+}
+
+/** The stored check results; a damaged value counts as none checked, and is replaced on the next check. */
+export function readChecks(stored: unknown): Map<number, Verdict> {
+  const out = new Map<number, Verdict>();
+  if (typeof stored !== 'string') return out;
+  let json: unknown;
+  try {
+    json = JSON.parse(stored);
+  } catch {
+    return out;
+  }
+  if (typeof json !== 'object' || json === null || Array.isArray(json)) return out;
+  for (const [step, verdict] of Object.entries(json)) {
+    const i = Number(step);
+    if (Number.isInteger(i) && i >= 0 && VERDICTS.includes(verdict as Verdict)) out.set(i, verdict as Verdict);
+  }
+  return out;
 }
 
 /** Every operation in effect; one that cannot be read keeps its place and shows nothing. */
