@@ -258,6 +258,8 @@ export function DrawingState({ person, page }: { person: DrawingPerson; page?: n
             top={HEADER_HEIGHT}
             guide={guide}
             onGuide={setGuide}
+            step={currentPage}
+            stepLines={person.stepLines}
           />
         ) : null}
         <View style={styles.header}>

@@ -47,6 +47,7 @@ export function StepLegend() {
         <Text style={styles.text}>{t('legend:colours')}</Text>
       </View>
       <Text style={styles.plain}>{t('legend:gestures')}</Text>
+      <Text style={[styles.plain, styles.more]}>{t('legend:camera_check')}</Text>
       <Pressable
         onPress={dismiss}
         style={styles.button}
@@ -81,6 +82,7 @@ const styles = StyleSheet.create({
   swatches: { marginRight: 10, gap: 6 },
   text: { flex: 1, fontSize: 13, lineHeight: 18, color: AppColors.text },
   plain: { fontSize: 13, lineHeight: 18, color: AppColors.text },
+  more: { marginTop: 4 },
   button: {
     alignSelf: 'flex-end',
     marginTop: 8,

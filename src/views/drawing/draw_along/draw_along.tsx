@@ -5,6 +5,7 @@ import { t } from '../../../localization/i18n';
 import { pictureFileName, pictureSaver } from '../../../platform/picture_save/picture_save';
 import { logSketchEvent } from '../../analytics/sketch_events';
 import { AppColors } from '../../common/colors';
+import { CheckBar, CheckHighlight, useLineCheck } from './line_check_view';
 import { SketchLayer } from './sketch_layer';
 import { sketchSession, type SketchSession, type Tool } from './sketch_session';
 import { SketchToolbar } from './sketch_toolbar';
@@ -46,6 +47,8 @@ export default function DrawAlong({
   top,
   guide,
   onGuide,
+  step,
+  stepLines,
 }: {
   name: string;
   width: number;
@@ -53,8 +56,12 @@ export default function DrawAlong({
   top: number;
   guide: number;
   onGuide: (step: number) => void;
+  /** The shown step and the drawing's step lines, for the "Check". */
+  step: number;
+  stepLines?: string;
 }) {
   const session = useSketchSession(name);
+  const check = useLineCheck(session, stepLines, step, width, height);
   const [tool, setTool] = useState<Tool>({ kind: 'pencil', width: 1 });
   const [note, setNote] = useState<string>();
   const noteTimer = useRef<ReturnType<typeof setTimeout>>(undefined);
@@ -89,8 +96,10 @@ export default function DrawAlong({
   return (
     <>
       <SketchLayer session={session} width={width} height={height} />
+      <CheckHighlight check={check} width={width} height={height} />
       <View style={[styles.tools, { top }]} pointerEvents="box-none">
         <SketchToolbar session={session} tool={tool} onTool={setTool} guide={guide} onGuide={onGuide} onSave={onSave} />
+        <CheckBar check={check} />
         {note || !session.doc.stored ? (
           <Text style={styles.note} testID="sketch-note" accessibilityLiveRegion="polite">
             {note ?? t('draw_along:not_kept')}
