@@ -65,6 +65,8 @@ const base = ({ config }: ConfigContext): ExpoConfig => ({
       'android.permission.INTERNET',
       'android.permission.ACCESS_NETWORK_STATE',
       'com.google.android.gms.permission.AD_ID',
+      // tracing a step onto paper shows the live camera
+      'android.permission.CAMERA',
     ],
     // the template and libraries ask for these; the app uses none of them
     blockedPermissions: [
@@ -76,7 +78,6 @@ const base = ({ config }: ConfigContext): ExpoConfig => ({
       'android.permission.READ_MEDIA_VIDEO',
       'android.permission.READ_MEDIA_AUDIO',
       'android.permission.RECORD_AUDIO',
-      'android.permission.CAMERA',
       'android.permission.ACCESS_COARSE_LOCATION',
       'android.permission.ACCESS_FINE_LOCATION',
     ],
@@ -90,6 +91,16 @@ const base = ({ config }: ConfigContext): ExpoConfig => ({
     ['expo-screen-orientation', { initialOrientation: 'PORTRAIT' }],
     ['expo-splash-screen', { image: './assets/splash-icon.png', imageWidth: 200, backgroundColor: background }],
     'expo-system-ui',
+    // the camera only for tracing: no microphone, no barcode scanner
+    [
+      'expo-camera',
+      {
+        cameraPermission: 'Sketchwise shows the step over your paper through the camera, so you can trace it.',
+        microphonePermission: false,
+        recordAudioAndroid: false,
+        barcodeScannerEnabled: false,
+      },
+    ],
     ...firebasePlugins,
   ],
 });

@@ -48,7 +48,7 @@ describe('the generated Android project', () => {
     for (const adapter of adapters) expect(dependencies).toContain(`implementation '${adapter}'`);
   });
 
-  it('asks for internet, network state and the advertising id, and removes every other permission', () => {
+  it('asks for internet, network state, the advertising id and the camera, and removes every other permission', () => {
     const manifest = read('app/src/main/AndroidManifest.xml');
     const permissions = [...manifest.matchAll(/<uses-permission ([^>]*)\/>/g)].map((m) => m[1]!);
     const kept = permissions
@@ -56,11 +56,18 @@ describe('the generated Android project', () => {
       .map((p) => /android:name="([^"]+)"/.exec(p)![1]);
     expect(kept.sort()).toEqual([
       'android.permission.ACCESS_NETWORK_STATE',
+      'android.permission.CAMERA',
       'android.permission.INTERNET',
       'com.google.android.gms.permission.AD_ID',
     ]);
     const removed = permissions.filter((p) => p.includes('tools:node="remove"')).join('\n');
-    for (const name of ['SYSTEM_ALERT_WINDOW', 'VIBRATE', 'READ_EXTERNAL_STORAGE', 'WRITE_EXTERNAL_STORAGE']) {
+    for (const name of [
+      'SYSTEM_ALERT_WINDOW',
+      'VIBRATE',
+      'READ_EXTERNAL_STORAGE',
+      'WRITE_EXTERNAL_STORAGE',
+      'RECORD_AUDIO',
+    ]) {
       expect(removed).toContain(`android.permission.${name}"`);
     }
   });

@@ -25,6 +25,7 @@ import { DEFAULT_GUIDE, GUIDE_STEPS } from './draw_along/guide';
 import DrawAlong from './draw_along/draw_along';
 import FinishPanel from './draw_along/finish_panel';
 import { StepLegend } from './step_legend';
+import { TraceButton, TraceView } from './trace/trace_view';
 import { StepPicture, type StepPictureProps } from './step_picture';
 import { stepCounter } from './steps';
 import { ZoomArea, type SwipeSide } from './zoom_area';
@@ -39,13 +40,22 @@ const easeIn = Easing.bezier(0.42, 0, 1, 1);
 const useNativeDriver = Platform.OS !== 'web';
 
 /** The step viewer's own header, with the pencil that opens the drawing layer. */
-function DrawingAppBar({ drawing, onPencil }: { drawing: boolean; onPencil: () => void }) {
+function DrawingAppBar({
+  drawing,
+  onPencil,
+  onCamera,
+}: {
+  drawing: boolean;
+  onPencil: () => void;
+  onCamera: () => void;
+}) {
   return (
     <View style={styles.appBar}>
       <Image accessibilityLabel="" source={drawingBackground} contentFit="fill" style={StyleSheet.absoluteFill} />
       <View style={styles.toolbar}>
         <BackButton testID="drawing-back" />
         <View style={{ flex: 1 }} />
+        <TraceButton onPress={onCamera} />
         <Pressable
           onPress={onPencil}
           testID="draw-along"
@@ -173,6 +183,7 @@ export function DrawingState({ person, page }: { person: DrawingPerson; page?: n
   const [drawing, setDrawing] = useState(false);
   const [guide, setGuide] = useState(DEFAULT_GUIDE);
   const [finish, setFinish] = useState(false);
+  const [tracing, setTracing] = useState(false);
   const [area, setArea] = useState({ width: 0, height: 0 });
   const onAreaLayout = (e: LayoutChangeEvent) => {
     const { width, height } = e.nativeEvent.layout;
@@ -263,7 +274,7 @@ export function DrawingState({ person, page }: { person: DrawingPerson; page?: n
           />
         ) : null}
         <View style={styles.header}>
-          <DrawingAppBar drawing={drawing} onPencil={() => setDrawing((d) => !d)} />
+          <DrawingAppBar drawing={drawing} onPencil={() => setDrawing((d) => !d)} onCamera={() => setTracing(true)} />
         </View>
         <View style={styles.controls} pointerEvents="box-none">
           <RoundButton
@@ -283,6 +294,17 @@ export function DrawingState({ person, page }: { person: DrawingPerson; page?: n
           />
         </View>
         {drawing ? null : <StepLegend />}
+        {tracing ? (
+          <TraceView
+            drawing={person.name}
+            steps={person.drawingImages}
+            step={currentPage}
+            guide={guide}
+            onNext={_toNextPage}
+            onPrevious={_toPreviousPage}
+            onClose={() => setTracing(false)}
+          />
+        ) : null}
         {finish ? (
           <FinishPanel
             person={person}
