@@ -183,6 +183,7 @@ export function DrawingState({ person, page }: { person: DrawingPerson; page?: n
   const [drawing, setDrawing] = useState(false);
   const [guide, setGuide] = useState(DEFAULT_GUIDE);
   const [finish, setFinish] = useState(false);
+  // the trace view covers the viewer: what lies under it is hidden from a screen reader too
   const [tracing, setTracing] = useState(false);
   const [area, setArea] = useState({ width: 0, height: 0 });
   const onAreaLayout = (e: LayoutChangeEvent) => {
@@ -252,7 +253,11 @@ export function DrawingState({ person, page }: { person: DrawingPerson; page?: n
   return (
     <View style={[styles.root, { paddingTop: insets.top, paddingBottom: insets.bottom }]}>
       <View style={styles.area} testID="drawing-screen" role="main" onLayout={onAreaLayout}>
-        <View style={[styles.guide, drawing && { opacity: GUIDE_STEPS[guide] }]} testID="step-guide">
+        <View
+          style={[styles.guide, drawing && { opacity: GUIDE_STEPS[guide] }]}
+          testID="step-guide"
+          aria-hidden={tracing}
+        >
           <StepImage
             person={person}
             currentPage={currentPage}
@@ -273,10 +278,10 @@ export function DrawingState({ person, page }: { person: DrawingPerson; page?: n
             stepLines={person.stepLines}
           />
         ) : null}
-        <View style={styles.header}>
+        <View style={styles.header} aria-hidden={tracing}>
           <DrawingAppBar drawing={drawing} onPencil={() => setDrawing((d) => !d)} onCamera={() => setTracing(true)} />
         </View>
-        <View style={styles.controls} pointerEvents="box-none">
+        <View style={styles.controls} pointerEvents="box-none" aria-hidden={tracing}>
           <RoundButton
             testID="step-previous"
             label={t('drawing:previous_step')}
