@@ -1,4 +1,4 @@
-import React, { useCallback, useEffect, useState } from 'react';
+import React, { useCallback, useEffect, useState, useSyncExternalStore } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import Svg, { Polyline } from 'react-native-svg';
 
@@ -42,22 +42,23 @@ export interface LineCheckState {
 }
 
 function useStepLines(address: string | undefined): StepLines | null {
-  const [doc, setDoc] = useState<StepLines | null>(null);
+  const [loaded, setLoaded] = useState<{ address: string; doc: StepLines } | null>(null);
   useEffect(() => {
-    setDoc(null);
     if (!address) return;
     let live = true;
     // a document that cannot be read only hides the check
     void dropFailure(
-      loadStepLines(address, localStepLines).then((d) => live && setDoc(d)),
+      loadStepLines(address, localStepLines).then((doc) => live && setLoaded({ address, doc })),
       'step lines',
     );
     return () => {
       live = false;
     };
   }, [address]);
-  return doc;
+  return loaded && loaded.address === address ? loaded.doc : null;
 }
+
+const noStrokes: SketchSession['strokes'] = [];
 
 /** The "Check" of the shown step: loads the drawing's lines, compares, keeps the verdict. */
 export function useLineCheck(
@@ -68,15 +69,16 @@ export function useLineCheck(
   height: number,
 ): LineCheckState {
   const doc = useStepLines(stepLines);
-  const [checked, setChecked] = useState<Checked | null>(null);
-  const [spotOn, setSpotOn] = useState(0);
+  const strokes = useSyncExternalStore(
+    (l) => session?.onStrokes(l) ?? (() => undefined),
+    () => session?.strokes ?? noStrokes,
+  );
+  const [last, setLast] = useState<(Checked & { strokes: typeof strokes; width: number; height: number }) | null>(null);
   // a verdict speaks of the lines it saw: a new stroke, an undo or another step retires it
-  useEffect(() => setChecked(null), [step, width, height]);
-  useEffect(() => {
-    if (!session) return;
-    setSpotOn(countSpotOn(session));
-    return session.onStrokes(() => setChecked(null));
-  }, [session]);
+  const checked =
+    last && last.step === step && last.strokes === strokes && last.width === width && last.height === height
+      ? last
+      : null;
 
   const target = doc?.steps[step];
   const available = !!session && !!doc && !!target && target.length > 0 && width > 0;
@@ -90,18 +92,25 @@ export function useLineCheck(
     const missing = result.missing.map((line) => {
       const pts: string[] = [];
       for (let i = 0; i < line.length; i += 2) {
-        pts.push(
-          `${((line[i]! * frame.scale + frame.x) * toScreen).toFixed(1)},${((line[i + 1]! * frame.scale + frame.y) * toScreen).toFixed(1)}`,
-        );
+        const x = (line[i]! * frame.scale + frame.x) * toScreen;
+        const y = (line[i + 1]! * frame.scale + frame.y) * toScreen;
+        pts.push(`${x.toFixed(1)},${y.toFixed(1)}`);
       }
       return pts.join(' ');
     });
-    setChecked({ step, verdict: result.verdict, missing, band: tolerance * frame.scale * toScreen });
     // the verdict shows at once; its write is the store's to report, like the strokes'
     void session.doc.setCheck(step, result.verdict);
-    setSpotOn(countSpotOn(session));
+    setLast({
+      step,
+      verdict: result.verdict,
+      missing,
+      band: tolerance * frame.scale * toScreen,
+      strokes: session.strokes,
+      width,
+      height,
+    });
   }, [doc, target, width, height, session, step]);
-  return { available, checked, spotOn, run };
+  return { available, checked, spotOn: session ? countSpotOn(session) : 0, run };
 }
 
 function countSpotOn(session: SketchSession): number {

@@ -1,5 +1,5 @@
 import { Image } from 'expo-image';
-import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import React, { useCallback, useEffect, useLayoutEffect, useState } from 'react';
 import {
   PanResponder,
   Pressable,
@@ -13,6 +13,7 @@ import {
 
 import {
   dragged,
+  INITIAL_PLACEMENT,
   keepPlacement,
   pinched,
   placementOf,
@@ -83,50 +84,63 @@ const distance = (e: GestureResponderEvent): number | null => {
   return Math.hypot(a.pageX - b.pageX, a.pageY - b.pageY);
 };
 
-/** Drag and pinch over the whole view; a locked picture lets every touch pass unanswered. */
+/**
+ * Drag and pinch over the whole view; a locked picture lets every touch pass unanswered. One per
+ * view: the responder keeps its handlers, and the view hands it the latest placement after
+ * each render.
+ */
+class PlacementGesture {
+  placement: Placement = INITIAL_PLACEMENT;
+  width = 0;
+  onPlace: (p: Placement) => void = () => undefined;
+  private _start: { placement: Placement; dx: number; dy: number; spread: number | null } | null = null;
+
+  follow(placement: Placement, width: number, onPlace: (p: Placement) => void): void {
+    this.placement = placement;
+    this.width = width;
+    this.onPlace = onPlace;
+  }
+
+  readonly handlers = PanResponder.create({
+    onStartShouldSetPanResponder: () => !this.placement.locked,
+    onMoveShouldSetPanResponder: () => !this.placement.locked,
+    onPanResponderGrant: (e) => {
+      this._start = { placement: this.placement, dx: 0, dy: 0, spread: distance(e) };
+    },
+    onPanResponderMove: (e, g) => {
+      const s = this._start;
+      if (!s) return;
+      const spread = distance(e);
+      if (spread !== null) {
+        // a second finger: the pinch sizes from here on, measured from where it began
+        if (s.spread === null) this._start = { placement: this.placement, dx: g.dx, dy: g.dy, spread };
+        else this.onPlace(pinched(s.placement, spread / s.spread));
+        return;
+      }
+      if (s.spread !== null) {
+        // back to one finger: the drag goes on from the pinched placement
+        this._start = { placement: this.placement, dx: g.dx, dy: g.dy, spread: null };
+        return;
+      }
+      this.onPlace(dragged(s.placement, g.dx - s.dx, g.dy - s.dy, this.width));
+    },
+    onPanResponderRelease: () => {
+      this._start = null;
+    },
+    onPanResponderTerminate: () => {
+      this._start = null;
+    },
+  }).panHandlers;
+}
+
 function usePlacementGestures(
   placement: Placement,
   width: number,
   onPlace: (p: Placement) => void,
-): ReturnType<typeof PanResponder.create>['panHandlers'] {
-  const current = useRef({ placement, width, onPlace });
-  current.current = { placement, width, onPlace };
-  const start = useRef<{ placement: Placement; dx: number; dy: number; spread: number | null }>(null);
-  return useMemo(
-    () =>
-      PanResponder.create({
-        onStartShouldSetPanResponder: () => !current.current.placement.locked,
-        onMoveShouldSetPanResponder: () => !current.current.placement.locked,
-        onPanResponderGrant: (e) => {
-          start.current = { placement: current.current.placement, dx: 0, dy: 0, spread: distance(e) };
-        },
-        onPanResponderMove: (e, g) => {
-          const s = start.current;
-          if (!s) return;
-          const spread = distance(e);
-          const { width: w, onPlace: place } = current.current;
-          if (spread !== null) {
-            // a second finger: the pinch sizes from here on, measured from where it began
-            if (s.spread === null) start.current = { placement: current.current.placement, dx: g.dx, dy: g.dy, spread };
-            else place(pinched(s.placement, spread / s.spread));
-            return;
-          }
-          if (s.spread !== null) {
-            // back to one finger: the drag goes on from the pinched placement
-            start.current = { placement: current.current.placement, dx: g.dx, dy: g.dy, spread: null };
-            return;
-          }
-          place(dragged(s.placement, g.dx - s.dx, g.dy - s.dy, w));
-        },
-        onPanResponderRelease: () => {
-          start.current = null;
-        },
-        onPanResponderTerminate: () => {
-          start.current = null;
-        },
-      }).panHandlers,
-    [],
-  );
+): PlacementGesture['handlers'] {
+  const [gesture] = useState(() => new PlacementGesture());
+  useLayoutEffect(() => gesture.follow(placement, width, onPlace));
+  return gesture.handlers;
 }
 
 /**
