@@ -150,25 +150,31 @@ async function drawStepLines(app: Page, step: number, dx = 0, dy = 0): Promise<v
   }
 }
 
-test('Check: the step\u2019s own lines are spot on, an offset copy gets the highlight', async ({ app }) => {
+test('Check: an offset copy gets the highlight, the step\u2019s own lines are spot on, and its card counts it', async ({
+  app,
+}) => {
   await openDrawing(app);
   await app.getByRole('button', { name: 'Draw along' }).click();
-  await drawStepLines(app, 0);
-  await app.getByRole('button', { name: 'Check how close your lines came to this step' }).click();
-  await expect(app.getByTestId('check-verdict')).toHaveText('Spot on');
+  const check = app.getByRole('button', { name: 'Check how close your lines came to this step' });
+  await drawStepLines(app, 0, 70, 70);
+  await check.click();
+  await expect(app.getByTestId('check-verdict')).toHaveText('Try the highlighted part');
+  await expect(app.getByTestId('check-highlight')).toBeVisible();
+  await shot(app, '4-highlight');
+  // a new stroke retires the verdict: it spoke of the lines before it
+  await drawStepLines(app, 0, 70, 70);
   await expect(app.getByTestId('check-highlight')).toHaveCount(0);
-  await expect(app.getByTestId('check-spot-on-count')).toHaveText('1 step spot on');
-  await shot(app, '4-spot-on');
+  await expect(app.getByTestId('check-verdict')).toHaveText('');
 
   await app.getByRole('button', { name: 'Clear drawing' }).click();
   await app.getByRole('button', { name: 'Clear', exact: true }).click();
-  await drawStepLines(app, 0, 70, 70);
-  await app.getByRole('button', { name: 'Check how close your lines came to this step' }).click();
-  await expect(app.getByTestId('check-verdict')).toHaveText('Try the highlighted part');
-  await expect(app.getByTestId('check-highlight')).toBeVisible();
-  await shot(app, '5-highlight');
-  // a new stroke retires the verdict: it spoke of the lines before it
   await drawStepLines(app, 0);
+  await check.click();
+  await expect(app.getByTestId('check-verdict')).toHaveText('Spot on');
   await expect(app.getByTestId('check-highlight')).toHaveCount(0);
-  await expect(app.getByTestId('check-verdict')).toHaveText('');
+  await expect(app.getByTestId('check-spot-on-count')).toHaveText('1 step spot on');
+  await shot(app, '5-spot-on');
+
+  await app.getByTestId('drawing-back').click();
+  await expect(app.getByTestId(`spot-on:${DRAWING}`)).toHaveText('\u2605 1');
 });
