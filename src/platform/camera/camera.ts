@@ -18,6 +18,8 @@ export interface CameraBinding {
   requestAccess(): Promise<CameraAccess>;
   /** Opens the app's page of the system settings; absent where the platform has none to open. */
   openSettings?: () => Promise<void>;
+  /** Lets go of a camera asked for but never shown (the view closed first). */
+  release?: () => void;
   /** Fills its parent with the live feed. */
   Feed: React.ComponentType<CameraFeedProps>;
 }

@@ -65,4 +65,9 @@ function Feed({ torch, onTorchKnown, onFailure }: CameraFeedProps) {
   });
 }
 
-export const platformCamera: CameraBinding = { requestAccess, Feed };
+function release(): void {
+  pending?.getTracks().forEach((t) => t.stop());
+  pending = null;
+}
+
+export const platformCamera: CameraBinding = { requestAccess, release, Feed };

@@ -181,6 +181,7 @@ export function TraceView({
       );
     return () => {
       live = false;
+      camera.get().release?.();
     };
   }, []);
 
@@ -207,6 +208,8 @@ export function TraceView({
     setSize((s) => (s.width === width && s.height === height ? s : { width, height }));
   };
 
+  // the picture and its controls come with the camera: without it there is nothing to trace on
+  const ready = access === 'granted';
   const Feed = camera.get().Feed;
   const openSettings = camera.get().openSettings;
   const side = Math.min(size.width, size.height) * placement.scale;
@@ -233,8 +236,8 @@ export function TraceView({
         accessibilityLabel={t('trace:view')}
         {...gestures}
       >
-        {access === 'granted' ? <Feed torch={torch} onTorchKnown={onTorchKnown} onFailure={onFailure} /> : null}
-        {size.width > 0 ? (
+        {ready ? <Feed torch={torch} onTorchKnown={onTorchKnown} onFailure={onFailure} /> : null}
+        {ready && size.width > 0 ? (
           <View
             style={[styles.picture, pictureStyle]}
             pointerEvents="none"
@@ -274,63 +277,74 @@ export function TraceView({
           <CloseGlyph size={22} color={AppColors.white} />
         </Control>
         <View style={{ flex: 1 }} />
-        <Control
-          label={t('trace:mirror')}
-          testID="trace-mirror"
-          selected={placement.mirrored}
-          onPress={() => place({ ...placement, mirrored: !placement.mirrored })}
-        >
-          <MirrorGlyph />
-        </Control>
-        {access === 'granted' && hasTorch ? (
-          <Control label={t('trace:torch')} testID="trace-torch" selected={torch} onPress={() => setTorch((v) => !v)}>
-            <TorchGlyph />
-          </Control>
+        {ready ? (
+          <>
+            <Control
+              label={t('trace:mirror')}
+              testID="trace-mirror"
+              selected={placement.mirrored}
+              onPress={() => place({ ...placement, mirrored: !placement.mirrored })}
+            >
+              <MirrorGlyph />
+            </Control>
+            {hasTorch ? (
+              <Control
+                label={t('trace:torch')}
+                testID="trace-torch"
+                selected={torch}
+                onPress={() => setTorch((v) => !v)}
+              >
+                <TorchGlyph />
+              </Control>
+            ) : null}
+            <Control
+              label={t(placement.locked ? 'trace:unlock' : 'trace:lock')}
+              testID="trace-lock"
+              selected={placement.locked}
+              onPress={() => place({ ...placement, locked: !placement.locked })}
+            >
+              {placement.locked ? <LockGlyph /> : <UnlockGlyph />}
+            </Control>
+          </>
         ) : null}
-        <Control
-          label={t(placement.locked ? 'trace:unlock' : 'trace:lock')}
-          testID="trace-lock"
-          selected={placement.locked}
-          onPress={() => place({ ...placement, locked: !placement.locked })}
-        >
-          {placement.locked ? <LockGlyph /> : <UnlockGlyph />}
-        </Control>
       </View>
 
-      <View style={styles.bottom} pointerEvents="box-none">
-        <Text style={styles.hint} testID="trace-hint" accessibilityLiveRegion="polite">
-          {t(placement.locked ? 'trace:locked' : 'trace:hint')}
-        </Text>
-        <View style={styles.row} pointerEvents="box-none">
-          <Control label={t('drawing:previous_step')} testID="trace-previous" onPress={onPrevious}>
-            <BackArrowGlyph size={24} color={AppColors.white} />
-          </Control>
-          {placement.locked ? null : (
-            <Control
-              label={t('trace:smaller')}
-              testID="trace-smaller"
-              onPress={() => place(pinched(placement, 1 / SCALE_STEP))}
-            >
-              <Text style={styles.sign}>{'\u2212'}</Text>
-            </Control>
-          )}
-          <Text style={styles.counter} testID="trace-counter">
-            {stepCounter(step, steps.length)}
+      {ready ? (
+        <View style={styles.bottom} pointerEvents="box-none">
+          <Text style={styles.hint} testID="trace-hint" accessibilityLiveRegion="polite">
+            {t(placement.locked ? 'trace:locked' : 'trace:hint')}
           </Text>
-          {placement.locked ? null : (
-            <Control
-              label={t('trace:bigger')}
-              testID="trace-bigger"
-              onPress={() => place(pinched(placement, SCALE_STEP))}
-            >
-              <Text style={styles.sign}>+</Text>
+          <View style={styles.row} pointerEvents="box-none">
+            <Control label={t('drawing:previous_step')} testID="trace-previous" onPress={onPrevious}>
+              <BackArrowGlyph size={24} color={AppColors.white} />
             </Control>
-          )}
-          <Control label={t('drawing:next_step')} testID="trace-next" onPress={onNext}>
-            <ForwardArrowGlyph size={24} color={AppColors.white} />
-          </Control>
+            {placement.locked ? null : (
+              <Control
+                label={t('trace:smaller')}
+                testID="trace-smaller"
+                onPress={() => place(pinched(placement, 1 / SCALE_STEP))}
+              >
+                <Text style={styles.sign}>{'\u2212'}</Text>
+              </Control>
+            )}
+            <Text style={styles.counter} testID="trace-counter">
+              {stepCounter(step, steps.length)}
+            </Text>
+            {placement.locked ? null : (
+              <Control
+                label={t('trace:bigger')}
+                testID="trace-bigger"
+                onPress={() => place(pinched(placement, SCALE_STEP))}
+              >
+                <Text style={styles.sign}>+</Text>
+              </Control>
+            )}
+            <Control label={t('drawing:next_step')} testID="trace-next" onPress={onNext}>
+              <ForwardArrowGlyph size={24} color={AppColors.white} />
+            </Control>
+          </View>
         </View>
-      </View>
+      ) : null}
     </View>
   );
 }
