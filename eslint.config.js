@@ -13,6 +13,41 @@ const views = './src/views';
 const controllers = './src/controllers';
 const core = ['./src/modules', './src/easel_core', './src/localization'];
 
+// the files that hold logic, by place: whole rooms, and the named logic modules beside the views
+// (each pattern also takes the file's tests)
+const logicFiles = [
+  'src/controllers/**',
+  'src/modules/**',
+  'src/easel_core/**',
+  'src/views/analytics/**',
+  'src/views/drawing_anime/cubits/**',
+  'src/views/drawing_anime/data/**',
+  'src/views/unlock/unlock_flow*',
+  'src/views/drawing/draw_along/sketch_session*',
+  'src/views/drawing/draw_along/guide*',
+  'src/views/drawing/steps*',
+  'src/views/drawing/swipe*',
+  'src/views/drawing/next_drawing*',
+  'src/views/drawing_people/drawing_people_data*',
+  'src/views/drawing_people/widgets/different_age_data*',
+  'src/views/dialogs/go_offline*',
+  'src/views/widgets/pic_card_logic*',
+  'src/views/widgets/net_check*',
+  'src/views/shop_screen/shop_offers*',
+  'src/views/main_screen/switch_screen*',
+  'src/views/navigation/history_layers*',
+  'src/views/splash_screen/sanitize_html*',
+  'src/views/splash_screen/privacy_document*',
+];
+// the views that live in the core's folders: the scope's provider and the ad views
+const logicViews = [
+  'src/easel_core/shared/scope.tsx',
+  'src/easel_core/feature/ads/advertisement.tsx',
+  'src/easel_core/feature/ads/advertisement.test.tsx',
+  'src/easel_core/feature/ads/banner_loading.tsx',
+  'src/easel_core/feature/ads/simulated_ads.test.tsx',
+];
+
 module.exports = defineConfig([
   expoConfig,
   prettierRecommended,
@@ -49,9 +84,11 @@ module.exports = defineConfig([
     },
   },
   {
-    // state holders, records and the box store run in plain Node
-    files: ['src/controllers/**/*.ts', 'src/modules/**/*.ts', 'src/easel_core/**/*.ts', 'src/views/**/*.ts'],
-    ignores: ['**/*.tsx'],
+    // what a file is decides whether React may reach it, not its extension: the state holders, the
+    // records, the core, and the logic that sits beside the views (the unlock flow, the sketch session,
+    // the loaders, the offline switch-over, analytics) run in plain Node, tests included
+    files: logicFiles,
+    ignores: logicViews,
     rules: {
       'no-restricted-imports': [
         'error',
@@ -79,6 +116,16 @@ module.exports = defineConfig([
         {
           selector:
             "CallExpression[callee.property.name='catch'] > ArrowFunctionExpression[params.length=0][body.type='BlockStatement'][body.body.length=0]",
+          message: 'Use dropFailure(work, what) from src/platform/drop_failure.',
+        },
+        {
+          selector:
+            "CallExpression[callee.property.name='then'][arguments.length=2] > ArrowFunctionExpression.arguments:last-child[params.length=0][body.type='Identifier'][body.name='undefined']",
+          message: 'Use dropFailure(work, what) from src/platform/drop_failure.',
+        },
+        {
+          selector:
+            "CallExpression[callee.property.name='then'][arguments.length=2] > ArrowFunctionExpression.arguments:last-child[params.length=0][body.type='BlockStatement'][body.body.length=0]",
           message: 'Use dropFailure(work, what) from src/platform/drop_failure.',
         },
       ],

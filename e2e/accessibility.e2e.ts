@@ -5,7 +5,7 @@ import type { Page } from '@playwright/test';
 
 import en from '../assets/translations/en.json';
 import ru from '../assets/translations/ru.json';
-import { card as cardOf, enterShell } from './support/app';
+import { card as cardOf, enterShell, settled } from './support/app';
 import { expect, test } from './support/fixtures';
 
 /** What a user reads on the way, per language: the app's own texts and the fixture content's names. */
@@ -46,7 +46,7 @@ interface Finding {
 type Contrast = Map<string, { screens: Set<string>; elements: number }>;
 
 async function audit(page: Page, screen: string, findings: Finding[], contrast: Contrast): Promise<void> {
-  await page.waitForTimeout(300);
+  await settled(page);
   const dir = process.env.SCREENSHOTS_DIR;
   if (dir) await page.screenshot({ path: path.join(dir, `${screen}.png`) });
   const result = await new AxeBuilder({ page }).analyze();

@@ -63,10 +63,14 @@ test.describe('splash and shell', () => {
     await enterShell(app, { closeBonus: false });
     await expect(app.getByTestId('dialog-watch')).toBeVisible();
     await app.getByTestId('dialog-close').click();
+    const lastVisit = () => app.evaluate(() => localStorage.getItem('last_login'));
+    await expect.poll(lastVisit).not.toBeNull();
+    const offered = await lastVisit();
     await app.reload();
     await enterShell(app, { closeBonus: false });
     await expect(app.getByTestId('home-page')).toBeVisible();
-    await app.waitForTimeout(500);
+    // the second run has taken its decision once it moves the stored visit on
+    await expect.poll(lastVisit).not.toBe(offered);
     await expect(app.getByTestId('dialog-watch')).toHaveCount(0);
   });
 

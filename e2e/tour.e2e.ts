@@ -2,12 +2,12 @@ import path from 'node:path';
 
 import type { Page } from '@playwright/test';
 
-import { card, enterShell } from './support/app';
+import { card, enterShell, settled } from './support/app';
 import { expect, test } from './support/fixtures';
 
 /** SCREENSHOTS_DIR=<folder> keeps the pictures of every screen for a look. */
 async function shot(page: Page, name: string, outputPath: (n: string) => string): Promise<void> {
-  await page.waitForTimeout(300);
+  await settled(page);
   const dir = process.env.SCREENSHOTS_DIR;
   await page.screenshot({ path: dir ? path.join(dir, `${name}.png`) : outputPath(`${name}.png`) });
 }

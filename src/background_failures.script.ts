@@ -9,6 +9,7 @@ import { DrawingPerson } from './modules/drawing_person';
 import { globals } from './modules/globals';
 import { Lesson } from './modules/lesson';
 import { storedPreferences } from './modules/stored_preferences';
+import { fetchHttpClient } from './platform/http/fetch_http_client';
 import { installFakes } from './platform/install_fakes';
 import { preferenceStore } from './platform/preferences/preference_store';
 import { AnimeTabsCubit } from './views/drawing_anime/cubits/anime_tabs_cubit/anime_tabs_cubit';
@@ -57,6 +58,7 @@ async function main(): Promise<void> {
 
   // corrupt stored values, a server answering badly, remote config failing
   const fakes = installFakes({
+    http: fetchHttpClient,
     preferences: Object.fromEntries(Object.values(storedPreferences).map((p) => [p.key, '{not json'])),
   });
   fakes.firebase.failFetch = true;

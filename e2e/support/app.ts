@@ -48,3 +48,25 @@ export async function openDrawing(page: Page, group: string, person: string): Pr
   await card(page, group).click();
   await card(page, person).click();
 }
+
+/**
+ * Waits until what a screenshot or an audit reads is there: every dialog done opening (a modal takes its
+ * dialog role once its animation is over), the fonts, every picture, and a painted frame.
+ */
+export async function settled(page: Page): Promise<void> {
+  await page.waitForFunction(() => document.querySelector('[aria-modal="true"]:not([role="dialog"])') === null);
+  await page.evaluate(async () => {
+    await document.fonts.ready;
+    await Promise.all(
+      [...document.images].map((img) =>
+        img.complete
+          ? undefined
+          : new Promise((done) => {
+              img.addEventListener('load', done, { once: true });
+              img.addEventListener('error', done, { once: true });
+            }),
+      ),
+    );
+    await new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done)));
+  });
+}

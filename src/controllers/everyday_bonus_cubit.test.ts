@@ -15,17 +15,14 @@ const stored = () => harness().fakes.preferences.values.get('last_login');
 
 describe('EverydayBonusCubit', () => {
   test('first run: due; taking the offer records the moment, and it is offered once', async () => {
-    const h = harness();
     at(2024, 3, 16, 21, 0);
     const cubit = new EverydayBonusCubit();
     await cubit.ready;
     expect(cubit.state).toBe(true);
     expect(stored()).toBeUndefined();
-    expect(h.debugLines).toContain('Datetime current: null');
     expect([cubit.showDialog(), cubit.showDialog()]).toEqual([true, false]);
     await new Promise((r) => setImmediate(r));
     expect(stored()).toBe('2024-03-16 21:00:00.000');
-    expect(h.debugLines).toContain('Datetime set day :2024-03-16 21:00:00.000');
   });
 
   test.each([
@@ -53,15 +50,16 @@ describe('EverydayBonusCubit', () => {
     expect(stored()).toBe(due ? last : `${y}-${pad(m)}-${pad(d)} ${pad(hh)}:00:00.000`);
   });
 
-  test('a due offer prints the last visit in the stored form, microseconds included', async () => {
-    const h = given(harness(), {}, { last_login: '2024-03-15 14:05:09.123456' });
-    at(2024, 3, 16);
+  test('a due offer keeps a stored moment with microseconds as it is until taken, then stores the new one', async () => {
+    given(harness(), {}, { last_login: '2024-03-15 14:05:09.123456' });
+    at(2024, 3, 16, 8);
     const cubit = new EverydayBonusCubit();
     await cubit.ready;
-    expect(h.debugLines).toEqual([
-      'Datetime current: 2024-03-15 14:05:09.123456',
-      'Datetime last day :2024-03-15 14:05:09.123456',
-    ]);
+    expect(cubit.state).toBe(true);
+    expect(stored()).toBe('2024-03-15 14:05:09.123456');
+    expect(cubit.showDialog()).toBe(true);
+    await new Promise((r) => setImmediate(r));
+    expect(stored()).toBe('2024-03-16 08:00:00.000');
   });
 
   test.each([

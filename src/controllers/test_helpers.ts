@@ -1,5 +1,6 @@
 /* Shared by the state-holder tests; not part of the app. */
 import { globals } from '../modules/globals';
+import { fetchHttpClient } from '../platform/http/fetch_http_client';
 import { installFakes, type Fakes } from '../platform/install_fakes';
 import { startDocumentServer, type DocumentServer, type Route } from '../test/document_server';
 
@@ -18,7 +19,7 @@ export function harnessPerTest(): () => Harness {
   let current: Harness | undefined;
   beforeEach(async () => {
     const server = await startDocumentServer();
-    const fakes = installFakes();
+    const fakes = installFakes({ http: fetchHttpClient });
     const debugLines: string[] = [];
     jest.spyOn(console, 'log').mockImplementation((line: unknown) => {
       debugLines.push(String(line));

@@ -20,6 +20,8 @@ import { expoOrientation } from './orientation/expo_orientation';
 import { orientation } from './orientation/orientation';
 import { asyncStoragePreferences } from './preferences/async_storage_preferences';
 import { preferenceStore } from './preferences/preference_store';
+import { platformShareSheet } from './share/platform_share';
+import { shareSheet } from './share/share';
 
 /**
  * Installs the real bindings; start-up calls this before anything else. Each
@@ -37,5 +39,6 @@ export function installPlatform(): void {
   appMetrica.install(platformAppMetrica);
   adNetwork.install(platformAdNetwork);
   pictureSaver.install(platformPictureSaver);
+  shareSheet.install(platformShareSheet);
   camera.install(platformCamera);
 }

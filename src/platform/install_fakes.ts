@@ -8,11 +8,12 @@ import { device } from './device/device';
 import { fakeDevice } from './device/fake_device';
 import { FakeFirebase } from './firebase/fake_firebase';
 import { firebase } from './firebase/firebase';
-import { fetchHttpClient } from './http/fetch_http_client';
 import { httpClient, type HttpClient } from './http/http_client';
 import { orientation } from './orientation/orientation';
 import { MemoryPreferenceStore } from './preferences/memory_preferences';
+import { pictureSaver, RecordingPictureSaver } from './picture_save/picture_save';
 import { preferenceStore } from './preferences/preference_store';
+import { RecordingShareSheet, shareSheet } from './share/share';
 
 export interface Fakes {
   preferences: MemoryPreferenceStore;
@@ -20,10 +21,20 @@ export interface Fakes {
   appMetrica: RecordingAppMetrica;
   analytics: RecordingAnalytics;
   adNetwork: RecordingAdNetwork;
+  shareSheet: RecordingShareSheet;
+  pictureSaver: RecordingPictureSaver;
   orientationLocks: number;
 }
 
-/** Test bindings: in-memory preferences, real fetch unless a client is given. */
+/**
+ * A test that gave no HTTP client makes no request: a real one could reach whatever server is running on
+ * this machine. Each request fails as an unreachable server does, so the offline paths apply.
+ */
+const noHttp: HttpClient = {
+  get: (url) => Promise.reject(new Error(`no HTTP in this test (${url}): pass installFakes({ http })`)),
+};
+
+/** Test bindings: in-memory preferences, and no network unless a client is given. */
 export function installFakes(
   options: { localeName?: string; http?: HttpClient; preferences?: Record<string, string> } = {},
 ): Fakes {
@@ -33,12 +44,14 @@ export function installFakes(
     appMetrica: new RecordingAppMetrica(),
     analytics: new RecordingAnalytics(),
     adNetwork: new RecordingAdNetwork(),
+    shareSheet: new RecordingShareSheet(),
+    pictureSaver: new RecordingPictureSaver(),
     orientationLocks: 0,
   };
   device.install(fakeDevice(options.localeName ?? 'en_US'));
   boxFiles.install(new NodeBoxFileSystem());
   preferenceStore.install(fakes.preferences);
-  httpClient.install(options.http ?? fetchHttpClient);
+  httpClient.install(options.http ?? noHttp);
   orientation.install({
     lockPortrait: async () => {
       fakes.orientationLocks++;
@@ -48,5 +61,7 @@ export function installFakes(
   appMetrica.install(fakes.appMetrica);
   analytics.install(fakes.analytics);
   adNetwork.install(fakes.adNetwork);
+  shareSheet.install(fakes.shareSheet);
+  pictureSaver.install(fakes.pictureSaver);
   return fakes;
 }

@@ -8,3 +8,21 @@ if (process.env.JEST_DEBUG_LINES !== '1') {
   console.log = () => undefined;
   console.info = () => undefined;
 }
+
+// A green run prints nothing but the report: an error or warning line (an act() warning, a failed write
+// nobody expected) fails the test that printed it. A test that expects one spies on the console itself.
+const printed: string[] = [];
+for (const level of ['error', 'warn'] as const) {
+  const original = console[level].bind(console);
+  console[level] = (...args: unknown[]) => {
+    printed.push(`console.${level}: ${args.map((a) => (a instanceof Error ? a.message : String(a))).join(' ')}`);
+    original(...args);
+  };
+}
+beforeEach(() => {
+  printed.length = 0;
+});
+afterEach(() => {
+  const lines = printed.splice(0);
+  if (lines.length > 0) throw new Error(`the test printed to the console:\n${lines.join('\n')}`);
+});

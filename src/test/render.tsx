@@ -1,4 +1,4 @@
-import { render, type RenderOptions } from '@testing-library/react-native';
+import { act, render, type RenderOptions } from '@testing-library/react-native';
 import React from 'react';
 import { I18nextProvider } from 'react-i18next';
 import { Dimensions } from 'react-native';
@@ -60,7 +60,8 @@ export async function renderView(ui: React.ReactElement, options: ViewTestOption
   } = options;
   setWindow(window);
   await initLocalization(locale);
-  resetDialogs();
+  // a dialog left open by an earlier render in the same test closes as a user would see it
+  act(() => resetDialogs());
   const base = entries ?? rootEntries(() => locale.slice(0, 2));
   const scope =
     given ??

@@ -1,6 +1,7 @@
 import React, { startTransition, useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { Listeners } from '../platform/listeners';
 import { handOverHeldTap, whenFirstScreenIdle } from './splash_screen/first_screen_taps';
 
 let root: React.ReactElement | null = null;
@@ -10,12 +11,12 @@ let covers = false;
 /** A page with a covering first screen draws both in fixed places. */
 let wrapped = false;
 let snapshot: React.ReactElement | null = null;
-const listeners = new Set<() => void>();
-const rootListeners = new Set<() => void>();
+const listeners = new Listeners<void>();
+const rootListeners = new Listeners<void>();
 const notify = () => {
   snapshot = compose();
-  for (const l of listeners) l();
-  for (const l of rootListeners) l();
+  listeners.notify();
+  rootListeners.notify();
 };
 
 function compose(): React.ReactElement | null {
@@ -80,10 +81,7 @@ export function firstScreenDrawnOver(): void {
 
 export function DeferredRoot() {
   return useSyncExternalStore(
-    (l) => {
-      listeners.add(l);
-      return () => listeners.delete(l);
-    },
+    (l) => listeners.add(l),
     () => snapshot,
     () => snapshot,
   );
@@ -97,11 +95,9 @@ function CoveredRoot() {
   const [element, setElement] = useState(root);
   useEffect(() => {
     const update = () => startTransition(() => setElement(root));
-    rootListeners.add(update);
+    const remove = rootListeners.add(update);
     update();
-    return () => {
-      rootListeners.delete(update);
-    };
+    return remove;
   }, []);
   return element;
 }

@@ -9,6 +9,7 @@ import {
   type InterstitialCallbacks,
   type RewardedVideoCallbacks,
 } from './ad_network';
+import { Listeners } from '../listeners';
 
 export type SimulatedAdSettings = Settings['simulatedAds'];
 
@@ -68,7 +69,7 @@ export class SimulatedAdNetwork implements AdNetwork {
   private _lastInterstitialAt: number | undefined;
   private _overlay: SimulatedOverlay | null = null;
   private _timer: ReturnType<typeof setInterval> | undefined;
-  private readonly _listeners = new Set<() => void>();
+  private readonly _listeners = new Listeners<void>();
   /** Whether the bottom banner is up (show) or removed (destroy); nothing draws it. */
   bottomBannerShown = false;
 
@@ -88,10 +89,7 @@ export class SimulatedAdNetwork implements AdNetwork {
   }
 
   subscribe(listener: () => void): () => void {
-    this._listeners.add(listener);
-    return () => {
-      this._listeners.delete(listener);
-    };
+    return this._listeners.add(listener);
   }
 
   /** The overlay's close button. Closing a video before its end pays nothing. */
@@ -243,7 +241,7 @@ export class SimulatedAdNetwork implements AdNetwork {
 
   private _setOverlay(overlay: SimulatedOverlay | null): void {
     this._overlay = overlay;
-    for (const l of [...this._listeners]) l();
+    this._listeners.notify();
   }
 }
 

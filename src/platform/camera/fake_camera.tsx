@@ -9,6 +9,8 @@ export function fakeCamera(answer: CameraAccess, options: { torch?: boolean } = 
   const binding: CameraBinding = {
     async requestAccess() {
       calls.requests++;
+      // answered on a later turn, as a system prompt is
+      await new Promise((resolve) => setTimeout(resolve, 0));
       return answer;
     },
     async openSettings() {

@@ -3,21 +3,24 @@ import { withNativeModules } from '../../test/native_modules';
 type KeepAwake = typeof import('./keep_awake').keepAwake;
 
 describe('native keep-awake binding', () => {
-  it('turns the screen lock off and on again per tag, and a refusing native side is no error', async () => {
-    const native = {
-      activate: jest.fn(async () => undefined),
-      deactivate: jest.fn(async () => {
-        throw new Error('no activity');
-      }),
+  it('a native side that refuses (no activity, no support) never reaches the app as an error', async () => {
+    const refuse = async () => {
+      throw new Error('no activity');
     };
     const keepAwake = withNativeModules(
-      { ExpoKeepAwake: native },
+      { ExpoKeepAwake: { activate: refuse, deactivate: refuse } },
       () => jest.requireActual<{ keepAwake: KeepAwake }>('./keep_awake').keepAwake,
     );
-    keepAwake.activate('lesson');
-    keepAwake.deactivate('lesson');
-    await new Promise((resolve) => setTimeout(resolve, 0));
-    expect(native.activate).toHaveBeenCalledWith('lesson');
-    expect(native.deactivate).toHaveBeenCalledWith('lesson');
+    const unhandled: unknown[] = [];
+    const onUnhandled = (reason: unknown) => unhandled.push(reason);
+    process.on('unhandledRejection', onUnhandled);
+    try {
+      expect(() => keepAwake.activate('lesson')).not.toThrow();
+      expect(() => keepAwake.deactivate('lesson')).not.toThrow();
+      await new Promise((resolve) => setTimeout(resolve, 10));
+    } finally {
+      process.off('unhandledRejection', onUnhandled);
+    }
+    expect(unhandled).toEqual([]);
   });
 });

@@ -1,5 +1,4 @@
 import { createSeam } from '../seam';
-import { platformShareSheet } from './platform_share';
 
 /**
  * Opens the platform's share sheet with a plain text (no subject). Resolves to "copied" when the
@@ -10,7 +9,6 @@ export interface ShareSheet {
 }
 
 export const shareSheet = createSeam<ShareSheet>('share sheet');
-shareSheet.install(platformShareSheet);
 
 /** Records every shared text; for tests. */
 export class RecordingShareSheet implements ShareSheet {

@@ -1,4 +1,3 @@
-/* eslint-disable no-restricted-imports -- view code without JSX: the faces the text styles name */
 import type { TextStyle } from 'react-native';
 
 /**

@@ -1,4 +1,3 @@
-/* eslint-disable no-restricted-imports -- this hook is view code (no JSX, hence .ts); it loads the font files */
 import { Montserrat_700Bold } from '@expo-google-fonts/montserrat/700Bold';
 import { Montserrat_800ExtraBold } from '@expo-google-fonts/montserrat/800ExtraBold';
 import { Raleway_400Regular } from '@expo-google-fonts/raleway/400Regular';
@@ -10,7 +9,6 @@ import { useEffect, useState } from 'react';
 import { Platform } from 'react-native';
 
 import { dropFailure } from '../../platform/drop_failure';
-/* eslint-enable no-restricted-imports */
 
 import { fontWeights, PAGE_FONT_FACES_ID, type AppFontFamily } from './font_faces';
 

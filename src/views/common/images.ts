@@ -1,4 +1,3 @@
-/* eslint-disable no-restricted-imports -- view code without JSX: the bundled picture table */
 import type { ImageSourcePropType } from 'react-native';
 
 // Bundlers need literal requires, so every picture a view names by text is listed here.

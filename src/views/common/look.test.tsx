@@ -5,15 +5,14 @@ import { Animated, StyleSheet, Text } from 'react-native';
 
 import { cardCellPadding, cardCellSize } from './card_grid_layout';
 import { argb } from './colors';
+import { fontMap } from './fonts';
 import { SelfAnimatedWidget } from './self_animated';
 import { GetTextStyles, textStyleNames } from './text_styles';
 
 describe('text styles', () => {
-  test('every named style is a style of its own, built once and shared', () => {
-    for (const name of textStyleNames) {
-      expect([name, Object.keys(GetTextStyles[name]).length > 0]).toEqual([name, true]);
-      expect(GetTextStyles[name]).toBe(GetTextStyles[name]);
-    }
+  test('every named style draws in a face the app registers, never in a fallback face', () => {
+    const unregistered = textStyleNames.filter((name) => !(String(GetTextStyles[name].fontFamily) in fontMap));
+    expect(unregistered).toEqual([]);
   });
 
   test('balanceText sets no size and tabText no colour, so they take them from the surrounding text', () => {

@@ -1,4 +1,3 @@
-/* eslint-disable no-restricted-imports -- view code without JSX: the shared text styles */
 import type { TextStyle } from 'react-native';
 
 import { AppColors } from './colors';

@@ -1,6 +1,8 @@
 import React, { useSyncExternalStore } from 'react';
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
 
+import { Listeners } from '../../platform/listeners';
+
 export type DialogBuilder = (close: () => void) => React.ReactNode;
 
 interface Entry {
@@ -13,11 +15,11 @@ interface Entry {
 
 let entries: readonly Entry[] = [];
 let nextId = 1;
-const listeners = new Set<() => void>();
+const listeners = new Listeners<void>();
 
 function publish(next: readonly Entry[]) {
   entries = next;
-  for (const l of [...listeners]) l();
+  listeners.notify();
 }
 
 function closeEntry(id: number) {
@@ -72,10 +74,7 @@ export function resetDialogs(): void {
 /** Renders the open dialogs; mounted once near the root. */
 export function DialogHost() {
   const open = useSyncExternalStore(
-    (l) => {
-      listeners.add(l);
-      return () => listeners.delete(l);
-    },
+    (l) => listeners.add(l),
     () => entries,
     () => entries,
   );

@@ -89,6 +89,8 @@ describe('step viewer paging and the collections', () => {
 
   test('the step label follows the current language', async () => {
     await renderView(<DrawingState person={twelve} page={2} />, { locale: 'ru_RU' });
+    // the first-time note reads its stored choice after the first frame
+    await act(async () => {});
     fireEvent(screen.getByTestId('step-frame'), 'layout', { nativeEvent: { layout: { width: 398, height: 600 } } });
     expect(screen.getByTestId('step-image')).toHaveAccessibleName('Шаг 3 из 12');
   });

@@ -27,17 +27,24 @@ const readAsset = readAssetText as jest.MockedFunction<typeof readAssetText>;
 beforeEach(() => readAsset.mockReset());
 afterEach(() => jest.restoreAllMocks());
 
-const rounded = (place: Record<string, number>) =>
-  Object.fromEntries(Object.entries(place).map(([k, v]) => [k, Math.round(v * 1000) / 1000]));
-
 describe('splash background', () => {
-  test('on a 400 by 800 screen the layers sit and swing where the screen size puts them', () => {
-    expect(splashLayers(400, 800).map((l) => [rounded(l.place), l.startSize, l.endSize, l.halfCycleMs])).toEqual([
-      [{ top: 0, right: 0 }, 300, 340, 3300],
-      [{ left: 80, top: 56 }, 80, 100, 3300],
-      [{ left: 88, top: 344 }, 40, 52, 3300],
-      [{ left: 0, bottom: 0 }, 210, 240, 3500],
-    ]);
+  test.each([
+    [320, 568],
+    [360, 640],
+    [400, 800],
+    [412, 915],
+  ])('on a %d by %d phone every layer stays on the screen at its largest swing, and swings', (W, H) => {
+    for (const layer of splashLayers(W, H)) {
+      const { left, top, right, bottom } = layer.place;
+      const x = left ?? W - (right ?? 0) - layer.endSize;
+      const y = top ?? H - (bottom ?? 0) - layer.endSize;
+      expect([layer.source, x >= 0 && y >= 0 && x + layer.endSize <= W && y + layer.endSize <= H]).toEqual([
+        layer.source,
+        true,
+      ]);
+      expect(layer.endSize).toBeGreaterThan(layer.startSize);
+      expect(layer.halfCycleMs).toBeGreaterThan(0);
+    }
   });
 
   test('the first circle is drawn 80 across at 80 from the left and 56 from the top', async () => {

@@ -1,5 +1,9 @@
 import { AnimeLessonsCubit } from '../../controllers/anime_lessons_cubit';
-import { CheckBoxCubit } from '../../controllers/check_box_cubit';
+import {
+  CheckBoxCubit,
+  SHOW_EARN_MONEY_DIALOG,
+  SHOW_UNLOCK_LESSON_ILLUSTRATION,
+} from '../../controllers/check_box_cubit';
 import { LessonsCubit } from '../../controllers/lessons_cubit';
 import { UnlockedDrawingsCubit } from '../../controllers/unlocked_drawings_cubit';
 import { DrawingLogic } from '../../easel_core/drawing_logic';
@@ -10,9 +14,6 @@ import type { DrawingPerson } from '../../modules/drawing_person';
 import type { Lesson } from '../../modules/lesson';
 import type { SavedLesson } from '../../modules/saved_lesson';
 import { dropFailure } from '../../platform/drop_failure';
-
-export const UNLOCK_DIALOG_FLAG = 'show_unlock_lesson_illustration';
-export const EARN_MONEY_DIALOG_FLAG = 'show_earn_money_dialog';
 
 /** What a tap on an item card leads to. */
 export type TapDecision = 'open' | 'ad' | 'buy';
@@ -80,7 +81,7 @@ export function watchAdAndUnlock(deps: UnlockDeps, unlock: () => void, closeDial
  * "show_unlock_lesson_illustration" is true. `whenFlagMissing` says what an unloaded flag means.
  */
 export function showUnlockOffer(deps: UnlockDeps, unlock: () => void, whenFlagMissing: 'video' | 'dialog'): void {
-  const flag = readFlag(deps.scope, UNLOCK_DIALOG_FLAG);
+  const flag = readFlag(deps.scope, SHOW_UNLOCK_LESSON_ILLUSTRATION);
   const showDialog = typeof flag === 'boolean' ? flag : whenFlagMissing === 'dialog';
   if (showDialog) deps.showUnlockDialog(() => watchAdAndUnlock(deps, unlock, true));
   else watchAdAndUnlock(deps, unlock, false);
@@ -152,7 +153,7 @@ export function watchCoinVideo(scope: CubitScope, closeDialog?: () => void): voi
  * the coin video at once, closing nothing.
  */
 export function openEarnMoney(scope: CubitScope, showEarnMoneyDialog: () => void): void {
-  const flag = readFlag(scope, EARN_MONEY_DIALOG_FLAG);
+  const flag = readFlag(scope, SHOW_EARN_MONEY_DIALOG);
   if (flag === false) watchCoinVideo(scope);
   else showEarnMoneyDialog();
 }

@@ -10,7 +10,7 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 
-import { Listeners } from '../../easel_core/shared/listeners';
+import { Listeners } from '../../platform/listeners';
 import { SelectedScreen } from '../../enum';
 import { t } from '../../localization/i18n';
 import { AppColors } from '../common/colors';

@@ -1,4 +1,4 @@
-import { Listeners } from '../../shared/listeners';
+import { Listeners } from '../../../platform/listeners';
 
 /**
  * A stream for many listeners that keeps nothing: a value reaches only those

@@ -1,7 +1,7 @@
 import { boxStore } from '../../shared/box_store/app_box_store';
 import type { Box } from '../../shared/box_store/box';
 import { BoxStoreError } from '../../shared/box_store/errors';
-import { Listeners } from '../../shared/listeners';
+import { Listeners } from '../../../platform/listeners';
 
 type Listener<T> = (value: T) => void;
 

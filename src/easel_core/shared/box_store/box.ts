@@ -284,6 +284,7 @@ export class Box<T = unknown> {
     const run = this._tail.then(task);
     this._tail = run.then(
       () => undefined,
+      // eslint-disable-next-line no-restricted-syntax -- the queue only waits; the failure reaches the caller through run
       () => undefined,
     );
     return run;

@@ -5,8 +5,8 @@ import { StyleSheet } from 'react-native';
 import { FinishedDrawingsCubit } from '../../../controllers/finished_drawings_cubit';
 import { InProgressDrawingsCubit } from '../../../controllers/in_progress_drawings_cubit';
 import { UnlockedDrawingsCubit } from '../../../controllers/unlocked_drawings_cubit';
-import { NodeBoxFileSystem } from '../../../platform/box_files/node_box_files';
-import { BoxStore } from '../../../easel_core/shared/box_store/box_store';
+import { MoneyCubit } from '../../../easel_core/feature/money/money_cubit';
+import { boxStore } from '../../../easel_core/shared/box_store/app_box_store';
 import { tempDirs } from '../../../easel_core/shared/box_store/test_support/files';
 import { SketchStore } from '../../../easel_core/feature/sketch/sketch_store';
 import { DrawingPerson } from '../../../modules/drawing_person';
@@ -33,16 +33,15 @@ const bob = person('bob');
 const cat = person('cat');
 
 const dirs = tempDirs();
-let boxes: BoxStore;
 let events: RecordingAnalytics;
 let saver: RecordingPictureSaver;
 let opened: string[];
 let closed: number;
 
 beforeEach(() => {
-  boxes = new BoxStore(new NodeBoxFileSystem());
-  boxes.init(dirs.make());
-  resetSketchSessions(new SketchStore(() => boxes.openBox('sketches')));
+  // the app's own store, so the wallet a purchase spends from is open as the sketches are
+  boxStore.init(dirs.make());
+  resetSketchSessions(new SketchStore(() => boxStore.openBox('sketches')));
   preferenceStore.install(new MemoryPreferenceStore());
   events = new RecordingAnalytics();
   analytics.install(events);
@@ -57,7 +56,7 @@ beforeEach(() => {
 });
 afterEach(async () => {
   jest.restoreAllMocks();
-  await boxes.close();
+  await boxStore.close();
   dirs.cleanup();
 });
 
@@ -67,6 +66,7 @@ async function open(p: DrawingPerson, page?: number) {
     await result.scope.get(InProgressDrawingsCubit).ready;
     await result.scope.get(FinishedDrawingsCubit).ready;
     await result.scope.get(UnlockedDrawingsCubit).ready;
+    await result.scope.get(MoneyCubit).init();
   });
   const layout = { nativeEvent: { layout: { width: 400, height: 600 } } };
   fireEvent(screen.getByTestId('drawing-screen'), 'layout', layout);
@@ -265,6 +265,9 @@ test('the first-time legend shows until dismissed, then stays away', async () =>
   await tap('Got it');
   expect(screen.queryByTestId('step-legend')).toBeNull();
   first.unmount();
+  // a new run: its wallet loads from disk again, as the first did
+  await boxStore.close();
+  boxStore.init(dirs.make());
   preferenceStore.install(prefs);
   await open(ann);
   expect(screen.queryByTestId('step-legend')).toBeNull();

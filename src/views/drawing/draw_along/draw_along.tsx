@@ -3,6 +3,7 @@ import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
 import { t } from '../../../localization/i18n';
 import { pictureFileName, pictureSaver } from '../../../platform/picture_save/picture_save';
+import { dropFailure } from '../../../platform/drop_failure';
 import { logSketchEvent } from '../../analytics/sketch_events';
 import { AppColors } from '../../common/colors';
 import { CheckBar, CheckHighlight, useLineCheck } from './line_check_view';
@@ -18,9 +19,9 @@ export function useSketchSession(name: string): SketchSession | undefined {
   const [session, setSession] = useState<SketchSession>();
   useEffect(() => {
     let live = true;
-    sketchSession(name).then(
-      (s) => live && setSession(s),
-      () => undefined,
+    void dropFailure(
+      sketchSession(name).then((s) => live && setSession(s)),
+      'sketch session open',
     );
     return () => {
       live = false;

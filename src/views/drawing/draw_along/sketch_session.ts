@@ -9,6 +9,7 @@ import {
 } from '../../../easel_core/feature/sketch/sketch_model';
 import { SketchStore, type SketchDocument } from '../../../easel_core/feature/sketch/sketch_store';
 import { addSample } from '../../../easel_core/feature/sketch/smoothing';
+import { Listeners } from '../../../platform/listeners';
 
 export type Tool = { kind: 'pencil'; width: PencilWidth } | { kind: 'eraser' };
 
@@ -25,8 +26,8 @@ export class SketchSession {
   private _nextTool: Tool | undefined;
   private _liveVersion = 0;
   private _visible: VisibleStroke[];
-  private readonly _strokeListeners = new Set<() => void>();
-  private readonly _liveListeners = new Set<() => void>();
+  private readonly _strokeListeners = new Listeners<void>();
+  private readonly _liveListeners = new Listeners<void>();
 
   constructor(
     readonly name: string,
@@ -73,13 +74,11 @@ export class SketchSession {
   }
 
   onStrokes(listener: () => void): () => void {
-    this._strokeListeners.add(listener);
-    return () => this._strokeListeners.delete(listener);
+    return this._strokeListeners.add(listener);
   }
 
   onLive(listener: () => void): () => void {
-    this._liveListeners.add(listener);
-    return () => this._liveListeners.delete(listener);
+    return this._liveListeners.add(listener);
   }
 
   /** Pointer down at (x, y) in layer units. */
@@ -163,12 +162,12 @@ export class SketchSession {
       const old = kept.get(v.id);
       return old && old.points === v.points ? old : v;
     });
-    for (const l of [...this._strokeListeners]) l();
+    this._strokeListeners.notify();
   }
 
   private _emitLive(): void {
     this._liveVersion++;
-    for (const l of [...this._liveListeners]) l();
+    this._liveListeners.notify();
   }
 }
 

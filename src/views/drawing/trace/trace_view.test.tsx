@@ -29,8 +29,11 @@ async function open(answer: CameraAccess, options?: { torch?: boolean }) {
   const fake = fakeCamera(answer, options);
   camera.install(fake.binding);
   const result = await renderView(<Host />);
-  await act(async () => {});
-  fireEvent(screen.getByTestId('trace-view'), 'layout', { nativeEvent: { layout: { width: 400, height: 700 } } });
+  // the camera answers on the next turn of the event loop, as a system prompt would
+  await act(() => new Promise((resolve) => setTimeout(resolve, 5)));
+  await act(async () => {
+    fireEvent(screen.getByTestId('trace-view'), 'layout', { nativeEvent: { layout: { width: 400, height: 700 } } });
+  });
   return { ...fake, result };
 }
 
