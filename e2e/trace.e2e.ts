@@ -150,9 +150,7 @@ async function drawStepLines(app: Page, step: number, dx = 0, dy = 0): Promise<v
   }
 }
 
-test('Check: an offset copy gets the highlight, the step\u2019s own lines are spot on, and its card counts it', async ({
-  app,
-}) => {
+test('Check: an offset copy gets the highlight, the step\u2019s own lines are spot on and counted', async ({ app }) => {
   await openDrawing(app);
   await app.getByRole('button', { name: 'Draw along' }).click();
   const check = app.getByRole('button', { name: 'Check how close your lines came to this step' });
@@ -174,7 +172,4 @@ test('Check: an offset copy gets the highlight, the step\u2019s own lines are sp
   await expect(app.getByTestId('check-highlight')).toHaveCount(0);
   await expect(app.getByTestId('check-spot-on-count')).toHaveText('1 step spot on');
   await shot(app, '5-spot-on');
-
-  await app.getByTestId('drawing-back').click();
-  await expect(app.getByTestId(`spot-on:${DRAWING}`)).toHaveText('\u2605 1');
 });

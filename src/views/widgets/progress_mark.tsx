@@ -7,7 +7,6 @@ import { InProgressDrawingsCubit } from '../../controllers/in_progress_drawings_
 import { useCubit, useCubitState } from '../../easel_core/shared/scope';
 import { t } from '../../localization/i18n';
 import { AppColors } from '../common/colors';
-import { SpotOnMark } from './spot_on_mark';
 
 /** Spoken form of a progress mark. */
 export function progressLabel(p: DrawingProgress): string {
@@ -43,7 +42,6 @@ export function CardProgress({ name }: { name: string }) {
   return (
     <View style={styles.overlay} pointerEvents="none">
       <ProgressBadge progress={progress} testID={`progress:${name}`} />
-      <SpotOnMark name={name} />
     </View>
   );
 }

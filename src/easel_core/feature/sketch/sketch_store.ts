@@ -113,15 +113,6 @@ export class SketchStore {
     }
     return new SketchDocument(readHistory(box, key), box, key, undefined, readChecks(box.get(checksKey(key))));
   }
-
-  /** A drawing's check verdicts alone, for its card; none when the box cannot be read. */
-  async checksOf(name: string): Promise<ReadonlyMap<number, Verdict>> {
-    try {
-      return readChecks((await this._openBox()).get(checksKey(drawingKey(name))));
-    } catch {
-      return new Map();
-    }
-  }
 }
 
 /** The stored check results; a damaged value counts as none checked, and is replaced on the next check. */

@@ -17,7 +17,6 @@ import { t } from '../../../localization/i18n';
 import { AppColors } from '../../common/colors';
 import { localStepLines } from '../../common/local_step_lines';
 import type { SketchSession } from './sketch_session';
-import { checksChanged } from './spot_on';
 
 const VERDICT_TEXT: Record<Verdict, string> = {
   spot_on: 'check:spot_on',
@@ -100,7 +99,7 @@ export function useLineCheck(
       return pts.join(' ');
     });
     // the verdict shows at once; its write is the store's to report, like the strokes'
-    void session.doc.setCheck(step, result.verdict).then(checksChanged);
+    void session.doc.setCheck(step, result.verdict);
     setLast({
       step,
       verdict: result.verdict,

@@ -191,11 +191,6 @@ export function sketchSession(name: string): Promise<SketchSession> {
   return s;
 }
 
-/** The store the sessions open from. */
-export function currentSketchStore(): SketchStore {
-  return store;
-}
-
 /** For tests: a store of their own and no sessions from earlier tests. */
 export function resetSketchSessions(next: SketchStore = new SketchStore()): void {
   store = next;
