@@ -1,8 +1,12 @@
+import { dropFailure } from '../platform/drop_failure';
+import { preferenceStore } from '../platform/preferences/preference_store';
+
 /**
  * Where the step picture sits over the camera in the trace view: an offset of its centre from
  * the view's centre, in shares of the view's width (so a turn of the phone keeps it in place),
- * a size against the picture fitted to the view, and whether it is mirrored. Kept per drawing
- * for the run: paging or closing and reopening the view finds it where the learner left it.
+ * a size against the picture fitted to the view, and whether it is mirrored or locked. Kept per
+ * drawing, also for the next run: paging, or closing and reopening the view, finds it where
+ * the learner left it, over the same sheet.
  */
 export interface Placement {
   x: number;
@@ -35,17 +39,59 @@ export function pinched(from: Placement, ratio: number): Placement {
   return { ...from, scale: clampScale(from.scale * ratio) };
 }
 
+/** The preference key of every drawing's placement, a JSON object by drawing name. */
+export const PLACEMENTS_KEY = 'trace_placements';
+
 const placements = new Map<string, Placement>();
+let loaded: Promise<void> | null = null;
 
 export function placementOf(drawing: string): Placement {
   return placements.get(drawing) ?? INITIAL_PLACEMENT;
 }
 
-export function keepPlacement(drawing: string, placement: Placement): void {
-  placements.set(drawing, placement);
+/** Reads the stored placements once a run; a damaged value counts as none, one placed this run wins. */
+export function loadPlacements(): Promise<void> {
+  const read = async () => {
+    const text = await preferenceStore.get().getString(PLACEMENTS_KEY);
+    for (const [name, p] of Object.entries(parsePlacements(text))) if (!placements.has(name)) placements.set(name, p);
+  };
+  loaded ??= dropFailure(read(), 'trace placements');
+  return loaded;
 }
 
-/** For tests: no drawing placed yet. */
+export function keepPlacement(drawing: string, placement: Placement): void {
+  placements.set(drawing, placement);
+  const text = JSON.stringify(Object.fromEntries(placements));
+  const write = async () => preferenceStore.get().setString(PLACEMENTS_KEY, text);
+  void dropFailure(write(), 'trace placement');
+}
+
+function parsePlacements(text: string | null): Record<string, Placement> {
+  let json: unknown;
+  try {
+    json = text === null ? null : JSON.parse(text);
+  } catch {
+    return {};
+  }
+  if (typeof json !== 'object' || json === null || Array.isArray(json)) return {};
+  const out: Record<string, Placement> = {};
+  const number = (n: unknown): n is number => typeof n === 'number' && Number.isFinite(n);
+  for (const [name, v] of Object.entries(json as Record<string, unknown>)) {
+    const p = v as Partial<Placement> | null;
+    if (!p || !number(p.x) || !number(p.y) || !number(p.scale)) continue;
+    out[name] = {
+      x: clampOffset(p.x),
+      y: clampOffset(p.y),
+      scale: clampScale(p.scale),
+      mirrored: p.mirrored === true,
+      locked: p.locked === true,
+    };
+  }
+  return out;
+}
+
+/** For tests: no drawing placed yet, nothing read. */
 export function forgetPlacements(): void {
   placements.clear();
+  loaded = null;
 }

@@ -5,6 +5,8 @@ import { StyleSheet } from 'react-native';
 import { forgetPlacements } from '../../../controllers/trace_placement';
 import { camera, type CameraAccess } from '../../../platform/camera/camera';
 import { fakeCamera } from '../../../platform/camera/fake_camera';
+import { MemoryPreferenceStore } from '../../../platform/preferences/memory_preferences';
+import { preferenceStore } from '../../../platform/preferences/preference_store';
 import { renderView } from '../../../test/render';
 import { TraceView } from './trace_view';
 
@@ -46,6 +48,7 @@ const transformOf = (id: string) => {
 const takesTouch = () =>
   screen.getByTestId('trace-stage').props.onStartShouldSetResponder({ nativeEvent: {} }) as boolean;
 
+beforeEach(() => preferenceStore.install(new MemoryPreferenceStore()));
 afterEach(forgetPlacements);
 
 describe('trace on paper', () => {

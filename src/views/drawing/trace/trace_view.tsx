@@ -1,5 +1,5 @@
 import { Image } from 'expo-image';
-import React, { useCallback, useEffect, useLayoutEffect, useState } from 'react';
+import React, { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import {
   PanResponder,
   Pressable,
@@ -15,6 +15,7 @@ import {
   dragged,
   INITIAL_PLACEMENT,
   keepPlacement,
+  loadPlacements,
   pinched,
   placementOf,
   SCALE_STEP,
@@ -185,13 +186,23 @@ export function TraceView({
     };
   }, []);
 
+  const placed = useRef(false);
   const place = useCallback(
     (p: Placement) => {
+      placed.current = true;
       setPlacement(p);
       keepPlacement(drawing, p);
     },
     [drawing],
   );
+  // where the learner left it in an earlier run, unless they have moved it already
+  useEffect(() => {
+    let live = true;
+    void loadPlacements().then(() => live && !placed.current && setPlacement(placementOf(drawing)));
+    return () => {
+      live = false;
+    };
+  }, [drawing]);
   // a locked picture is there to trace: the screen stays on while it is
   useEffect(() => {
     if (!placement.locked) return;
