@@ -114,6 +114,12 @@ test.describe('with the camera allowed', () => {
     await app.getByRole('button', { name: 'Trace on paper with the camera' }).click();
     await expect(app.getByTestId('camera-feed')).toBeVisible();
     expect(await pictureBox(app)).toEqual(sized);
+
+    // and in the next run, over the same sheet (a reload on the web comes back to the viewer)
+    await app.reload();
+    await app.getByRole('button', { name: 'Trace on paper with the camera' }).click();
+    await expect(app.getByTestId('trace-hint')).toHaveText('Locked: touches are ignored');
+    await expect.poll(() => pictureBox(app)).toEqual(sized);
   });
 });
 
