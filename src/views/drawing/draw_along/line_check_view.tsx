@@ -69,10 +69,8 @@ export function useLineCheck(
   height: number,
 ): LineCheckState {
   const doc = useStepLines(stepLines);
-  const strokes = useSyncExternalStore(
-    (l) => session?.onStrokes(l) ?? (() => undefined),
-    () => session?.strokes ?? noStrokes,
-  );
+  const subscribe = useCallback((l: () => void) => session?.onStrokes(l) ?? (() => undefined), [session]);
+  const strokes = useSyncExternalStore(subscribe, () => session?.strokes ?? noStrokes);
   const [last, setLast] = useState<(Checked & { strokes: typeof strokes; width: number; height: number }) | null>(null);
   // a verdict speaks of the lines it saw: a new stroke, an undo or another step retires it
   const checked =
