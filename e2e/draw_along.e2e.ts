@@ -4,6 +4,7 @@ import { inflateSync } from 'node:zlib';
 
 import type { Page } from '@playwright/test';
 
+import ru from '../assets/translations/ru.json';
 import { card, enterShell } from './support/app';
 import { expect, test } from './support/fixtures';
 
@@ -164,4 +165,59 @@ test('a finger draws on the layer, a sideways stroke does not page the step, and
   await expect(strokes(app)).toHaveAttribute('aria-label', 'Drawing area, 2 strokes');
   await stroke(app, [0.3, 0.7], [0.6, 0.75]);
   await expect(strokes(app)).toHaveAttribute('aria-label', 'Drawing area, 3 strokes');
+});
+
+test('strokes drawn under the English title are there under the Russian one', async ({ app, stack }) => {
+  await enterShell(app);
+  await openDrawing(app);
+  await app.getByTestId('step-legend-dismiss').click();
+  await app.getByRole('button', { name: 'Draw along' }).click();
+  await stroke(app, [0.2, 0.4], [0.8, 0.45]);
+  await stroke(app, [0.3, 0.5], [0.35, 0.8]);
+  await expect(strokes(app)).toHaveAttribute('aria-label', 'Drawing area, 2 strokes');
+
+  // the same device, now in Russian
+  await app.addInitScript(() => {
+    Object.defineProperty(navigator, 'languages', { get: () => ['ru-RU'] });
+    Object.defineProperty(navigator, 'language', { get: () => 'ru-RU' });
+  });
+  await app.goto(stack.appUrl);
+  await enterShell(app);
+  await app.getByTestId('home-button-people').click();
+  await app.getByTestId('tab:Разный возраст').click();
+  await card(app, 'Дети').click();
+  await card(app, 'Девочка с хвостиками').click();
+  await app.getByRole('button', { name: ru['draw_along:open'] }).click();
+  await expect(strokes(app)).toHaveAttribute('aria-label', /, 2 /);
+});
+
+test('a full disk says "not saved", keeps the lines, and saves them once there is room', async ({ app }) => {
+  // the page's writes to its storage fail while the flag is up, as on a full disk
+  await app.evaluate(() => {
+    const create = FileSystemFileHandle.prototype.createWritable;
+    FileSystemFileHandle.prototype.createWritable = function (this: FileSystemFileHandle, ...args) {
+      if ((window as unknown as { __diskFull?: boolean }).__diskFull) {
+        return Promise.reject(new DOMException('The quota has been exceeded.', 'QuotaExceededError'));
+      }
+      return create.apply(this, args);
+    };
+  });
+  await enterShell(app);
+  await openDrawing(app);
+  await app.getByTestId('step-legend-dismiss').click();
+  await app.getByRole('button', { name: 'Draw along' }).click();
+  await stroke(app, [0.2, 0.4], [0.8, 0.45]);
+  await app.evaluate(() => ((window as unknown as { __diskFull?: boolean }).__diskFull = true));
+  await stroke(app, [0.3, 0.5], [0.35, 0.8]);
+  await expect(app.getByTestId('sketch-note')).toHaveText(/^Not saved yet/);
+  await expect(strokes(app)).toHaveAttribute('aria-label', 'Drawing area, 2 strokes');
+  await shot(app, '5-not-saved');
+
+  await app.evaluate(() => ((window as unknown as { __diskFull?: boolean }).__diskFull = false));
+  await expect(app.getByTestId('sketch-note')).toHaveCount(0, { timeout: 10_000 });
+  // a new run: the step viewer comes back at its address, with the drawing layer closed
+  await app.reload();
+  await expect(app.getByTestId('drawing-screen')).toBeVisible();
+  await app.getByRole('button', { name: 'Draw along' }).click();
+  await expect(strokes(app)).toHaveAttribute('aria-label', 'Drawing area, 2 strokes');
 });

@@ -1,3 +1,4 @@
+import { spawnSync } from 'node:child_process';
 import { readFileSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 
@@ -135,6 +136,29 @@ describe('the generated Android project', () => {
       '<color name="splashscreen_background">#FDEEE7</color>',
     );
     expect(prebuildOutput).not.toContain('Install expo-system-ui');
+  });
+
+  it('links our file-sync module through Expo autolinking', () => {
+    expect(read('settings.gradle')).toContain('useExpoModules()');
+    const run = spawnSync(
+      process.execPath,
+      [
+        require.resolve('expo-modules-autolinking/bin/expo-modules-autolinking.js'),
+        'resolve',
+        '--platform',
+        'android',
+        '--json',
+      ],
+      { cwd: copy.dir, encoding: 'utf8' },
+    );
+    const linked = (
+      JSON.parse(run.stdout) as {
+        modules: { packageName: string; projects: { sourceDir: string; modules: { classifier: string }[] }[] }[];
+      }
+    ).modules;
+    const ours = linked.find((m) => m.packageName === 'file-sync')?.projects[0];
+    expect(ours?.sourceDir).toBe(path.join(copy.dir, 'modules/file-sync/android'));
+    expect(ours?.modules.map((m) => m.classifier)).toEqual(['expo.modules.filesync.FileSyncModule']);
   });
 });
 

@@ -1,5 +1,7 @@
-// Box store throughput against raw file work on the same file system, measured in one run.
+// The box store, measured in one run: flushed puts against raw append+fsync on the same file system,
+// and a cold start with a full sketches box against one with an empty box.
 // npx tsx bench/box_store/run.ts [folder]   (default: the system temp folder)
+import { spawnSync } from 'node:child_process';
 import {
   closeSync,
   fsyncSync,
@@ -7,17 +9,19 @@ import {
   mkdtempSync,
   openSync,
   promises as fsp,
-  readFileSync,
   rmSync,
-  writeFileSync,
+  statSync,
   writeSync,
 } from 'node:fs';
 import { loadavg, tmpdir } from 'node:os';
 import { join } from 'node:path';
 
+import { build } from 'esbuild';
+
+import type { SketchOp } from '../../src/easel_core/feature/sketch/sketch_model';
+import { SKETCH_BOX, SketchStore } from '../../src/easel_core/feature/sketch/sketch_store';
 import { AdapterRegistry } from '../../src/easel_core/shared/box_store/adapter';
 import { BoxStore } from '../../src/easel_core/shared/box_store/box_store';
-import { crc32 } from '../../src/easel_core/shared/box_store/crc32';
 import { encodeFrame } from '../../src/easel_core/shared/box_store/frame';
 import { NodeBoxFileSystem } from '../../src/platform/box_files/node_box_files';
 import { median, verdict } from '../fixtures/stats';
@@ -29,7 +33,10 @@ const freshDir = () => join(root, `d${dirCount++}`);
 
 // budgets, as ratios against raw file work in the same run
 const PUTS_AT_LEAST = 0.8;
-const OPEN_AT_MOST = 2;
+// a cold start with a full sketches box against one with an empty box
+const COLD_TIME_AT_MOST = 1.05;
+const COLD_HEAP_MB_AT_MOST = 5;
+const COLD_RUNS = 9;
 const now = () => performance.now();
 
 async function boxPutFlush(n: number, keyOf: (i: number) => string): Promise<number> {
@@ -78,58 +85,51 @@ function rawAppendFsyncBlocking(n: number, keyOf: (i: number) => string): number
   return ms;
 }
 
-function bigFile(frames: number): { dir: string; bytes: Uint8Array } {
-  const parts = Array.from({ length: frames }, (_, i) => encodeFrame(registry, `key${i % 10000}`, i * 3));
-  const bytes = new Uint8Array(parts.reduce((s, p) => s + p.length, 0));
-  let o = 0;
-  for (const p of parts) {
-    bytes.set(p, o);
-    o += p.length;
-  }
-  const dir = freshDir();
-  mkdirSync(dir, { recursive: true });
-  writeFileSync(join(dir, 'big.hive'), bytes);
-  return { dir, bytes };
+const DRAWINGS = 50;
+const STROKES = 300;
+const address = (d: number) => `content/drawings/bench/${d}/00.webp`;
+
+/** A stroke as a finger leaves one: 20 to 80 samples wandering across the layer. */
+function benchStroke(d: number, s: number): SketchOp {
+  const n = 20 + ((d * 31 + s * 17) % 61);
+  const points = Array.from({ length: n }, (_, i) => ({
+    x: (d * 97 + s * 13 + i * 9) % 4096,
+    y: (d * 53 + s * 29 + i * 7) % 4096,
+  }));
+  return { kind: 'stroke', width: (s % 3) as 0 | 1 | 2, points };
 }
 
-async function openBox(dir: string): Promise<number> {
+/** A box folder with a full sketches box (50 drawings of 300 strokes, written through the store), or none. */
+async function sketchesFolder(full: boolean): Promise<string> {
+  const dir = freshDir();
+  if (!full) return dir;
   const store = new BoxStore(new NodeBoxFileSystem());
   store.init(dir);
-  const t = now();
-  const box = await store.openBox('big');
-  const ms = now() - t;
-  if (box.length !== 10000) throw new Error('bad bench box');
-  await box.close();
-  return ms;
-}
-
-function crcPass(bytes: Uint8Array): number {
-  const view = new DataView(bytes.buffer, bytes.byteOffset, bytes.byteLength);
-  let pos = 0;
-  let ok = 0;
-  while (pos + 4 <= bytes.length) {
-    const len = view.getUint32(pos, true);
-    if (view.getUint32(pos + len - 4, true) === crc32(bytes, pos, pos + len - 4)) ok++;
-    pos += len;
+  const sketches = new SketchStore(() => store.openBox(SKETCH_BOX));
+  for (let d = 0; d < DRAWINGS; d++) {
+    const doc = await sketches.open({ address: address(d) });
+    for (let s = 0; s < STROKES; s++) void doc.add(benchStroke(d, s));
+    await doc.settled();
+    if (!doc.saved) throw new Error('bench drawing not written');
   }
-  if (ok !== 100_000) throw new Error('bad raw pass');
-  return ok;
+  await store.close();
+  return dir;
 }
 
-/** The whole file read the way the node binding reads it (one blocking read), then every checksum. */
-function rawReadCrc(path: string): number {
-  const t = now();
-  const buf = readFileSync(path);
-  crcPass(new Uint8Array(buf.buffer, buf.byteOffset, buf.byteLength));
-  return now() - t;
+interface ColdStart {
+  /** The start-up's boxes ready, since the process started; the JS heap then. */
+  started: number;
+  startHeap: number;
+  /** The drawing layer's first open after that, and the JS heap then. */
+  drawingMs: number;
+  drawingHeap: number;
+  strokes: number;
 }
 
-/** The same with a promise read, the baseline of earlier runs. */
-async function rawReadCrcAsync(path: string): Promise<number> {
-  const t = now();
-  const buf = await fsp.readFile(path);
-  crcPass(new Uint8Array(buf.buffer, buf.byteOffset, buf.byteLength));
-  return now() - t;
+function coldStart(child: string, dir: string): ColdStart {
+  const run = spawnSync(process.execPath, ['--expose-gc', child, dir, address(DRAWINGS >> 1)], { encoding: 'utf8' });
+  if (run.status !== 0) throw new Error(`cold start failed: ${run.stderr}`);
+  return JSON.parse(run.stdout) as ColdStart;
 }
 
 async function main(): Promise<void> {
@@ -162,27 +162,49 @@ async function main(): Promise<void> {
   line('box, one key (the wallet; compacts)', 'wallet', PUTS_AT_LEAST);
   line('box, a new key each put', 'manyKeys');
 
-  const { dir, bytes } = bigFile(100_000);
-  const path = join(dir, 'big.hive');
-  const opens: number[] = [];
-  const raws: number[] = [];
-  const rawsAsync: number[] = [];
-  await openBox(dir);
-  rawReadCrc(path);
-  await rawReadCrcAsync(path);
-  for (let r = 0; r < 15; r++) {
-    raws.push(rawReadCrc(path));
-    rawsAsync.push(await rawReadCrcAsync(path));
-    opens.push(await openBox(dir));
+  const child = join(root, 'cold_start_child.js');
+  await build({
+    entryPoints: [join(__dirname, 'cold_start_child.ts')],
+    bundle: true,
+    platform: 'node',
+    outfile: child,
+    logLevel: 'silent',
+  });
+  const fullDir = await sketchesFolder(true);
+  const emptyDir = await sketchesFolder(false);
+  const full: ColdStart[] = [];
+  const empty: ColdStart[] = [];
+  coldStart(child, fullDir); // warm-up: the disk cache and the bundle
+  coldStart(child, emptyDir);
+  for (let r = 0; r < COLD_RUNS; r++) {
+    // alternating, so a busy minute falls on both
+    full.push(coldStart(child, fullDir));
+    empty.push(coldStart(child, emptyDir));
   }
-  const o = median(opens);
-  const rr = median(raws);
-  const ra = median(rawsAsync);
-  console.log(`\nopen of a 100,000-frame box (${(bytes.length / 1e6).toFixed(2)} MB, 10,000 live keys)`);
-  console.log(`  raw read + CRC pass, blocking read   ${rr.toFixed(1)} ms`);
-  console.log(`  raw read + CRC pass, promise read    ${ra.toFixed(1)} ms   (box open ${(o / ra).toFixed(2)}x)`);
+  if (full[0]!.strokes !== STROKES || empty[0]!.strokes !== 0) throw new Error('bench boxes read wrongly');
+  const at = (xs: ColdStart[], k: keyof ColdStart) => median(xs.map((x) => x[k]));
+  const timeRatio = at(full, 'started') / at(empty, 'started');
+  const heapMore = (at(full, 'startHeap') - at(empty, 'startHeap')) / 1e6;
+  const size = statSync(join(fullDir, `${SKETCH_BOX}.hive`)).size;
+  const mb = (b: number) => `${(b / 1e6).toFixed(1)} MB`;
+  console.log(`\ncold start (node process start to the start-up's boxes open), median of ${COLD_RUNS}`);
   console.log(
-    `  box open                             ${o.toFixed(1)} ms   ratio ${(o / rr).toFixed(2)}x   (<= ${OPEN_AT_MOST}x) ${verdict(o / rr <= OPEN_AT_MOST)}`,
+    `  empty sketches box                       ${at(empty, 'started').toFixed(1)} ms   heap ${mb(at(empty, 'startHeap'))}`,
+  );
+  console.log(
+    `  ${DRAWINGS} drawings x ${STROKES} strokes (${(size / 1e6).toFixed(2)} MB)     ${at(full, 'started').toFixed(1)} ms   heap ${mb(at(full, 'startHeap'))}`,
+  );
+  console.log(
+    `  time ${timeRatio.toFixed(3)}x (<= ${COLD_TIME_AT_MOST}x) ${verdict(timeRatio <= COLD_TIME_AT_MOST)};   heap +${heapMore.toFixed(1)} MB (<= +${COLD_HEAP_MB_AT_MOST} MB) ${verdict(heapMore <= COLD_HEAP_MB_AT_MOST)}`,
+  );
+  console.log(
+    `then the drawing layer's first open on one drawing (the sketches box opened, its ${STROKES} strokes read)`,
+  );
+  console.log(
+    `  empty sketches box                       ${at(empty, 'drawingMs').toFixed(1)} ms   heap ${mb(at(empty, 'drawingHeap'))}`,
+  );
+  console.log(
+    `  full sketches box                        ${at(full, 'drawingMs').toFixed(1)} ms   heap ${mb(at(full, 'drawingHeap'))}`,
   );
   console.log(
     `\nload average ${loadavg()

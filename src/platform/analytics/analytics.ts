@@ -12,6 +12,8 @@ export interface AnalyticsEvents {
   picture_saved: { name: string; strokes: number };
   /** The finish panel showed; `drew_along` is 1 when the learner drew on the layer. */
   drawing_finished: { name: string; drew_along: number };
+  /** A box opened past a damaged record; `bytes` past it were kept in a side file beside the box. */
+  box_damaged: { box: string; bytes: number };
 }
 
 export type AnalyticsEventName = keyof AnalyticsEvents;

@@ -1,9 +1,11 @@
+import { fileSyncFake } from './test_support/file_sync_fake';
 import { withNativeModules } from '../../test/native_modules';
 import type { BoxFileSystem } from './box_files';
 
 // expo-file-system's own Jest mock stands in for the native file system: an in-memory tree under file:///mock/
-function load() {
-  return withNativeModules({}, () => ({
+function load(fileSync = fileSyncFake()) {
+  return withNativeModules({ FileSync: { ...fileSync.module } }, () => ({
+    fileSync,
     fs: jest.requireActual<{ platformBoxFiles: BoxFileSystem }>('./platform_box_files.native').platformBoxFiles,
     expoFiles: jest.requireActual<typeof import('expo-file-system')>('expo-file-system'),
   }));
@@ -33,6 +35,39 @@ describe('native box files binding', () => {
     await fs.delete('boxes/a/other');
     await fs.delete('boxes/a/other');
     expect(await fs.exists('boxes/a/other')).toBe(false);
+  });
+
+  it('syncs writes and replaces through the file-sync module, with plain paths', async () => {
+    const { fs, fileSync } = load();
+    const dir = '/data/user/0/app.sketchwise/files/hive storage';
+    await fs.createDirectory(dir);
+    await fs.createFile(`${dir}/moneybox.hive`);
+    const writer = await fs.openWriter(`${dir}/moneybox.hive`);
+    await writer.write(0, bytes(1, 2));
+    await writer.sync();
+    await writer.close();
+    await fs.replace(`${dir}/moneybox.hive`, `${dir}/moneybox.hivec`, bytes(7));
+    await fs.createFile(`${dir}/a.hivec`);
+    await fs.rename(`${dir}/a.hivec`, `${dir}/a.hive`);
+    expect(fileSync.calls).toEqual([
+      ['sync', `${dir}/moneybox.hive`],
+      ['replace', `${dir}/moneybox.hivec`, `${dir}/moneybox.hive`],
+      ['replace', `${dir}/a.hivec`, `${dir}/a.hive`],
+    ]);
+    expect(await fs.readFile(`${dir}/moneybox.hive`)).toEqual(bytes(7));
+  });
+
+  it('leaves the target whole and no scratch file when the replace fails', async () => {
+    const failing = fileSyncFake();
+    const replace = failing.module.replace;
+    let broken = false;
+    failing.module.replace = (from, to) => (broken ? Promise.reject(new Error('EIO')) : replace(from, to));
+    const { fs } = load(failing);
+    await fs.createDirectory('boxes');
+    await fs.replace('boxes/b.hive', 'boxes/b.hivec', bytes(1, 2, 3));
+    broken = true;
+    await expect(fs.replace('boxes/b.hive', 'boxes/b.hivec', bytes(9))).rejects.toThrow('EIO');
+    expect([await fs.readFile('boxes/b.hive'), await fs.exists('boxes/b.hivec')]).toEqual([bytes(1, 2, 3), false]);
   });
 
   it('puts relative paths below the documents directory, escaping each segment', async () => {

@@ -1,5 +1,6 @@
 import { Directory, File, FileMode, Paths } from 'expo-file-system';
 
+import { fileSync } from '../../../modules/file-sync';
 import { BoxLockedError, RuntimeLocks, type BoxFileSystem, type BoxLock } from './box_files';
 
 const locks = new RuntimeLocks();
@@ -20,12 +21,17 @@ function uriOf(path: string): string {
 
 const file = (path: string) => new File(uriOf(path));
 
+/** The plain file-system path of a box path, as the file-sync module takes it. */
+function fsPath(path: string): string {
+  return decodeURIComponent(uriOf(path).slice('file://'.length));
+}
+
 /**
- * Box files through expo-file-system. Writes go straight to the file (a
- * positional channel write), so they survive the app being killed; the SDK
- * offers no fsync, so sync has nothing to add. A replace writes the scratch
- * file and moves it over the target; the move deletes the target first, and a
- * box whose data file is missing is recovered from the scratch (compaction) file.
+ * Box files through expo-file-system, made durable by our file-sync module (the SDK has no fsync).
+ * Writes go straight to the file (a positional channel write), so they survive the app being
+ * killed; sync is an fsync of the file. A replace writes the scratch file, then the module syncs
+ * it, renames it over the target in one step (the target is never deleted first) and syncs the
+ * folder, so a power cut leaves the old content or the new; a rename is the same step.
  *
  * The lock is this runtime's own: Android runs one process per app, and the SDK
  * offers no OS lock, no hard link and no way to ask whether the creator of a
@@ -45,7 +51,7 @@ export const platformBoxFiles: BoxFileSystem = {
     if (f.exists) f.delete();
   },
   async rename(from, to) {
-    await file(from).move(file(to), { overwrite: true });
+    await fileSync.replace(fsPath(from), fsPath(to));
   },
   async createFile(path) {
     const f = file(path);
@@ -59,15 +65,16 @@ export const platformBoxFiles: BoxFileSystem = {
     try {
       scratch.create({ overwrite: true });
       scratch.write(bytes);
-      await scratch.move(file(path), { overwrite: true });
+      await fileSync.replace(fsPath(scratchPath), fsPath(path));
     } catch (e) {
-      // once the move has deleted the target, the scratch file is the only copy: open promotes it
+      // the target is untouched: a scratch file left behind would only hold the room a full disk needs
       if (file(path).exists && scratch.exists) scratch.delete();
       throw e;
     }
   },
   async openWriter(path) {
     const handle = file(path).open(FileMode.ReadWrite);
+    const onDisk = fsPath(path);
     return {
       async write(offset, bytes) {
         handle.offset = offset;
@@ -83,7 +90,7 @@ export const platformBoxFiles: BoxFileSystem = {
           handle.writeBytes(zeros.subarray(0, Math.min(zeros.length, size - at)));
         }
       },
-      async sync() {},
+      sync: () => fileSync.sync(onDisk),
       async close() {
         handle.close();
       },

@@ -39,6 +39,15 @@ function scrollTo(y: number) {
 const mounted = () => screen.queryAllByTestId(/^card:/).map((c) => Number(/\d+$/.exec(c.props.testID as string)![0]));
 
 describe('web card grid', () => {
+  // rows near the window mount in idle time: under fake timers each test runs that work itself, inside act
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => {
+    act(() => {
+      jest.runOnlyPendingTimers();
+    });
+    jest.useRealTimers();
+  });
+
   test('mounts only the rows near the screen, and follows the scroll', () => {
     render(grid(card));
     expect(mounted()[0]).toBe(0);
@@ -66,22 +75,17 @@ describe('web card grid', () => {
   });
 
   test('the rows a scroll comes near are mounted in idle time, and those it left let go', () => {
-    jest.useFakeTimers();
-    try {
-      render(grid(card));
-      scrollTo(2000);
-      const before = mounted();
-      const row = cardRowTop(2, width, insets) - cardRowTop(1, width, insets);
-      scrollTo(2000 + 3 * row);
-      act(() => {
-        jest.runAllTimers();
-      });
-      const after = mounted();
-      expect(Math.max(...after)).toBe(Math.max(...before) + 6);
-      expect(Math.min(...after)).toBe(Math.min(...before) + 6);
-    } finally {
-      jest.useRealTimers();
-    }
+    render(grid(card));
+    scrollTo(2000);
+    const before = mounted();
+    const row = cardRowTop(2, width, insets) - cardRowTop(1, width, insets);
+    scrollTo(2000 + 3 * row);
+    act(() => {
+      jest.runAllTimers();
+    });
+    const after = mounted();
+    expect(Math.max(...after)).toBe(Math.max(...before) + 6);
+    expect(Math.min(...after)).toBe(Math.min(...before) + 6);
   });
 
   test('not virtualised, every card is laid out', () => {

@@ -23,6 +23,7 @@ import { DEFAULT_GUIDE, GUIDE_STEPS } from './draw_along/guide';
 // the drawing layer and the finish panel ride in the step viewer's own chunk, loaded on first use with it:
 // a chunk of their own would lift every module they share with the viewer into the first screen's scripts
 import DrawAlong from './draw_along/draw_along';
+import { sketchDrawingOf } from './draw_along/sketch_session';
 import FinishPanel from './draw_along/finish_panel';
 import { StepLegend } from './step_legend';
 import { TraceButton, TraceView } from './trace/trace_view';
@@ -268,7 +269,7 @@ export function DrawingState({ person, page }: { person: DrawingPerson; page?: n
         </View>
         {drawing && area.width > 0 ? (
           <DrawAlong
-            name={person.name}
+            {...sketchDrawingOf(person)}
             width={area.width}
             height={area.height}
             top={HEADER_HEIGHT}
@@ -301,7 +302,7 @@ export function DrawingState({ person, page }: { person: DrawingPerson; page?: n
         {drawing ? null : <StepLegend />}
         {tracing ? (
           <TraceView
-            drawing={person.name}
+            drawing={sketchDrawingOf(person).address}
             steps={person.drawingImages}
             step={currentPage}
             guide={guide}

@@ -7,6 +7,7 @@ import { boxStore } from '../../shared/box_store/app_box_store';
 import { BoxStore } from '../../shared/box_store/box_store';
 import { BoxLockedError } from '../../shared/box_store/errors';
 import { encodeFrame } from '../../shared/box_store/frame';
+import { boxFiles } from '../../../platform/box_files/box_files';
 import { NodeBoxFileSystem } from '../../../platform/box_files/node_box_files';
 import { tempDirs } from '../../shared/box_store/test_support/files';
 import { logger } from '../../shared/logger';
@@ -109,6 +110,35 @@ describe('MoneyCubit', () => {
     await cubit.init();
     // the grant adds to what the state held then
     expect(cubit.state).toBe(1150);
+    expect(await storedBalance()).toBe(1150);
+  });
+
+  it('keeps the balance the screen shows when a write fails, and writes it once the disk takes it again', async () => {
+    jest.useFakeTimers({ doNotFake: ['setImmediate', 'queueMicrotask', 'nextTick'] });
+    let full = false;
+    const real = new NodeBoxFileSystem();
+    boxFiles.install(
+      Object.assign(Object.create(real) as NodeBoxFileSystem, {
+        openWriter: async (p: string) => {
+          const w = await real.openWriter(p);
+          return {
+            ...w,
+            write: (o: number, b: Uint8Array) => (full ? Promise.reject(new Error('ENOSPC')) : w.write(o, b)),
+          };
+        },
+      }),
+    );
+    const { cubit, seen } = await started();
+    full = true;
+    await cubit.addMoney(150);
+    await jest.advanceTimersByTimeAsync(0);
+    expect([cubit.state, seen]).toEqual([1150, [1000, 1150]]);
+    expect(errors).toHaveBeenCalledWith('Текущая сумма монет не записана', expect.any(Error));
+    // still full at the first retry; room again by the second
+    await jest.advanceTimersByTimeAsync(2_000);
+    full = false;
+    await jest.advanceTimersByTimeAsync(4_000);
+    jest.useRealTimers();
     expect(await storedBalance()).toBe(1150);
   });
 

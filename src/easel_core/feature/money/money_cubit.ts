@@ -15,6 +15,8 @@ const KEY = 'money';
 export class MoneyCubit extends Cubit<number> {
   private _box: Box<number> | null = null;
   private _loading: Promise<void> | undefined;
+  private _retry: ReturnType<typeof setTimeout> | undefined;
+  private _retryDelay = FIRST_RETRY_MS;
 
   constructor() {
     super(0);
@@ -47,10 +49,42 @@ export class MoneyCubit extends Cubit<number> {
     if (box === null) {
       logger.e('Текущая сумма монет не записана', `${BOX} is not open (_box is null)`);
     } else {
-      // the box takes the value at once and writes it in the background; a failed write is not reported
-      void dropFailure(box.put(KEY, total), 'wallet write');
-      void dropFailure(box.flush(), 'wallet flush');
+      // the box takes the value at once and writes it in the background; nobody waits for it
+      this._store(box, total);
     }
     this.emit(total);
   }
+
+  /**
+   * Writes a balance and flushes it. A failed write leaves the state as the screen shows it, and the
+   * current balance is written again after a while (and with every later change) until it is on the disk.
+   */
+  private _store(box: Box<number>, total: number): void {
+    Promise.all([box.put(KEY, total), box.flush()]).then(
+      () => this._stored(),
+      (e: unknown) => this._notStored(box, e),
+    );
+  }
+
+  private _stored(): void {
+    clearTimeout(this._retry);
+    this._retry = undefined;
+    this._retryDelay = FIRST_RETRY_MS;
+  }
+
+  private _notStored(box: Box<number>, error: unknown): void {
+    logger.e('Текущая сумма монет не записана', error);
+    if (this._retry !== undefined) return;
+    const timer = setTimeout(() => {
+      this._retry = undefined;
+      if (box.isOpen) this._store(box, this.state);
+    }, this._retryDelay);
+    // a pending retry never keeps a process (a test, a tool) alive
+    (timer as { unref?: () => void }).unref?.();
+    this._retry = timer;
+    this._retryDelay = Math.min(this._retryDelay * 2, MAX_RETRY_MS);
+  }
 }
+
+const FIRST_RETRY_MS = 2_000;
+const MAX_RETRY_MS = 60_000;

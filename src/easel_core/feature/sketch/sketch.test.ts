@@ -1,15 +1,9 @@
-import { readdirSync, readFileSync, writeFileSync } from 'node:fs';
-import { join } from 'node:path';
 import { inflateSync } from 'node:zlib';
 
 import * as fc from 'fast-check';
 
-import { NodeBoxFileSystem } from '../../../platform/box_files/node_box_files';
-import { BoxStore } from '../../shared/box_store/box_store';
-import { frame, tempDirs, textKey } from '../../shared/box_store/test_support/files';
 import { encodePng, paintStrokes, zlibDeflate } from './png';
 import { LAYER_UNITS, SketchHistory, strokesHit, visibleStrokes, type Point, type SketchOp } from './sketch_model';
-import { drawingKey, SKETCH_BOX, SketchStore } from './sketch_store';
 import { addSample, flattenSmooth, smoothPath } from './smoothing';
 import { decodeOp, encodeOp, StrokeFormatError } from './stroke_codec';
 
@@ -165,87 +159,5 @@ describe('picture export', () => {
       }),
       { numRuns: 60 },
     );
-  });
-});
-
-describe('the stroke box', () => {
-  const dirs = tempDirs();
-  const stores: BoxStore[] = [];
-  afterEach(async () => {
-    await Promise.allSettled(stores.splice(0).map((s) => s.close()));
-    dirs.cleanup();
-  });
-  const sketchStore = (dir: string) => {
-    const boxes = new BoxStore(new NodeBoxFileSystem());
-    boxes.init(dir);
-    stores.push(boxes);
-    return { boxes, sketches: new SketchStore(() => boxes.openBox(SKETCH_BOX)) };
-  };
-  const reopen = async (dir: string, name: string) => {
-    await Promise.all(stores.splice(0).map((s) => s.close()));
-    return sketchStore(dir).sketches.open(name);
-  };
-
-  test('strokes and undo are there again when the drawing reopens', async () => {
-    const dir = dirs.make();
-    const doc = await sketchStore(dir).sketches.open('Girl with bunches');
-    void doc.add(stroke(line(0, 0, 100, 100)));
-    void doc.add(stroke(line(0, 100, 100, 0)));
-    void doc.add(stroke(line(50, 0, 50, 100)));
-    await doc.undo();
-    const again = await reopen(dir, 'Girl with bunches');
-    expect(again.history.visible().map((s) => s.points)).toEqual([line(0, 0, 100, 100), line(0, 100, 100, 0)]);
-    expect((await reopen(dir, 'Boy with a cap')).history.count).toBe(0);
-  });
-
-  test('a damaged stroke shows nothing, the others stay, and it is not written over', async () => {
-    const dir = dirs.make();
-    const { boxes, sketches } = sketchStore(dir);
-    const doc = await sketches.open('ann');
-    void doc.add(stroke(line(0, 0, 100, 100)));
-    await doc.add(stroke(line(0, 100, 100, 0)));
-    const box = await boxes.openBox(SKETCH_BOX);
-    await box.put('ann/0', new Uint8Array([1, 0, 9, 9]));
-    await box.put('ann/1', 'not a stroke');
-    const again = await reopen(dir, 'ann');
-    expect(again.history.ops.map((o) => o.kind)).toEqual(['unreadable', 'unreadable']);
-    await again.add(stroke(line(5, 5, 9, 9)));
-    const third = await reopen(dir, 'ann');
-    expect(third.history.ops.map((o) => o.kind)).toEqual(['unreadable', 'unreadable', 'stroke']);
-  });
-
-  test('a damaged count counts the strokes written in a row', async () => {
-    const dir = dirs.make();
-    const { boxes, sketches } = sketchStore(dir);
-    const doc = await sketches.open('ann');
-    void doc.add(stroke(line(0, 0, 100, 100)));
-    await doc.add(stroke(line(0, 100, 100, 0)));
-    await (await boxes.openBox(SKETCH_BOX)).put('ann', 'two');
-    expect((await reopen(dir, 'ann')).history.visible()).toHaveLength(2);
-  });
-
-  test('a box file that cannot be read leaves the drawing in memory and the file as it was', async () => {
-    const dir = dirs.make();
-    const { sketches } = sketchStore(dir);
-    await (await sketches.open('ann')).add(stroke(line(0, 0, 100, 100)));
-    await Promise.all(stores.splice(0).map((s) => s.close()));
-    const file = readdirSync(dir).find((f) => f.startsWith('sketches.'))!;
-    // a whole frame with a good checksum whose value tag is unknown
-    writeFileSync(join(dir, file), frame([...textKey('x'), 99]), { flag: 'a' });
-    const before = readFileSync(join(dir, file));
-    const broken = await sketchStore(dir).sketches.open('ann');
-    expect(broken.stored).toBe(false);
-    expect(broken.loadError).toBeDefined();
-    await broken.add(stroke(line(0, 0, 5, 5)));
-    expect(broken.history.visible()).toHaveLength(1);
-    expect(readFileSync(join(dir, file))).toEqual(before);
-  });
-
-  test('long names get keys the box can hold, told apart by their checksum', () => {
-    const a = drawingKey('я'.repeat(300));
-    const b = drawingKey('я'.repeat(301));
-    expect(a).not.toBe(b);
-    expect(new TextEncoder().encode(a).length).toBeLessThan(200);
-    expect(drawingKey('ann')).toBe('ann');
   });
 });

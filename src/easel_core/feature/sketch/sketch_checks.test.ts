@@ -15,13 +15,14 @@ describe('check results beside the strokes', () => {
     const boxes = new BoxStore(new NodeBoxFileSystem());
     boxes.init(dir);
     stores.push(boxes);
-    return { doc: await new SketchStore(() => boxes.openBox(SKETCH_BOX)).open(name), boxes };
+    const store = new SketchStore(() => boxes.openBox(SKETCH_BOX));
+    return { doc: await store.open({ address: name }), store };
   };
 
   test('each step keeps its last verdict through a reopen, and leaves the strokes as they were', async () => {
     const dir = dirs.make();
     const { doc } = await open(dir, 'Girl with bunches');
-    void doc.add({ kind: 'stroke', width: 1, points: [{ x: 1, y: 2 }] });
+    await doc.add({ kind: 'stroke', width: 1, points: [{ x: 1, y: 2 }] });
     void doc.setCheck(3, 'try');
     await doc.setCheck(3, 'spot_on');
     await doc.setCheck(5, 'nearly');
@@ -32,6 +33,14 @@ describe('check results beside the strokes', () => {
     ]);
     expect(again.history.count).toBe(1);
     expect((await open(dir, 'Boy with a cap')).doc.checks.size).toBe(0);
+  });
+
+  test('removing a drawing removes its verdicts with its strokes', async () => {
+    const dir = dirs.make();
+    const { doc, store } = await open(dir, 'Girl with bunches');
+    await doc.setCheck(2, 'spot_on');
+    await store.remove({ address: 'Girl with bunches' });
+    expect((await open(dir, 'Girl with bunches')).doc.checks.size).toBe(0);
   });
 
   test.each([

@@ -44,6 +44,11 @@ export class SketchHistory {
     return this._count;
   }
 
+  /** Every operation, the undone ones after those in effect. */
+  get all(): readonly SketchOp[] {
+    return this._ops;
+  }
+
   /** The operations in effect. */
   get ops(): readonly SketchOp[] {
     return this._ops.slice(0, this._count);

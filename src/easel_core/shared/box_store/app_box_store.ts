@@ -1,4 +1,8 @@
+import { analytics } from '../../../platform/analytics/analytics';
 import { boxFiles, type BoxFileSystem } from '../../../platform/box_files/box_files';
+import { dropFailure } from '../../../platform/drop_failure';
+import { logger } from '../logger';
+import type { BoxDamage } from './box';
 import { BoxStore } from './box_store';
 
 // resolves the installed binding on each call, so start-up (or a test) may install it after this module loads
@@ -14,5 +18,21 @@ const installedFiles: BoxFileSystem = {
   lock: (p) => boxFiles.get().lock(p),
 };
 
+/** A damaged record cut from a box: its bytes are in the side file; the log and the event say so. */
+export function reportDamage(damage: BoxDamage): void {
+  logger.e(
+    `Box ${damage.box}: a damaged record at byte ${damage.offset}; ${damage.bytes} bytes kept in ${damage.sidePath}`,
+  );
+  if (!analytics.isInstalled()) return;
+  try {
+    void dropFailure(
+      analytics.get().logEvent('box_damaged', { box: damage.box, bytes: damage.bytes }),
+      'box_damaged event',
+    );
+  } catch {
+    // a client that throws at once is dropped the same way
+  }
+}
+
 /** The app's one box store; start-up points it at the box-store folder. */
-export const boxStore = new BoxStore(installedFiles);
+export const boxStore = new BoxStore(installedFiles, reportDamage);

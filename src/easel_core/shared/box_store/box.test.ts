@@ -2,10 +2,10 @@ import { existsSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { DrawingAdapter, LockTypeAdapter } from '../models/drawing_model';
-import type { Box } from './box';
+import type { Box, BoxDamage } from './box';
 import { BoxStore } from './box_store';
 import { Tag } from './codec';
-import { BoxFormatError, BoxLockedError, BoxStoreError, NOT_ENOUGH_BYTES } from './errors';
+import { BoxFormatError, BoxLockedError, BoxStoreError, BoxWriteError, NOT_ENOUGH_BYTES } from './errors';
 import type { BoxFileSystem } from '../../../platform/box_files/box_files';
 import { encodeFrame, type BoxKey } from './frame';
 import { AdapterRegistry } from './adapter';
@@ -101,6 +101,59 @@ describe('opening hand-made files', () => {
     // the failed open let its lock go
     writeFileSync(join(dir, 'moneybox.hive'), A);
     expect((await s.openBox('moneyBox')).get('money')).toBe(1000);
+  });
+});
+
+describe('a damaged frame mid-file', () => {
+  const records = Array.from({ length: 500 }, (_, i) => put(`stroke/${i}`, 'x'.repeat(20 + (i % 40))));
+  const original = concat(...records);
+
+  it.each([1, 137, 250, 499])(
+    'keeps the bytes past a flip in record %i aside, reports it, and the box opens with the records before',
+    async (at) => {
+      const dir = dirs.make();
+      const offset = records.slice(0, at).reduce((n, r) => n + r.length, 0);
+      const damaged = original.slice();
+      damaged[offset + 9]! ^= 0x40;
+      writeFileSync(join(dir, 'sketches.hive'), damaged);
+      const reports: BoxDamage[] = [];
+      const s = new BoxStore(new NodeBoxFileSystem(), (d) => reports.push(d));
+      s.init(dir);
+      opened.push(s);
+      const box = await s.openBox('sketches');
+      expect(box.length).toBe(at);
+      expect(reports).toEqual([
+        { box: 'sketches', offset, bytes: original.length - offset, sidePath: expect.any(String) },
+      ]);
+      const kept = concat(readFileSync(join(dir, 'sketches.hive')), readFileSync(reports[0]!.sidePath));
+      expect(Buffer.from(kept)).toEqual(Buffer.from(damaged));
+      // the flipped byte is the only difference: every original byte is there
+      expect(kept.filter((b, i) => b !== original[i]).length).toBe(1);
+    },
+  );
+
+  it('keeps at most three side files, the newest damage in the last', async () => {
+    const dir = dirs.make();
+    for (let round = 0; round < 5; round++) {
+      const damaged = concat(put('a', round), [9, 9, 9, 9, 9, 9, 9, 9], put('b', round));
+      writeFileSync(join(dir, 'b.hive'), damaged);
+      const s = new BoxStore(new NodeBoxFileSystem());
+      s.init(dir);
+      await (await s.openBox('b')).close();
+    }
+    expect(readdirSync(dir).sort()).toEqual(['b.damaged-1', 'b.damaged-2', 'b.damaged-3', 'b.hive']);
+    expect(readFileSync(join(dir, 'b.damaged-3')).subarray(8)).toEqual(Buffer.from(put('b', 4)));
+    expect(readFileSync(join(dir, 'b.damaged-1')).subarray(8)).toEqual(Buffer.from(put('b', 2)));
+  });
+
+  it('a torn tail is cut without a side file or a report', async () => {
+    const dir = dirs.make();
+    writeFileSync(join(dir, 'b.hive'), concat(put('a', 1), put('b', 2).subarray(0, 12)));
+    const reports: BoxDamage[] = [];
+    const s = new BoxStore(new NodeBoxFileSystem(), (d) => reports.push(d));
+    s.init(dir);
+    await (await s.openBox('b')).close();
+    expect([readdirSync(dir), reports]).toEqual([['b.hive'], []]);
   });
 });
 
@@ -223,6 +276,9 @@ describe('writing', () => {
     failNext = true;
     await expect(box.put('k', 2)).rejects.toThrow('disk full');
     expect(box.get('k')).toBe(1);
+    // the flush after it says so once; the next one starts afresh
+    await expect(box.flush()).rejects.toThrow(BoxWriteError);
+    await expect(box.flush()).resolves.toBeUndefined();
     failNext = true;
     const failing = box.put('k', 3);
     const later = box.put('k', 4); // queued behind the failing write

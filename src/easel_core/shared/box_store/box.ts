@@ -1,7 +1,7 @@
 import type { BoxFileSystem, BoxFileWriter, BoxLock } from '../../../platform/box_files/box_files';
 import { dropFailure } from '../../../platform/drop_failure';
 import type { AdapterRegistry } from './adapter';
-import { BoxStoreError } from './errors';
+import { BoxStoreError, BoxWriteError } from './errors';
 import { checkKey, encodeFrame, openFrames, type BoxKey, type OpenedFrames } from './frame';
 
 /** Extensions that earlier installations used; their files must open. */
@@ -13,17 +13,30 @@ export const LOCK_EXTENSION = '.lock';
 const COMPACT_MIN_SUPERSEDED = 60;
 const COMPACT_RATIO = 0.15;
 
+// side files of bytes a damaged frame cut off, kept per box
+export const MAX_SIDE_FILES = 3;
+
 export interface BoxPaths {
   data: string;
   compaction: string;
   lock: string;
+  /** Where the bytes past a damaged frame are kept before the cut, newest last; at most MAX_SIDE_FILES. */
+  side: readonly string[];
+}
+
+/** A box opened past a damaged frame: the bytes from `offset` on were cut and kept in `sidePath`. */
+export interface BoxDamage {
+  box: string;
+  offset: number;
+  bytes: number;
+  sidePath: string;
 }
 
 interface DiskEntry {
   offset: number;
   length: number;
   /** The value of that frame: what memory goes back to when a later write fails. */
-  value: unknown;
+  value: () => unknown;
 }
 
 /** What a box held when it was opened; never changes. */
@@ -36,16 +49,22 @@ interface Base<V> {
 
 const NO_BASE: Base<never> = { size: 0, has: () => false, get: () => undefined, keys: () => [] };
 
-/** The parsed frames as a base, each live entry given as `pick` makes it. */
-function openedBase<V>(opened: OpenedFrames, pick: (e: number) => V): Base<V> {
+/** The parsed frames as a base, each live key's entry given as `pick` makes it. */
+function openedBase<V>(opened: OpenedFrames, pick: (key: BoxKey) => V): Base<V> {
   return {
     size: opened.size,
-    has: (key) => opened.entry(key) >= 0,
-    get: (key) => {
-      const e = opened.entry(key);
-      return e < 0 ? undefined : pick(e);
-    },
-    keys: () => opened.liveEntries().map((e) => opened.key(e)),
+    has: (key) => opened.has(key),
+    get: (key) => (opened.has(key) ? pick(key) : undefined),
+    keys: () => opened.keys(),
+  };
+}
+
+/** Values and disk entries over the frames of a file, decoded only when asked for. */
+function basesOf<T>(opened: OpenedFrames): { values: Base<T>; disk: Base<DiskEntry> } {
+  return {
+    // the box stores what it is given as T
+    values: openedBase(opened, (key) => opened.value(key) as T),
+    disk: openedBase(opened, (key) => ({ ...opened.frame(key)!, value: () => opened.value(key) })),
   };
 }
 
@@ -111,6 +130,8 @@ export class Box<T = unknown> {
   // the latest unwritten change of each key, so a failed write undoes only its own change
   private readonly _pending = new Map<BoxKey, object>();
   private _superseded = 0;
+  // the first write that failed since the last flush: that flush reports it
+  private _failed: { error: unknown } | null = null;
   private _writeOffset = 0;
   private _writer: BoxFileWriter | null = null;
   private _tail: Promise<void> = Promise.resolve();
@@ -135,6 +156,7 @@ export class Box<T = unknown> {
     name: string,
     paths: BoxPaths,
     onClosed: (box: Box<T>) => void,
+    onDamage: (damage: BoxDamage) => void = () => undefined,
   ): Promise<Box<T>> {
     // the lock comes before any file is touched: another holder may be mid-compaction
     const lock = await fs.lock(paths.lock);
@@ -151,17 +173,20 @@ export class Box<T = unknown> {
       const bytes = await fs.readFile(paths.data);
       const parsed = openFrames(registry, bytes);
       const box = new Box<T>(name, fs, registry, paths, lock, onClosed);
-      // the values are the parsed ones until changed: the box stores what it is given as T
-      box._values = new Overlay(openedBase(parsed, (e) => parsed.value(e) as T));
-      box._disk = new Overlay(
-        openedBase(parsed, (e) => ({ offset: parsed.offset(e), length: parsed.length(e), value: parsed.value(e) })),
-      );
+      const bases = basesOf<T>(parsed);
+      box._values = new Overlay(bases.values);
+      box._disk = new Overlay(bases.disk);
       box._superseded = parsed.superseded;
       box._writeOffset = parsed.end;
+      // damage, not a torn tail: what follows it is kept before the cut
+      const damage = parsed.stoppedAtDamage()
+        ? await keepAside(fs, name, paths.side, parsed.end, bytes.subarray(parsed.end))
+        : undefined;
       box._writer = writer = await fs.openWriter(paths.data);
       // cut in place, after every frame before it was checked: no copy to make room for on a full disk, and
       // a crash during the cut leaves the same accepted frames, to be cut again at the next open
       if (parsed.end < bytes.length) await writer.cut(parsed.end);
+      if (damage) onDamage(damage);
       return box;
     } catch (e) {
       await dropFailure(writer?.close(), 'box writer close');
@@ -231,14 +256,23 @@ export class Box<T = unknown> {
     return this._enqueue(() => this._append(key, frame, true, undefined, change));
   }
 
-  /** Resolves when every write started before it is on the disk. */
+  /**
+   * Resolves when every write started before it is on the disk. Rejects with a BoxWriteError when
+   * a put or delete since the previous flush failed (that put's own completion rejected too; its
+   * change was undone in memory); the next flush starts afresh.
+   */
   flush(): Promise<void> {
     try {
       this._checkOpen();
     } catch (e) {
       return Promise.reject(e);
     }
-    return this._enqueue(async () => (await this._getWriter()).sync());
+    return this._enqueue(async () => {
+      const failed = this._failed;
+      this._failed = null;
+      if (failed) throw new BoxWriteError(`Box ${this.name}: a write before this flush failed.`, failed.error);
+      await (await this._getWriter()).sync();
+    });
   }
 
   /** Rewrites the data file with only the live frames. */
@@ -302,10 +336,11 @@ export class Box<T = unknown> {
       await (await this._getWriter()).write(offset, frame);
     } catch (e) {
       // the write offset stays where it was, so the next frame overwrites any torn bytes
+      this._failed ??= { error: e };
       if (mine()) {
         this._pending.delete(key);
         const kept = this._disk.get(key);
-        if (kept) this._values.set(key, kept.value as T);
+        if (kept) this._values.set(key, kept.value() as T);
         else this._values.delete(key);
       }
       throw e;
@@ -314,7 +349,7 @@ export class Box<T = unknown> {
     if (mine()) this._pending.delete(key);
     if (this._disk.has(key)) this._superseded++;
     if (deleted) this._disk.delete(key);
-    else this._disk.set(key, { offset, length: frame.length, value });
+    else this._disk.set(key, { offset, length: frame.length, value: () => value });
     if (this._superseded > COMPACT_MIN_SUPERSEDED && this._superseded / this._disk.size > COMPACT_RATIO) {
       // the write itself succeeded; a failed compaction is tried again after a later write
       await dropFailure(this._compactNow(), 'box compaction');
@@ -332,11 +367,9 @@ export class Box<T = unknown> {
       total += e.length;
     }
     const out = new Uint8Array(total);
-    const offsets: number[] = [];
     let pos = 0;
     for (const [, e] of live) {
       out.set(bytes.subarray(e.offset, e.offset + e.length), pos);
-      offsets.push(pos);
       pos += e.length;
     }
     try {
@@ -350,21 +383,47 @@ export class Box<T = unknown> {
       }
       throw e;
     }
-    // from here the data file is the compacted one
+    // from here the data file is the compacted one; both maps stand on it, so the bytes read at open can go
     const old = this._writer;
     this._writer = null;
-    // both maps stand on their own from here, so the bytes read at open can go
-    const disk = new Overlay<DiskEntry>(NO_BASE);
-    live.forEach(([k, e], i) => disk.set(k, { ...e, offset: offsets[i]! }));
-    this._disk = disk;
-    const values = new Overlay<T>(NO_BASE);
-    for (const [k, v] of this._values.entries()) values.set(k, v);
+    const bases = basesOf<T>(openFrames(this._registry, out));
+    const values = new Overlay<T>(bases.values);
+    // changes still waiting in the queue are in memory, not in the new file
+    for (const k of this._pending.keys()) {
+      if (this._values.has(k)) values.set(k, this._values.get(k)!);
+      else values.delete(k);
+    }
     this._values = values;
+    this._disk = new Overlay(bases.disk);
     this._writeOffset = total;
     this._superseded = 0;
     await dropFailure(old?.close(), 'old box writer close');
     this._writer = await this._fs.openWriter(this._paths.data);
   }
+}
+
+/**
+ * Writes the bytes past a damaged frame to the newest side file, the older ones moved down a place
+ * and the oldest dropped, so a box keeps at most MAX_SIDE_FILES. A failure fails the open: the data
+ * file is not cut then.
+ */
+async function keepAside(
+  fs: BoxFileSystem,
+  box: string,
+  side: readonly string[],
+  offset: number,
+  bytes: Uint8Array,
+): Promise<BoxDamage> {
+  let slot = 0;
+  while (slot < side.length && (await fs.exists(side[slot]!))) slot++;
+  if (slot === side.length) {
+    slot = side.length - 1;
+    await fs.delete(side[0]!);
+    for (let i = 1; i < side.length; i++) await fs.rename(side[i]!, side[i - 1]!);
+  }
+  const sidePath = side[slot]!;
+  await fs.replace(sidePath, `${sidePath}.new`, bytes);
+  return { box, offset, bytes: bytes.length, sidePath };
 }
 
 function compareKeys(a: BoxKey, b: BoxKey): number {

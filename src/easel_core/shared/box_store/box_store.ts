@@ -1,6 +1,6 @@
 import type { BoxFileSystem } from '../../../platform/box_files/box_files';
 import { AdapterRegistry, type TypeAdapter } from './adapter';
-import { Box, COMPACTION_EXTENSION, DATA_EXTENSION, LOCK_EXTENSION } from './box';
+import { Box, COMPACTION_EXTENSION, DATA_EXTENSION, LOCK_EXTENSION, MAX_SIDE_FILES, type BoxDamage } from './box';
 import { BoxStoreError } from './errors';
 
 function joinPath(directory: string, name: string): string {
@@ -14,7 +14,11 @@ export class BoxStore {
   private readonly _boxes = new Map<string, Box<unknown>>();
   private readonly _opening = new Map<string, Promise<Box<unknown>>>();
 
-  constructor(private readonly _fs: BoxFileSystem) {}
+  /** `onDamage` hears of every box opened past a damaged frame, after the bytes past it were kept aside. */
+  constructor(
+    private readonly _fs: BoxFileSystem,
+    private readonly _onDamage: (damage: BoxDamage) => void = () => undefined,
+  ) {}
 
   /** Sets the folder that boxes opened from now on live in. */
   init(directory: string): void {
@@ -58,10 +62,12 @@ export class BoxStore {
           data: joinPath(dir, key + DATA_EXTENSION),
           compaction: joinPath(dir, key + COMPACTION_EXTENSION),
           lock: joinPath(dir, key + LOCK_EXTENSION),
+          side: Array.from({ length: MAX_SIDE_FILES }, (_, i) => joinPath(dir, `${key}.damaged-${i + 1}`)),
         },
         (box) => {
           if (this._boxes.get(key) === box) this._boxes.delete(key);
         },
+        this._onDamage,
       );
     })();
     this._opening.set(key, opening);

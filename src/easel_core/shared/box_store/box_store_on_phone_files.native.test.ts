@@ -1,11 +1,13 @@
+import { fileSyncFake } from '../../../platform/box_files/test_support/file_sync_fake';
 import { withNativeModules } from '../../../test/native_modules';
 import type { BoxFileSystem } from '../../../platform/box_files/box_files';
 import { BoxStore } from './box_store';
 
 // The store over the phone's file binding, with expo-file-system's own Jest mock (an in-memory tree under
 // file:///mock/) standing in for the native file system
-function load() {
-  return withNativeModules({}, () => ({
+function load(fileSync = fileSyncFake()) {
+  return withNativeModules({ FileSync: { ...fileSync.module } }, () => ({
+    fileSync,
     fs: jest.requireActual<{ platformBoxFiles: BoxFileSystem }>('../../../platform/box_files/platform_box_files.native')
       .platformBoxFiles,
     expoFiles: jest.requireActual<typeof import('expo-file-system')>('expo-file-system'),

@@ -12,3 +12,15 @@ export class BoxFormatError extends BoxStoreError {
 }
 
 export const NOT_ENOUGH_BYTES = 'Not enough bytes available.';
+
+/** A flush after a write that failed: what was asked to be on the disk is not all there. */
+export class BoxWriteError extends BoxStoreError {
+  constructor(
+    message: string,
+    /** The failed write's own error. */
+    readonly failure: unknown,
+  ) {
+    super(message);
+    this.name = 'BoxWriteError';
+  }
+}

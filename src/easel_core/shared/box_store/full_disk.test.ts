@@ -1,20 +1,4 @@
-import { execFileSync } from 'node:child_process';
-import {
-  closeSync,
-  existsSync,
-  fstatSync,
-  mkdirSync,
-  ftruncateSync,
-  mkdtempSync,
-  openSync,
-  readdirSync,
-  readFileSync,
-  rmSync,
-  statSync,
-  writeFileSync,
-  writeSync,
-} from 'node:fs';
-import { tmpdir } from 'node:os';
+import { existsSync, mkdirSync, readdirSync, readFileSync, rmSync, statSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { NodeBoxFileSystem } from '../../../platform/box_files/node_box_files';
@@ -22,44 +6,10 @@ import { BoxStore } from './box_store';
 import { encodeFrame } from './frame';
 import { AdapterRegistry } from './adapter';
 import { concat } from './test_support/files';
+import { fill, smallDisk } from './test_support/small_disk';
 
-/** A 256 KB tmpfs, where the machine lets this process mount one. */
-function smallDisk(): { dir: string } | { reason: string } {
-  if (process.platform !== 'linux') return { reason: 'tmpfs needs Linux' };
-  const dir = mkdtempSync(join(tmpdir(), 'small-disk-'));
-  try {
-    execFileSync('mount', ['-t', 'tmpfs', '-o', 'size=256k', 'tmpfs', dir], { stdio: 'pipe' });
-    return { dir };
-  } catch (e) {
-    rmSync(dir, { recursive: true, force: true });
-    const said = String((e as { stderr?: Buffer }).stderr ?? e)
-      .trim()
-      .split('\n')[0];
-    return { reason: `cannot mount a small tmpfs here: ${said}` };
-  }
-}
-
-const disk = smallDisk();
-afterAll(() => {
-  if ('dir' in disk) {
-    // lazily: a failed test may still hold a file open there
-    execFileSync('umount', ['-l', disk.dir]);
-    rmSync(disk.dir, { recursive: true, force: true });
-  }
-});
-
-/** Fills the disk with a filler file, then gives back `leave` bytes. */
-function fill(dir: string, leave: number): void {
-  const fd = openSync(join(dir, 'filler'), 'a');
-  const chunk = new Uint8Array(4096);
-  try {
-    for (;;) writeSync(fd, chunk);
-  } catch (e) {
-    if ((e as NodeJS.ErrnoException).code !== 'ENOSPC') throw e;
-  }
-  ftruncateSync(fd, Math.max(0, fstatSync(fd).size - leave));
-  closeSync(fd);
-}
+const disk = smallDisk('256k');
+afterAll(() => disk.release());
 
 let n = 0;
 function freshBoxes(root: string): { dir: string; store: () => BoxStore } {

@@ -54,33 +54,6 @@ export function utf8Encode(s: string): Uint8Array {
   return out;
 }
 
-const char = String.fromCharCode;
-
-/** Text of bytes[start, end) known to be ASCII; short runs (most keys) without building a string piece by piece. */
-export function asciiText(b: Uint8Array, s: number, end: number): string {
-  switch (end - s) {
-    case 0:
-      return '';
-    case 1:
-      return char(b[s]!);
-    case 2:
-      return char(b[s]!, b[s + 1]!);
-    case 3:
-      return char(b[s]!, b[s + 1]!, b[s + 2]!);
-    case 4:
-      return char(b[s]!, b[s + 1]!, b[s + 2]!, b[s + 3]!);
-    case 5:
-      return char(b[s]!, b[s + 1]!, b[s + 2]!, b[s + 3]!, b[s + 4]!);
-    case 6:
-      return char(b[s]!, b[s + 1]!, b[s + 2]!, b[s + 3]!, b[s + 4]!, b[s + 5]!);
-    case 7:
-      return char(b[s]!, b[s + 1]!, b[s + 2]!, b[s + 3]!, b[s + 4]!, b[s + 5]!, b[s + 6]!);
-    case 8:
-      return char(b[s]!, b[s + 1]!, b[s + 2]!, b[s + 3]!, b[s + 4]!, b[s + 5]!, b[s + 6]!, b[s + 7]!);
-  }
-  return utf8Decode(b, s, end);
-}
-
 /** Decodes bytes[start, end); malformed sequences read as U+FFFD. */
 export function utf8Decode(bytes: Uint8Array, start: number, end: number): string {
   if (end - start <= 24) {

@@ -20,7 +20,7 @@ import { lendShare } from '../../common/lent_share';
 import * as navigator from '../../navigation/navigator';
 import { DrawingState } from '../drawing';
 import { forgetCategories, rememberCategory } from '../next_drawing';
-import { resetSketchSessions, sketchSession } from './sketch_session';
+import { resetSketchSessions, sketchDrawingOf, sketchSession } from './sketch_session';
 
 jest.mock('../zoom_area', () => ({
   ZoomArea: ({ children }: { children: React.ReactNode }) => children,
@@ -83,14 +83,14 @@ async function tap(label: string) {
 async function drawAlong() {
   await tap('Draw along');
   await act(async () => {
-    await sketchSession(ann.name);
+    await sketchSession(sketchDrawingOf(ann));
   });
   expect(screen.getByTestId('sketch-layer')).toBeTruthy();
 }
 
 /** A stroke as the pointer gives it, in layer units. */
 async function stroke(x0: number, y0: number, x1: number, y1: number) {
-  const session = await sketchSession(ann.name);
+  const session = await sketchSession(sketchDrawingOf(ann));
   await act(async () => {
     session.begin({ x: x0, y: y0 });
     for (let i = 1; i <= 5; i++) session.move({ x: x0 + ((x1 - x0) * i) / 5, y: y0 + ((y1 - y0) * i) / 5 });
@@ -158,10 +158,10 @@ describe('drawing along', () => {
       fireEvent(layer, 'responderMove', at(200, 300));
       fireEvent(layer, 'responderMove', at(240, 400));
       fireEvent(layer, 'responderRelease', at(240, 400));
-      await (await sketchSession(ann.name)).doc.settled();
+      await (await sketchSession(sketchDrawingOf(ann))).doc.settled();
     });
     const units = (n: number) => (n * 4096) / 400;
-    expect((await sketchSession(ann.name)).strokes[0]!.points).toEqual([
+    expect((await sketchSession(sketchDrawingOf(ann))).strokes[0]!.points).toEqual([
       { x: units(40), y: units(80) },
       { x: units(100), y: units(100) },
       { x: units(140), y: units(200) },
@@ -203,6 +203,43 @@ describe('drawing along', () => {
   });
 });
 
+describe('keeping the strokes', () => {
+  test('a failed write says "not saved", keeps the stroke on the layer, and a later retry saves it', async () => {
+    let full = true;
+    resetSketchSessions(
+      new SketchStore(async () => {
+        const box = await boxStore.openBox('sketches');
+        const put = box.put.bind(box);
+        box.put = (k, v) => (full ? Promise.reject(new Error('ENOSPC: no space left on device')) : put(k, v));
+        return box;
+      }),
+    );
+    await open(ann);
+    await drawAlong();
+    await stroke(100, 100, 900, 900);
+    expect(paths()).toHaveLength(1);
+    expect(screen.getByTestId('sketch-note')).toHaveTextContent(/^Not saved yet/);
+    full = false;
+    await act(async () => {
+      await (await sketchSession(sketchDrawingOf(ann))).doc.retry();
+    });
+    expect(screen.queryByTestId('sketch-note')).toBeNull();
+    resetSketchSessions(new SketchStore(() => boxStore.openBox('sketches')));
+    expect((await sketchSession(sketchDrawingOf(ann))).strokes).toHaveLength(1);
+  });
+
+  test('strokes drawn under the English title show under the Russian one', async () => {
+    await open(ann);
+    await drawAlong();
+    await stroke(100, 100, 900, 900);
+    await (await sketchSession(sketchDrawingOf(ann))).doc.settled();
+    screen.unmount();
+    resetSketchSessions(new SketchStore(() => boxStore.openBox('sketches')));
+    const anna = new DrawingPerson('Анна', ann.image, 'none', 0, [...ann.drawingImages]);
+    expect((await sketchSession(sketchDrawingOf(anna))).strokes).toHaveLength(1);
+  });
+});
+
 describe('the finish', () => {
   test('paging past the last step shows the panel; Next drawing opens the next unfinished one of the category', async () => {
     rememberCategory([ann, bob, cat], (p) => opened.push(p.name));
@@ -213,7 +250,7 @@ describe('the finish', () => {
     expect(screen.queryByTestId('finish-panel')).toBeNull();
     await act(async () => fireEvent.press(screen.getByTestId('step-next')));
     await act(async () => {
-      await sketchSession(ann.name);
+      await sketchSession(sketchDrawingOf(ann));
     });
     expect(screen.getByTestId('finish-panel')).toHaveTextContent(/Well done/);
     expect(screen.queryByTestId('finish-own-drawing')).toBeNull();

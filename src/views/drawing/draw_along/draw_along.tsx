@@ -8,26 +8,36 @@ import { logSketchEvent } from '../../analytics/sketch_events';
 import { AppColors } from '../../common/colors';
 import { CheckBar, CheckHighlight, useLineCheck } from './line_check_view';
 import { SketchLayer } from './sketch_layer';
-import { sketchSession, type SketchSession, type Tool } from './sketch_session';
+import { sketchSession, type SketchDrawing, type SketchSession, type Tool } from './sketch_session';
 import { SketchToolbar } from './sketch_toolbar';
 
 // the saved picture is as wide as this at most, whatever the screen
 const PICTURE_WIDTH = 1024;
 
 /** Loads the drawing's session once the component mounts; undefined while it loads. */
-export function useSketchSession(name: string): SketchSession | undefined {
+export function useSketchSession(drawing: SketchDrawing): SketchSession | undefined {
   const [session, setSession] = useState<SketchSession>();
+  const { name, address } = drawing;
+  // the same titles in a new list open nothing again
+  const titles = drawing.titles?.join('\n') ?? '';
   useEffect(() => {
     let live = true;
     void dropFailure(
-      sketchSession(name).then((s) => live && setSession(s)),
+      sketchSession({ name, address, titles: titles.split('\n') }).then((s) => live && setSession(s)),
       'sketch session open',
     );
     return () => {
       live = false;
     };
-  }, [name]);
+  }, [name, address, titles]);
   return session;
+}
+
+/** Whether the drawing's strokes are all on the disk; follows its writes. */
+function useSaved(session: SketchSession | undefined): boolean {
+  const [, redraw] = useState(0);
+  useEffect(() => session?.doc.changes.add(() => redraw((n) => n + 1)), [session]);
+  return session?.doc.saved ?? true;
 }
 
 /** Saves the drawing alone, without the guide, as a PNG of the layer's shape. */
@@ -43,6 +53,8 @@ export async function savePicture(session: SketchSession, aspect: number): Promi
  */
 export default function DrawAlong({
   name,
+  address,
+  titles,
   width,
   height,
   top,
@@ -52,6 +64,10 @@ export default function DrawAlong({
   stepLines,
 }: {
   name: string;
+  /** The address of the drawing's first step picture: what its strokes are kept under. */
+  address: string;
+  /** The titles the drawing was shown under, under which earlier versions kept its strokes. */
+  titles?: readonly string[];
   width: number;
   height: number;
   top: number;
@@ -61,7 +77,8 @@ export default function DrawAlong({
   step: number;
   stepLines?: string;
 }) {
-  const session = useSketchSession(name);
+  const session = useSketchSession({ name, address, titles });
+  const saved = useSaved(session);
   const check = useLineCheck(session, stepLines, step, width, height);
   const [tool, setTool] = useState<Tool>({ kind: 'pencil', width: 1 });
   const [note, setNote] = useState<string>();
@@ -101,9 +118,9 @@ export default function DrawAlong({
       <View style={[styles.tools, { top }]} pointerEvents="box-none">
         <SketchToolbar session={session} tool={tool} onTool={setTool} guide={guide} onGuide={onGuide} onSave={onSave} />
         <CheckBar check={check} />
-        {note || !session.doc.stored ? (
+        {note || !saved ? (
           <Text style={styles.note} testID="sketch-note" accessibilityLiveRegion="polite">
-            {note ?? t('draw_along:not_kept')}
+            {note ?? t(session.doc.stored ? 'draw_along:not_saved' : 'draw_along:not_kept')}
           </Text>
         ) : null}
       </View>
@@ -117,6 +134,8 @@ const styles = StyleSheet.create({
   note: {
     alignSelf: 'center',
     marginTop: 6,
+    marginHorizontal: 12,
+    textAlign: 'center',
     paddingHorizontal: 12,
     paddingVertical: 4,
     borderRadius: 12,

@@ -19,6 +19,7 @@ import { onPersonTap } from '../../unlock/unlock_flow';
 import { isNetworkStep } from '../steps';
 import { categoryOf, nextDrawing } from '../next_drawing';
 import { savePicture, useSketchSession } from './draw_along';
+import { sketchDrawingOf } from './sketch_session';
 import { SketchStrokes } from './sketch_layer';
 
 /** The last step: the finished picture, without the white veil of a new step. */
@@ -94,7 +95,7 @@ export default function FinishPanel({
   onClose: () => void;
 }) {
   const scope = useScope();
-  const session = useSketchSession(person.name);
+  const session = useSketchSession(sketchDrawingOf(person));
   const drew = !!session?.hasDrawing;
   const category = categoryOf(person.name);
   const finished = new Set(scope.get(FinishedDrawingsCubit).state.map((r) => r.person.name));

@@ -17,7 +17,7 @@ import { MemoryPreferenceStore } from '../../../platform/preferences/memory_pref
 import { preferenceStore } from '../../../platform/preferences/preference_store';
 import { renderView } from '../../../test/render';
 import { DrawingState } from '../drawing';
-import { resetSketchSessions, sketchSession } from './sketch_session';
+import { resetSketchSessions, sketchDrawingOf, sketchSession } from './sketch_session';
 
 jest.mock('../zoom_area', () => ({
   ZoomArea: ({ children }: { children: React.ReactNode }) => children,
@@ -64,7 +64,7 @@ async function drawAlong(person: DrawingPerson) {
   fireEvent(screen.getByTestId('step-frame'), 'layout', layout);
   await act(async () => {
     fireEvent.press(screen.getByLabelText('Draw along'));
-    await sketchSession(person.name);
+    await sketchSession(sketchDrawingOf(person));
   });
   // the step lines load on their own
   await act(async () => {});
@@ -72,7 +72,7 @@ async function drawAlong(person: DrawingPerson) {
 
 /** Draws a step's own lines where the viewer shows them. */
 async function drawStep(step: number, dx = 0) {
-  const session = await sketchSession(girl.name);
+  const session = await sketchSession(sketchDrawingOf(girl));
   const frame = pictureFrame(LAYER_UNITS, AREA.height / AREA.width, { width: 1080, height: 1080 });
   await act(async () => {
     for (const line of lines.steps[step]!.lines) {
@@ -104,7 +104,7 @@ describe('the check in the drawing layer', () => {
     await check();
     expect(screen.getByTestId('check-verdict')).toHaveTextContent('Spot on');
     expect(screen.queryByTestId('check-highlight')).toBeNull();
-    expect([...(await sketchSession(girl.name)).doc.checks]).toEqual([[0, 'spot_on']]);
+    expect([...(await sketchSession(sketchDrawingOf(girl))).doc.checks]).toEqual([[0, 'spot_on']]);
 
     await act(async () => fireEvent.press(screen.getByTestId('step-next')));
     expect(screen.getByTestId('check-verdict')).toHaveTextContent('');

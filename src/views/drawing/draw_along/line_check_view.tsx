@@ -96,8 +96,8 @@ export function useLineCheck(
       }
       return pts.join(' ');
     });
-    // the verdict shows at once; its write is the store's to report, like the strokes'
-    void session.doc.setCheck(step, result.verdict);
+    // the verdict shows at once; a write that fails keeps it for this run
+    void dropFailure(session.doc.setCheck(step, result.verdict), 'check verdict');
     setLast({
       step,
       verdict: result.verdict,

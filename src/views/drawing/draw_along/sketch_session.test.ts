@@ -1,6 +1,19 @@
 import { SketchHistory, type Point } from '../../../easel_core/feature/sketch/sketch_model';
-import { SketchDocument } from '../../../easel_core/feature/sketch/sketch_store';
-import { ERASER_RADIUS, SketchSession, type Tool } from './sketch_session';
+import { SketchDocument, SketchStore } from '../../../easel_core/feature/sketch/sketch_store';
+import { BoxStore } from '../../../easel_core/shared/box_store/box_store';
+import { tempDirs } from '../../../easel_core/shared/box_store/test_support/files';
+import { initLocalization } from '../../../localization/i18n';
+import { DrawingPerson } from '../../../modules/drawing_person';
+import { NodeBoxFileSystem } from '../../../platform/box_files/node_box_files';
+import {
+  ERASER_RADIUS,
+  removeSketch,
+  resetSketchSessions,
+  SketchSession,
+  sketchDrawingOf,
+  sketchSession,
+  type Tool,
+} from './sketch_session';
 
 /** A headless layer: pointer events in layer units, straight into the session, with what it heard. */
 function testLayer() {
@@ -98,5 +111,50 @@ describe('a sketch session driven by pointer events', () => {
     expect(layer.session.hasDrawing).toBe(false);
     await layer.session.undo();
     expect(layer.session.strokes).toHaveLength(1);
+  });
+});
+
+describe('the sessions of a run', () => {
+  const dirs = tempDirs();
+  let boxes: BoxStore;
+  beforeEach(() => {
+    boxes = new BoxStore(new NodeBoxFileSystem());
+    boxes.init(dirs.make());
+    resetSketchSessions(new SketchStore(() => boxes.openBox('sketches')));
+  });
+  afterEach(async () => {
+    await boxes.close();
+    dirs.cleanup();
+  });
+
+  const girl = { name: 'Girl', address: 'assets/localContent/different_age/children/2/00.webp' };
+  const drawOn = async (session: SketchSession) => {
+    session.begin({ x: 10, y: 10 });
+    session.move({ x: 90, y: 90 });
+    await session.end();
+  };
+
+  test('one session per drawing, whatever its title; removing a drawing takes its strokes and its session', async () => {
+    const first = await sketchSession(girl);
+    expect(await sketchSession({ ...girl, name: 'Девочка' })).toBe(first);
+    await drawOn(first);
+    const other = await sketchSession({ name: 'Man', address: 'assets/localContent/different_age/man/1/00.webp' });
+    await drawOn(other);
+    await removeSketch(girl);
+    resetSketchSessions(new SketchStore(() => boxes.openBox('sketches')));
+    expect((await sketchSession(girl)).strokes).toEqual([]);
+    expect(
+      (await sketchSession({ name: 'Man', address: 'assets/localContent/different_age/man/1/00.webp' })).strokes,
+    ).toHaveLength(1);
+  });
+
+  test('a built-in drawing is found under its titles in every language, for the strokes kept by title', async () => {
+    await initLocalization('en_US');
+    const drawing = sketchDrawingOf(new DrawingPerson('Girl with bunches', 'x.webp', 'none', 0, [girl.address]));
+    expect(drawing).toEqual({
+      name: 'Girl with bunches',
+      address: girl.address,
+      titles: ['Girl with bunches', 'Девочка с хвостиками'],
+    });
   });
 });

@@ -7,8 +7,17 @@ import {
   type Point,
   type VisibleStroke,
 } from '../../../easel_core/feature/sketch/sketch_model';
-import { SketchStore, type SketchDocument } from '../../../easel_core/feature/sketch/sketch_store';
+import {
+  drawingKey,
+  settle,
+  SketchStore,
+  type SketchDocument,
+  type SketchRef,
+} from '../../../easel_core/feature/sketch/sketch_store';
 import { addSample } from '../../../easel_core/feature/sketch/smoothing';
+import { supportedLocales } from '../../../localization/locales';
+import { t } from '../../../localization/i18n';
+import { localDrawingTable, type DrawingPerson } from '../../../modules/drawing_person';
 import { Listeners } from '../../../platform/listeners';
 
 export type Tool = { kind: 'pencil'; width: PencilWidth } | { kind: 'eraser' };
@@ -96,7 +105,10 @@ export class SketchSession {
     if (added) this._emitLive();
   }
 
-  /** Pointer up: the stroke (or the erasing) becomes an operation and is written. */
+  /**
+   * Pointer up: the stroke (or the erasing) becomes an operation and is written. This and the other
+   * changes resolve once the write is over, saved or not: `doc.saved` and its `changes` tell which.
+   */
   end(): Promise<void> {
     const points = this._live;
     this._live = null;
@@ -113,7 +125,7 @@ export class SketchSession {
       written = this.doc.add({ kind: 'stroke', width: tool.width, points });
     }
     this._changed();
-    return written;
+    return settle(written);
   }
 
   /** The pointer left without finishing (a cancelled gesture): nothing is kept. */
@@ -126,13 +138,13 @@ export class SketchSession {
   undo(): Promise<void> {
     const w = this.doc.undo();
     this._changed();
-    return w;
+    return settle(w);
   }
 
   redo(): Promise<void> {
     const w = this.doc.redo();
     this._changed();
-    return w;
+    return settle(w);
   }
 
   /** Clears the whole drawing; undo brings it back. */
@@ -140,7 +152,7 @@ export class SketchSession {
     if (!this.hasDrawing) return this.doc.settled();
     const w = this.doc.add({ kind: 'clear' });
     this._changed();
-    return w;
+    return settle(w);
   }
 
   /** The drawing alone, without the guide, as a PNG `width` pixels wide. */
@@ -179,20 +191,51 @@ export function strokeWidthOn(width: PencilWidth, layerWidth: number): number {
 let store = new SketchStore();
 const sessions = new Map<string, Promise<SketchSession>>();
 
+/** A drawing for the layer: its shown title (for the saved picture) and what the store keys it by. */
+export interface SketchDrawing extends SketchRef {
+  name: string;
+}
+
+/**
+ * A drawing's strokes are kept under its first step picture; a built-in drawing's titles in every
+ * language find the strokes earlier versions kept under its title.
+ */
+export function sketchDrawingOf(person: Pick<DrawingPerson, 'name' | 'image' | 'drawingImages'>): SketchDrawing {
+  const address = person.drawingImages[0] ?? person.image;
+  const local = localDrawingTable.find((d) => address.includes(`/different_age/${d.folder}`));
+  const titles = local ? supportedLocales.map((lng) => t(local.nameKey, { lng })) : [];
+  return { name: person.name, address, titles: [...new Set([person.name, ...titles])] };
+}
+
 /** The session of a drawing: opened once a run, so the layer and the finish panel share it. */
-export function sketchSession(name: string): Promise<SketchSession> {
-  let s = sessions.get(name);
+export function sketchSession(drawing: SketchDrawing): Promise<SketchSession> {
+  const key = drawingKey(drawing.address);
+  let s = sessions.get(key);
   if (!s) {
-    s = store.open(name).then((doc) => new SketchSession(name, doc));
-    sessions.set(name, s);
+    s = store.open(drawing).then((doc) => new SketchSession(drawing.name, doc));
+    sessions.set(key, s);
     // a failure is not kept: the next opening tries again
-    s.catch(() => sessions.delete(name));
+    s.catch(() => sessions.delete(key));
   }
   return s;
+}
+
+/** Removes a drawing's strokes for good: from the disk, and the session of this run with them. */
+export async function removeSketch(drawing: SketchRef): Promise<void> {
+  const key = drawingKey(drawing.address);
+  const open = sessions.get(key);
+  sessions.delete(key);
+  const [opened] = open ? await Promise.allSettled([open]) : [];
+  if (opened?.status === 'fulfilled') {
+    opened.value.doc.dispose();
+    await opened.value.doc.settled();
+  }
+  await store.remove(drawing);
 }
 
 /** For tests: a store of their own and no sessions from earlier tests. */
 export function resetSketchSessions(next: SketchStore = new SketchStore()): void {
   store = next;
+  for (const s of sessions.values()) void settle(s.then((session) => session.doc.dispose()));
   sessions.clear();
 }

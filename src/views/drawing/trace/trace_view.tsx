@@ -157,6 +157,7 @@ export function TraceView({
   onPrevious,
   onClose,
 }: {
+  /** What the placement is kept under: the drawing's address, the same in every language. */
   drawing: string;
   steps: readonly string[];
   step: number;

@@ -4,7 +4,7 @@ import { BoxStore } from '../../../shared/box_store/box_store';
 import type { Point } from '../sketch_model';
 import { SKETCH_BOX, SketchStore } from '../sketch_store';
 
-export const DRAWING = 'Girl with bunches';
+export const DRAWING = { address: 'http://localhost:8080/content/drawings/girl/1/00.webp' };
 
 /** The n-th stroke (from 0), so the parent can check every stored one point by point. */
 export function strokePoints(n: number): Point[] {
@@ -19,8 +19,8 @@ async function run(dir: string): Promise<void> {
   process.stdout.write('ready\n');
   for (;;) {
     const n = doc.history.count;
+    // a failed write rejects: the drawer then ends by itself, which fails the test
     await doc.add({ kind: 'stroke', width: (n % 3) as 0 | 1 | 2, points: strokePoints(n) });
-    if (doc.lastError) throw doc.lastError;
     process.stdout.write(`ack ${n + 1}\n`);
   }
 }
