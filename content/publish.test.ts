@@ -3,6 +3,7 @@ import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { brotliDecompressSync, gunzipSync } from 'node:zlib';
 
+import { contentTypeOf } from '../server/content_types';
 import { checkedBase, publish, type HeaderMap } from './publish';
 
 let root: string;
@@ -79,4 +80,37 @@ test.each([
   'https://a b',
 ])('refuses the base %j', (base) => {
   expect(() => checkedBase(base)).toThrow(/--base/);
+});
+
+describe('every file of a published tree has a real type', () => {
+  const repo = path.resolve(__dirname, '..');
+  let tree: HeaderMap;
+  beforeAll(() => {
+    // the content as generated, and the files the web export carries from public/
+    const from = path.join(repo, 'content', 'site');
+    tree = publish({
+      from,
+      out: path.join(root, 'whole'),
+      appDir: path.join(repo, 'public'),
+      base: 'https://cdn.example/c',
+    }).headers;
+  });
+
+  it('over the content and the app files', () => {
+    const untyped = Object.entries(tree).filter(
+      ([, h]) => !h['Content-Type'] || /octet-stream/.test(h['Content-Type']),
+    );
+    expect(untyped.map(([rel]) => rel)).toEqual([]);
+    expect(Object.keys(tree).length).toBeGreaterThan(800);
+  });
+
+  // what the export adds beside them: bundled fonts, the generated icon
+  test.each([
+    ['favicon.ico', 'image/x-icon'],
+    ['manifest.webmanifest', 'application/manifest+json; charset=utf-8'],
+    ['fonts/montserrat-700-latin.woff2', 'font/woff2'],
+    ['assets/node_modules/@expo-google-fonts/raleway/Raleway_400Regular.ttf', 'font/ttf'],
+  ])('%s is %s', (rel, type) => {
+    expect(contentTypeOf(rel)).toBe(type);
+  });
 });

@@ -1,14 +1,24 @@
 import { randomBytes } from 'node:crypto';
-import { closeSync, mkdirSync, mkdtempSync, openSync, rmSync, symlinkSync, truncateSync, writeFileSync } from 'node:fs';
+import {
+  closeSync,
+  mkdirSync,
+  mkdtempSync,
+  openSync,
+  renameSync,
+  rmSync,
+  symlinkSync,
+  truncateSync,
+  writeFileSync,
+} from 'node:fs';
 import { request as httpRequest, type IncomingHttpHeaders } from 'node:http';
-import { connect } from 'node:net';
+import { connect, type Socket } from 'node:net';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { brotliDecompressSync, gunzipSync } from 'node:zlib';
 
 import type { FastifyInstance } from 'fastify';
 
-import { buildServer, type ServerOptions } from './content_server';
+import { buildServer, defaultMaxConnections, type ServerOptions } from './content_server';
 
 let app: FastifyInstance;
 let root: string;
@@ -28,24 +38,60 @@ async function listen(server: FastifyInstance): Promise<number> {
   return (server.server.address() as { port: number }).port;
 }
 
-/** What a raw client gets back before the server closes the connection (or `waitMs` passes). */
-function rawExchange(port: number, request: string, waitMs = 5000): Promise<string> {
+/** Everything a raw client receives for `request` until the server ends the connection. */
+function rawExchange(port: number, request: string): Promise<Buffer> {
   return new Promise((resolve) => {
     const socket = connect(port, '127.0.0.1');
-    let answer = '';
-    const timer = setTimeout(() => {
-      socket.destroy();
-      resolve(answer);
-    }, waitMs);
-    socket.on('data', (d) => (answer += d.toString('latin1')));
-    socket.on('close', () => {
-      clearTimeout(timer);
-      resolve(answer);
-    });
+    const chunks: Buffer[] = [];
+    socket.on('data', (d: Buffer) => chunks.push(d));
+    socket.on('close', () => resolve(Buffer.concat(chunks)));
     socket.on('error', () => undefined);
     socket.write(request);
   });
 }
+
+const get = (url: string, fields = '') => `GET ${url} HTTP/1.1\r\nHost: localhost\r\n${fields}\r\n`;
+const lastGet = (url: string) => get(url, 'Connection: close\r\n');
+
+interface WireAnswer {
+  status: number;
+  headers: Record<string, string>;
+  body: Buffer;
+  /** False for the answer the connection ended inside of. */
+  whole: boolean;
+}
+
+/** The answers one connection carried, read as a client reads them: each body is its Content-Length. */
+function answersIn(bytes: Buffer): WireAnswer[] {
+  const answers: WireAnswer[] = [];
+  let at = 0;
+  while (at < bytes.length) {
+    const end = bytes.indexOf('\r\n\r\n', at);
+    const [line = '', ...fields] = bytes.toString('latin1', at, end < 0 ? bytes.length : end).split('\r\n');
+    const status = /^HTTP\/1\.1 (\d{3}) /.exec(line)?.[1];
+    if (end < 0 || !status) throw new Error(`not an answer: ${JSON.stringify(line.slice(0, 60))}`);
+    const headers: Record<string, string> = {};
+    for (const field of fields) {
+      const colon = field.indexOf(':');
+      headers[field.slice(0, colon).toLowerCase()] = field.slice(colon + 1).trim();
+    }
+    const length = Number(headers['content-length'] ?? 0);
+    const body = bytes.subarray(end + 4, end + 4 + length);
+    answers.push({ status: Number(status), headers, body, whole: body.length === length });
+    at = end + 4 + length;
+  }
+  return answers;
+}
+
+/** Polls `condition` until it holds: a wait on state, bounded by the test's own timeout. */
+async function until(condition: () => boolean | Promise<boolean>): Promise<void> {
+  while (!(await condition())) await new Promise((resolve) => setTimeout(resolve, 20));
+}
+
+const connections = (server: FastifyInstance) =>
+  new Promise<number>((resolve, reject) =>
+    server.server.getConnections((error, count) => (error ? reject(error) : resolve(count))),
+  );
 
 interface Answer {
   status: number;
@@ -229,7 +275,11 @@ describe('the Host header', () => {
     ['localhost.evil.test', 'http://localhost/content/a.webp'],
     ['PHONE.test:9000', 'http://phone.test:9000/content/a.webp'],
     ['localhost:8080', 'http://localhost:8080/content/a.webp'],
-  ])('any hostname is not written into documents: %s gives %s', async (host, address) => {
+    ['localhost:65535', 'http://localhost:65535/content/a.webp'],
+    ['localhost:99999', 'http://localhost/content/a.webp'],
+    ['localhost:0', 'http://localhost/content/a.webp'],
+    ['localhost:', 'http://localhost/content/a.webp'],
+  ])('any hostname or port is not written into documents: %s gives %s', async (host, address) => {
     const res = await app.inject({ url: '/content/categories/stars.json', headers: { host } });
     expect(res.json()[0].people[0].image).toBe(address);
   });
@@ -243,9 +293,9 @@ describe('the Host header', () => {
     const port = await listen(await serverWith({}));
     const answer = await rawExchange(
       port,
-      'GET /content/lessons.json HTTP/1.1\r\nHost: localhost\r\nHost: evil.test\r\nConnection: close\r\n\r\n',
+      lastGet('/content/lessons.json').replace('\r\n\r\n', '\r\nHost: evil.test\r\n\r\n'),
     );
-    expect(answer).toMatch(/^HTTP\/1\.1 400/);
+    expect(answer.toString('latin1')).toMatch(/^HTTP\/1\.1 400/);
   });
 
   test.each([
@@ -296,227 +346,6 @@ describe('caching headers', () => {
       expect(other.statusCode).toBe(200);
     },
   );
-});
-
-describe('answers from the caches before routing', () => {
-  let port: number;
-  let routed = 0;
-  beforeAll(async () => {
-    const server = await serverWith({ allowedHosts: ['localhost', 'phone.test'] });
-    server.addHook('onRequest', async () => {
-      routed++;
-    });
-    port = await listen(server);
-  });
-
-  // the first request fills the caches through the router; the next ones may be answered before it
-  test.each<[string, string, string, Record<string, string>, boolean]>([
-    ['a document', 'GET', '/content/lessons.json', { host: 'localhost' }, true],
-    [
-      'a document, gzip',
-      'GET',
-      '/content/categories/many.json',
-      { host: 'localhost', 'accept-encoding': 'gzip' },
-      true,
-    ],
-    [
-      'a document, brotli',
-      'GET',
-      '/content/categories/many.json',
-      { host: 'localhost', 'accept-encoding': 'br' },
-      true,
-    ],
-    [
-      'HEAD of a document',
-      'HEAD',
-      '/content/categories/many.json',
-      { host: 'localhost', 'accept-encoding': 'gzip' },
-      true,
-    ],
-    ['a picture', 'GET', '/content/a.webp', { host: 'localhost', 'accept-encoding': 'gzip, br' }, true],
-    ['HEAD of a picture', 'HEAD', '/content/a.webp', { host: 'localhost' }, true],
-    ['a forged host', 'GET', '/content/categories/stars.json', { host: 'evil.test:1' }, true],
-    ['an allowed host', 'GET', '/content//categories/stars.json', { host: 'PHONE.test:9000' }, true],
-    ['an encoded name', 'GET', '/content/categories%2Fstars%2ejson?v=1', { host: 'localhost' }, true],
-    ['a range', 'GET', '/content/lessons/cube.html', { host: 'localhost', range: 'bytes=0-9' }, false],
-  ])('%s is answered as the router answers it', async (_name, method, url, headers, fast) => {
-    const first = await send(port, method, url, headers);
-    expect(first.status).toBeLessThan(300);
-    const before = routed;
-    const again = await send(port, method, url, headers);
-    expect(again).toEqual(first);
-    expect(routed - before).toBe(fast ? 0 : 1);
-    const etag = String(first.headers['etag']);
-    for (const ifNoneMatch of [etag, `W/"other", ${etag}`]) {
-      const revalidated = await send(port, method, url, { ...headers, 'if-none-match': ifNoneMatch });
-      expect(revalidated.status).toBe(304);
-      expect(revalidated.headers).toEqual(
-        Object.fromEntries(
-          Object.entries(first.headers).filter(
-            ([k]) => !['content-length', 'content-encoding', 'accept-ranges', 'content-range'].includes(k),
-          ),
-        ),
-      );
-    }
-    expect(routed - before).toBe(fast ? 0 : 3);
-  });
-});
-
-/**
- * What a client gets back over one keep-alive connection for `writes` sent in turn, closed by a last
- * `Connection: close` request; Date values blanked.
- */
-function transcript(port: number, writes: string[]): Promise<string> {
-  return new Promise((resolve) => {
-    const socket = connect(port, '127.0.0.1');
-    let answer = '';
-    socket.on('data', (d) => (answer += d.toString('latin1')));
-    socket.on('error', () => undefined);
-    socket.on('close', () =>
-      resolve(answer.replace(/\r\nDate: [^\r]*/g, '\r\nDate: -').replaceAll(`localhost:${port}/`, 'localhost:-/')),
-    );
-    const parts = [...writes, 'GET /content/a.png HTTP/1.1\r\nHost: localhost\r\nConnection: close\r\n\r\n'];
-    const next = () => {
-      const part = parts.shift();
-      if (part === undefined || socket.destroyed) return;
-      socket.write(part);
-      setTimeout(next, 30);
-    };
-    socket.on('connect', next);
-  });
-}
-
-describe('answers straight off the connection', () => {
-  let fast: number;
-  let routedOnly: number;
-  let parsed = 0;
-  let parsedByReference = 0;
-  let tag: string;
-  beforeAll(async () => {
-    const server = await serverWith({ allowedHosts: ['localhost', 'phone.test'] });
-    fast = await listen(server);
-    server.server.on('request', () => parsed++);
-    // trusting a proxy turns both short paths off; with no forwarded headers sent it answers alike
-    const reference = await serverWith({ allowedHosts: ['localhost', 'phone.test'], trustProxy: true });
-    routedOnly = await listen(reference);
-    reference.server.on('request', () => parsedByReference++);
-    tag = String((await send(fast, 'GET', '/content/a.webp', { host: 'localhost' })).headers['etag']);
-  });
-
-  const get = (url: string, fields = '') => `GET ${url} HTTP/1.1\r\nHost: localhost\r\n${fields}\r\n`;
-  // [case, what is sent, how many of its requests are answered off the connection once the caches are filled]
-  test.each<[string, () => string[], number]>([
-    ['a document', () => [get('/content/lessons.json')], 1],
-    ['a document, gzip', () => [get('/content/categories/many.json', 'Accept-Encoding:  gzip \r\n')], 1],
-    ['a document, brotli', () => [get('/content/categories/many.json', 'accept-encoding: gzip, br\r\n')], 1],
-    [
-      'HEAD',
-      () => [`HEAD /content/categories/many.json HTTP/1.1\r\nHost: localhost\r\naccept-encoding: gzip\r\n\r\n`],
-      1,
-    ],
-    ['a revalidation', () => [get('/content/a.webp', `If-None-Match: W/"x", ${tag}\r\n`)], 1],
-    ['an allowed host', () => ['GET /content//categories/stars.json HTTP/1.1\r\nhost: PHONE.test:9000\r\n\r\n'], 1],
-    ['an encoded name', () => [get('/content/categories%2Fstars%2ejson?v=1', 'Connection: keep-alive\r\n')], 1],
-    [
-      'three in one write',
-      () => [
-        get('/content/a.webp') + get('/content/lessons.json') + get('/content/a.webp', `if-none-match: ${tag}\r\n`),
-      ],
-      3,
-    ],
-    [
-      'one split across writes',
-      () => ['GET /content/lessons.json HTTP/1.1\r\nHo', 'st: localhost\r\n\r\n', get('/content/a.webp')],
-      0,
-    ],
-    [
-      'a range between two',
-      () => [
-        get('/content/a.webp') + get('/content/lessons/cube.html', 'Range: bytes=0-9\r\n') + get('/content/a.webp'),
-      ],
-      1,
-    ],
-    ['a missing file, then a kept one', () => [get('/content/nothing.webp'), get('/content/a.webp')], 0],
-    ['HTTP/1.0', () => ['GET /content/a.webp HTTP/1.0\r\nHost: localhost\r\nConnection: keep-alive\r\n\r\n'], 0],
-    ['two Host fields', () => [get('/content/a.webp', 'Host: evil.test\r\n')], 0],
-    ['a folded field', () => [get('/content/a.webp', 'Accept-Encoding: gzip,\r\n br\r\n')], 0],
-    ['bare line feeds', () => ['GET /content/a.webp HTTP/1.1\nHost: localhost\n\n'], 0],
-    ['a body', () => [get('/content/a.webp', 'Content-Length: 5\r\n') + 'hello' + get('/content/a.webp')], 0],
-    ['a chunked body', () => [get('/content/a.webp', 'Transfer-Encoding: chunked\r\n') + '0\r\n\r\n'], 0],
-    ['a space before the colon', () => [get('/content/a.webp', 'Accept-Encoding : gzip\r\n')], 0],
-    ['a lower-case method', () => ['get /content/a.webp HTTP/1.1\r\nHost: localhost\r\n\r\n'], 0],
-    ['a quote in the address', () => [get('/content/a.webp?"x"')], 0],
-    ['a closing request', () => [get('/content/a.webp', 'Connection: close\r\n')], 0],
-  ])('%s is answered byte for byte as the router answers it', async (_name, writes, offConnection) => {
-    // the first pass fills both servers' caches
-    await transcript(fast, writes());
-    const referenceBefore = parsedByReference;
-    const expected = await transcript(routedOnly, writes());
-    const before = parsed;
-    expect(await transcript(fast, writes())).toBe(expected);
-    expect(parsedByReference - referenceBefore - (parsed - before)).toBe(offConnection);
-  });
-
-  it('a forged host is not written into documents', async () => {
-    const request = 'GET /content/categories/stars.json HTTP/1.1\r\nHost: evil.test\r\n\r\n';
-    const answer = await transcript(fast, [request, request]);
-    expect(answer.match(/"http:\/\/localhost:-\/content\/a\.webp"/g)).toHaveLength(2);
-  });
-
-  it('a file rechecked against the disk is answered off the connection, changed when it changed', async () => {
-    const file = path.join(content, 'fresh.webp');
-    writeFileSync(file, 'RIFF one');
-    const server = await serverWith({ cache: { recheckMs: 0 } });
-    const port = await listen(server);
-    let count = 0;
-    server.server.on('request', () => count++);
-    const first = await transcript(port, [get('/content/fresh.webp')]);
-    writeFileSync(file, 'RIFF two!');
-    const second = await transcript(port, [get('/content/fresh.webp')]);
-    expect(first).toMatch(/^HTTP\/1\.1 200 OK\r\n[^]*\r\n\r\nRIFF oneHTTP\/1\.1 200/);
-    expect(second).toMatch(/^HTTP\/1\.1 200 OK\r\n[^]*\r\n\r\nRIFF two!HTTP\/1\.1 200/);
-    expect(count).toBe(2);
-  });
-
-  it('a client that stops sending still gets the answer being made', async () => {
-    const server = await serverWith({});
-    const port = await listen(server);
-    const answer = await new Promise<string>((resolve) => {
-      const socket = connect(port, '127.0.0.1');
-      let text = '';
-      socket.on('data', (d) => (text += d.toString('latin1')));
-      socket.on('close', () => resolve(text));
-      // half-closed right after a request for a file not read yet
-      socket.end(get('/content/categories/many.json', 'accept-encoding: br\r\n'));
-    });
-    expect(answer).toMatch(/^HTTP\/1\.1 200 OK\r\n[^]*content-encoding: br\r\n/);
-  });
-
-  it('closing the server ends idle connections it answered at once', async () => {
-    const server = await buildServer({ contentDir: content });
-    const port = await listen(server);
-    const socket = connect(port, '127.0.0.1');
-    const closed = new Promise<void>((resolve) => socket.on('close', () => resolve()));
-    socket.on('error', () => undefined);
-    socket.write(get('/content/a.webp'));
-    await new Promise((resolve) => socket.once('data', resolve));
-    socket.write(get('/content/a.webp'));
-    await new Promise((resolve) => socket.once('data', resolve));
-    const started = Date.now();
-    await server.close();
-    await closed;
-    expect(Date.now() - started).toBeLessThan(2000);
-  });
-
-  it('a client that resets its connection mid-answer leaves the server serving', async () => {
-    const socket = connect(fast, '127.0.0.1');
-    socket.on('error', () => undefined);
-    await new Promise((resolve) => socket.on('connect', resolve));
-    socket.write(get('/content/lessons/cube.html').repeat(200));
-    socket.resetAndDestroy();
-    await new Promise((resolve) => setTimeout(resolve, 50));
-    expect((await send(fast, 'GET', '/content/a.webp', { host: 'localhost' })).status).toBe(200);
-  });
 });
 
 describe('files above the cache limit', () => {
@@ -596,10 +425,193 @@ describe('files above the cache limit', () => {
   });
 });
 
-it('a client that never finishes its request loses its socket', async () => {
-  const port = await listen(await serverWith({ headersTimeoutMs: 300, requestTimeoutMs: 300 }));
-  const started = Date.now();
-  const answer = await rawExchange(port, 'GET /content/lessons.json HTTP/1.1\r\nHost: localhost\r\n', 8000);
-  expect(Date.now() - started).toBeLessThan(5000);
-  expect(answer).toMatch(/^(HTTP\/1\.1 408|)/);
+describe('connections', () => {
+  let port: number;
+  beforeAll(async () => {
+    port = await listen(await serverWith({ allowedHosts: ['localhost', 'phone.test'] }));
+  });
+
+  // a client may name the whole address on the request line; its authority stands for Host
+  test.each([
+    ['GET http://phone.test:9000/content/categories/stars.json HTTP/1.1', 200, 'http://phone.test:9000/content/a.webp'],
+    ['GET HTTP://localhost/content//categories/stars.json?v=1 HTTP/1.1', 200, 'http://localhost/content/a.webp'],
+    ['GET http://evil.test/content/categories/stars.json HTTP/1.1', 200, `http://localhost:PORT/content/a.webp`],
+    ['GET http://localhost/content/../secret.txt HTTP/1.1', 404, undefined],
+    ['GET http://localhost HTTP/1.1', 200, undefined],
+  ])('an absolute-form request line is answered: %s', async (line, status, address) => {
+    const answer = await rawExchange(port, `${line}\r\nHost: localhost\r\nConnection: close\r\n\r\n`);
+    const [res] = answersIn(answer);
+    expect(res?.status).toBe(status);
+    expect(answer.toString('latin1')).not.toContain('do not serve');
+    if (address)
+      expect(JSON.parse(res!.body.toString())[0].people[0].image).toBe(address.replace('PORT', String(port)));
+  });
+
+  it('pipelined requests are answered in order on one connection', async () => {
+    const answers = answersIn(
+      await rawExchange(port, get('/content/a.webp') + get('/content/nothing.webp') + lastGet('/content/a.png')),
+    );
+    expect(answers.map((a) => [a.status, a.whole])).toEqual([
+      [200, true],
+      [404, true],
+      [200, true],
+    ]);
+    expect(answers[2]!.body).toEqual(Buffer.from([0x89, 0x50, 0x4e, 0x47]));
+  });
+
+  it('a client that resets its connection mid-answer leaves the server serving', async () => {
+    const server = await serverWith({});
+    const own = await listen(server);
+    const socket = connect(own, '127.0.0.1');
+    socket.on('error', () => undefined);
+    await new Promise((resolve) => socket.on('connect', resolve));
+    socket.write(get('/content/lessons/cube.html').repeat(200));
+    await new Promise((resolve) => socket.once('data', resolve));
+    socket.resetAndDestroy();
+    await until(async () => (await connections(server)) === 0);
+    expect((await send(own, 'GET', '/content/a.webp', { host: 'localhost' })).status).toBe(200);
+  });
+
+  it('closing the server ends its idle keep-alive connections', async () => {
+    const server = await buildServer({ contentDir: content });
+    const own = await listen(server);
+    const socket = connect(own, '127.0.0.1');
+    const closed = new Promise<void>((resolve) => socket.on('close', () => resolve()));
+    socket.on('error', () => undefined);
+    socket.write(get('/content/a.webp'));
+    await new Promise((resolve) => socket.once('data', resolve));
+    await server.close();
+    await closed;
+  });
+
+  it('a client that never finishes its request loses its socket', async () => {
+    const own = await listen(await serverWith({ headersTimeoutMs: 300, requestTimeoutMs: 300 }));
+    // resolves only once the server ends the connection
+    const answer = await rawExchange(own, 'GET /content/lessons.json HTTP/1.1\r\nHost: localhost\r\n');
+    expect(answer.toString('latin1')).toMatch(/^(HTTP\/1\.1 408|)/);
+  });
+});
+
+describe('a streamed file changed while it is served', () => {
+  const MB = 1024 * 1024;
+  const file = () => path.join(content, 'changing.webp');
+  let server: FastifyInstance;
+  let port: number;
+
+  beforeEach(async () => {
+    writeFileSync(file(), Buffer.alloc(4 * MB, 'a'));
+    // the description stays trusted for the whole test, as within any recheck window
+    server = await serverWith({ cache: { maxFileBytes: 1024, recheckMs: 600_000 } });
+    port = await listen(server);
+    expect((await send(port, 'GET', '/content/changing.webp', { host: 'localhost' })).body.length).toBe(4 * MB);
+  });
+
+  afterEach(() => server.close());
+
+  /** Every byte of a body is the one letter its version was written with. */
+  const letterOf = (body: Buffer) => {
+    const letter = body[0];
+    return body.every((b) => b === letter) ? String.fromCharCode(letter ?? 0) : 'mixed';
+  };
+
+  test.each([
+    ['shorter', 1 * MB],
+    ['longer', 8 * MB],
+  ])('replaced by a %s file: the answer is the new file, whole, under its own tag', async (_name, size) => {
+    const before = (await send(port, 'GET', '/content/changing.webp', { host: 'localhost' })).headers['etag'];
+    writeFileSync(`${file()}.new`, Buffer.alloc(size, 'b'));
+    renameSync(`${file()}.new`, file());
+    const answers = answersIn(await rawExchange(port, get('/content/changing.webp') + lastGet('/content/a.png')));
+    expect(answers).toHaveLength(2);
+    const [big, next] = answers as [WireAnswer, WireAnswer];
+    expect(big).toMatchObject({ status: 200, whole: true });
+    expect(big.body.length).toBe(size);
+    expect(letterOf(big.body)).toBe('b');
+    expect(big.headers['etag']).not.toBe(before);
+    // the next answer on the same connection parses as itself
+    expect(next).toMatchObject({ status: 200, whole: true, body: Buffer.from([0x89, 0x50, 0x4e, 0x47]) });
+  });
+
+  test.each([
+    ['truncated', (f: string) => truncateSync(f, 1 * MB)],
+    ['rewritten in place', (f: string) => writeFileSync(f, Buffer.alloc(32 * MB, 'c'))],
+  ])('%s mid-stream: the connection ends inside the answer, never carrying on with it', async (_name, change) => {
+    writeFileSync(file(), Buffer.alloc(32 * MB, 'a'));
+    const bytes = await new Promise<Buffer>((resolve) => {
+      const socket = connect(port, '127.0.0.1');
+      const chunks: Buffer[] = [];
+      socket.on('error', () => undefined);
+      socket.once('data', () => {
+        // the server is mid-file, held back by the client not reading
+        socket.pause();
+        change(file());
+        socket.resume();
+      });
+      socket.on('data', (d: Buffer) => chunks.push(d));
+      socket.on('close', () => resolve(Buffer.concat(chunks)));
+      socket.write(get('/content/changing.webp') + lastGet('/content/a.png'));
+    });
+    const answers = answersIn(bytes);
+    expect(answers).toHaveLength(1);
+    expect(answers[0]).toMatchObject({ status: 200, whole: false });
+    expect(answers[0]!.headers['content-length']).toBe(String(32 * MB));
+    // nothing after the cut reads as a further answer
+    expect(bytes.indexOf('HTTP/1.1', 1)).toBe(-1);
+    // and a new connection gets the file as it now is
+    const now = await send(port, 'GET', '/content/changing.webp', { host: 'localhost' });
+    expect(now.body.length).toBe(Number(now.headers['content-length']));
+  });
+});
+
+describe('stalled readers', () => {
+  it('lose their connections after the drain limit, and normal requests are answered', async () => {
+    writeFileSync(path.join(content, 'stall.webp'), Buffer.alloc(16 * 1024 * 1024, 's'));
+    const server = await serverWith({ drainTimeoutMs: 300, maxConnections: 8, cache: { maxFileBytes: 1024 } });
+    const port = await listen(server);
+    let most = 0;
+    server.server.on('connection', () => void connections(server).then((n) => (most = Math.max(most, n))));
+    const readers = Array.from({ length: 16 }, () => {
+      const socket = connect(port, '127.0.0.1');
+      socket.on('error', () => undefined);
+      // asks for a large file and never reads it
+      socket.pause();
+      socket.write(get('/content/stall.webp'));
+      return socket;
+    });
+    await until(async () => (await connections(server)) > 0);
+    await until(async () => (await connections(server)) === 0);
+    expect(most).toBeLessThanOrEqual(8);
+    expect((await send(port, 'GET', '/content/a.webp', { host: 'localhost' })).status).toBe(200);
+    readers.forEach((s) => s.destroy());
+  });
+
+  it('at the bound, a stalled reader makes room for a normal request', async () => {
+    writeFileSync(path.join(content, 'stall.webp'), Buffer.alloc(16 * 1024 * 1024, 's'));
+    // a drain limit far beyond the test: only the bound is at work
+    const server = await serverWith({ drainTimeoutMs: 600_000, maxConnections: 4, cache: { maxFileBytes: 1024 } });
+    const port = await listen(server);
+    const accepted: Socket[] = [];
+    server.server.on('connection', (s: Socket) => accepted.push(s));
+    const readers = Array.from({ length: 4 }, () => {
+      const socket = connect(port, '127.0.0.1');
+      socket.on('error', () => undefined);
+      socket.pause();
+      socket.write(get('/content/stall.webp'));
+      return socket;
+    });
+    // every answer is held up by its client
+    await until(() => accepted.filter((s) => s.writableNeedDrain).length === 4);
+    expect((await send(port, 'GET', '/content/a.webp', { host: 'localhost' })).status).toBe(200);
+    expect(await connections(server)).toBeLessThanOrEqual(4);
+    readers.forEach((s) => s.destroy());
+  });
+
+  test.each([
+    ['Max open files            1024                 1048576              files', 480],
+    ['Max open files            unlimited            unlimited            files', 4096],
+    ['Max open files            100                  100                  files', 18],
+    ['', 4096],
+  ])('the default bound leaves descriptors to spare: %j', (limits, bound) => {
+    expect(defaultMaxConnections(limits)).toBe(bound);
+  });
 });

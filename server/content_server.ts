@@ -3,19 +3,27 @@ import cors from '@fastify/cors';
 import fastifyStatic from '@fastify/static';
 import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify';
 import { createHash } from 'node:crypto';
-import { open, readFile, realpath } from 'node:fs/promises';
-import { createServer, STATUS_CODES, type IncomingMessage, type ServerResponse } from 'node:http';
+import { readFileSync } from 'node:fs';
+import { open, readFile, realpath, type FileHandle } from 'node:fs/promises';
+import { STATUS_CODES, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 import type { Socket } from 'node:net';
 import path from 'node:path';
+import { Transform, type Readable } from 'node:stream';
 import { constants as zlibConstants } from 'node:zlib';
 
 import { appCacheControl, contentCacheControl } from './cache_policy';
 import { contentTypeOf } from './content_types';
-import { compressible, encodedBody, matchesEtag, negotiate, type Encoding, type Representation } from './encoding';
-import { FileCache, type DiskFile, type FileCacheOptions, type MemoryFile } from './file_cache';
-import { defaultAllowedHosts, HostOrigins, requestOrigin } from './hosts';
-import { keptBytes, keptHeads, writeKept, type KeptHeads, type KeptMeta } from './kept_reply';
-import { answerOffSocket, type SocketAnswers } from './kept_socket';
+import {
+  compressible,
+  encodedBody,
+  encodedEtag,
+  matchesEtag,
+  negotiate,
+  type Encoding,
+  type Representation,
+} from './encoding';
+import { diskEtag, FileCache, type DiskFile, type FileCacheOptions, type MemoryFile } from './file_cache';
+import { defaultAllowedHosts, requestOrigin } from './hosts';
 import { Lru } from './lru';
 import { parseRange } from './range';
 
@@ -35,6 +43,16 @@ export interface ServerOptions {
   /** A client must finish sending its headers within this time, and its whole request within `requestTimeoutMs`. */
   headersTimeoutMs?: number;
   requestTimeoutMs?: number;
+  /**
+   * How long an answer may wait for the client to take any of it (nginx's send_timeout): a reader
+   * that stalls longer loses its connection. Default 30 s.
+   */
+  drainTimeoutMs?: number;
+  /**
+   * Open connections at most; at the bound a stalled reader's connection makes room, else a new one
+   * is refused. Default: what the process's descriptor limit allows.
+   */
+  maxConnections?: number;
   cache?: FileCacheOptions;
   logger?: boolean;
   /** Drop open keep-alive connections on close (tests stop servers mid-visit). */
@@ -45,9 +63,56 @@ export const CONTENT_PREFIX = '/content/';
 const PLACEHOLDER = /\{\{CONTENT_BASE\}\}/g;
 /** Documents are filled in whole, so one beyond this is refused rather than read. */
 const MAX_DOCUMENT_BYTES = 64 * 1024 * 1024;
+const DEFAULT_DRAIN_TIMEOUT_MS = 30_000;
 
 function etagOf(body: Buffer): string {
   return `"${createHash('sha1').update(body).digest('base64url').slice(0, 27)}"`;
+}
+
+/**
+ * Connections the process can hold with room to spare: a streamed answer holds its socket and
+ * its file, and the process keeps some descriptors of its own.
+ */
+export function defaultMaxConnections(limitsText = readLimits()): number {
+  const soft = /^Max open files\s+(\d+|unlimited)/m.exec(limitsText)?.[1];
+  if (!soft || soft === 'unlimited') return 4096;
+  return Math.max(16, Math.min(4096, Math.floor((Number(soft) - 64) / 2)));
+}
+
+function readLimits(): string {
+  try {
+    return readFileSync('/proc/self/limits', 'utf8');
+  } catch {
+    return '';
+  }
+}
+
+/**
+ * At most `max` open connections. At the bound a new one takes the place of the oldest whose
+ * answer is held up by its client (its send buffer full), so readers that stall cannot lock
+ * everyone else out until the drain limit frees them; with none such, the new one is refused.
+ */
+function holdAtMost(server: Server, max: number): void {
+  const open = new Set<Socket>();
+  server.on('connection', (socket: Socket) => {
+    if (open.size >= max) {
+      let stalled: Socket | undefined;
+      for (const s of open) {
+        if (s.writableNeedDrain) {
+          stalled = s;
+          break;
+        }
+      }
+      if (!stalled) {
+        socket.destroy();
+        return;
+      }
+      open.delete(stalled);
+      stalled.destroy();
+    }
+    open.add(socket);
+    socket.once('close', () => open.delete(socket));
+  });
 }
 
 interface FilledDocument extends Representation {
@@ -70,17 +135,20 @@ function contentPath(url: string): string | undefined {
   }
 }
 
-const decodedPaths = new Map<string, string | undefined>();
+const ABSOLUTE_FORM = /^https?:\/\/([^/?#]*)([^#]*)/i;
 
-/** `contentPath` remembered for the addresses asked most; emptied before it could grow. */
-function contentPathOf(url: string): string | undefined {
-  let rel = decodedPaths.get(url);
-  if (rel === undefined && !decodedPaths.has(url)) {
-    rel = contentPath(url);
-    if (decodedPaths.size >= 1024) decodedPaths.clear();
-    decodedPaths.set(url, rel);
-  }
-  return rel;
+/**
+ * A request line may name the whole address ("GET http://host/content/a.json", RFC 9112 3.2.2):
+ * its authority stands for the Host field and routing sees the path.
+ */
+function originForm(req: IncomingMessage): string {
+  const url = req.url ?? '/';
+  const match = ABSOLUTE_FORM.exec(url);
+  if (!match) return url;
+  const authority = match[1] ?? '';
+  req.headers.host = authority.slice(authority.lastIndexOf('@') + 1);
+  const rest = match[2] ?? '';
+  return rest.startsWith('/') ? rest : `/${rest}`;
 }
 
 /**
@@ -91,46 +159,40 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
   const contentRoot = await realpath(options.contentDir);
   const headersTimeout = options.headersTimeoutMs ?? 10_000;
   const requestTimeout = Math.max(options.requestTimeoutMs ?? 30_000, headersTimeout);
-  /** Answers what the caches hold before any routing; false leaves the request to Fastify. */
-  let answerKept: (req: IncomingMessage, res: ServerResponse) => boolean = () => false;
-  let answerSocket: SocketAnswers = { answer: () => undefined, prepare: async () => undefined };
+  const drainTimeout = options.drainTimeoutMs ?? DEFAULT_DRAIN_TIMEOUT_MS;
   const app = Fastify({
     logger: options.logger ?? false,
     forceCloseConnections: options.forceCloseConnections ?? 'idle',
     requestTimeout,
-    serverFactory: (route) => {
-      const server = createServer(
-        {
-          headersTimeout,
-          requestTimeout,
-          // how often the limits above are checked
-          connectionsCheckingInterval: Math.min(1000, headersTimeout),
-        },
-        (req, res) => {
-          if (!answerKept(req, res)) route(req, res);
-        },
-      );
-      // Fastify's own default for the servers it makes
-      server.keepAliveTimeout = 72_000;
-      // behind a proxy every request needs its forwarded headers read: node:http's parser does that
-      if (!options.trustProxy)
-        answerOffSocket(server, {
-          answer: (request, socket) => answerSocket.answer(request, socket),
-          prepare: (request, socket) => answerSocket.prepare(request, socket),
-        });
-      return server;
+    http: {
+      headersTimeout,
+      requestTimeout,
+      // how often the limits above are checked
+      connectionsCheckingInterval: Math.min(1000, headersTimeout),
     },
+    rewriteUrl: originForm,
     // "/content//categories/x.json" and "/content/categories/x.json" are one document
     routerOptions: { ignoreDuplicateSlashes: true },
   });
+  holdAtMost(app.server, options.maxConnections ?? defaultMaxConnections());
   const allowedHosts = new Set((options.allowedHosts ?? defaultAllowedHosts()).map((h) => h.toLowerCase()));
   const originOf = (request: FastifyRequest) => requestOrigin(request, allowedHosts, options.trustProxy ?? false);
 
   app.setErrorHandler((error: { statusCode?: number }, request, reply) => {
     const status = error.statusCode && error.statusCode >= 400 && error.statusCode < 600 ? error.statusCode : 500;
     if (status >= 500) request.log.error(error);
+    // an error is no version of the file: none of its validators or ranges go with it
+    for (const name of ['etag', 'last-modified', 'cache-control', 'content-range', 'accept-ranges', 'vary']) {
+      reply.removeHeader(name);
+    }
     // the cause stays in the log: paths, sizes and codes are nothing a client needs
     return fail(reply, status);
+  });
+
+  // an answer the client stops taking: the socket's idle timer runs while nothing is sent or
+  // received, and node:http puts its keep-alive limit back once the answer is done
+  app.server.on('request', (_req: IncomingMessage, res: ServerResponse) => {
+    res.setTimeout(drainTimeout, () => res.destroy());
   });
 
   app.addHook('onRequest', async (request, reply) => {
@@ -165,17 +227,6 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
     return { ...file, body, size: body.length, etag: etagOf(body), encoded: {}, ready: {} };
   };
 
-  const metaOf =
-    (file: MemoryFile) =>
-    (rep: Representation): KeptMeta => {
-      const type = contentTypeOf(file.path);
-      return {
-        type,
-        cacheControl: contentCacheControl(file.path),
-        lastModified: httpDate(file.mtimeMs),
-        compressible: compressible(type, rep.body.length),
-      };
-    };
   const isDocument = (file: string) => path.extname(file).toLowerCase() === '.json';
 
   /** A file's answer as kept in memory: a document filled in for `base`, or the file itself; null when streamed. */
@@ -183,25 +234,20 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
     rel: string,
     file: MemoryFile | DiskFile,
     base: () => string,
-  ): Promise<{ rep: Representation; heads: KeptHeads; encoded: (e: Encoding) => Promise<Buffer> } | null> => {
+  ): Promise<{ rep: Representation; encoded: (e: Encoding) => Promise<Buffer> } | null> => {
     if (isDocument(file.path)) {
       const source = file.body ? file : await readWhole(file);
       const at = base();
+      const key = `${source.path}\n${at}`;
       const doc = documentFor(source, at);
       return {
         rep: doc,
-        heads: keptHeads(doc, metaOf(source)),
-        encoded: (encoding) =>
-          encodedBody(doc, encoding, (bytes) => documents.grow(`${source.path}\n${at}`, doc, bytes)),
+        encoded: (encoding) => encodedBody(doc, encoding, (bytes) => documents.grow(key, doc, bytes)),
       };
     }
     if (!file.body) return null;
     const kept = file;
-    return {
-      rep: kept,
-      heads: keptHeads(kept, metaOf(kept)),
-      encoded: (encoding) => files.encoded(rel, kept, encoding),
-    };
+    return { rep: kept, encoded: (encoding) => files.encoded(rel, kept, encoding) };
   };
 
   // HEAD is ours too: the automatic one would read a streamed file to its end
@@ -216,115 +262,27 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
       if (rel === '' || rel.endsWith('/')) return fail(reply, 404);
       const file = await files.get(rel);
       if (!file) return fail(reply, 404);
+      const type = contentTypeOf(file.path);
       const base = () => options.publicContentBase ?? `${originOf(request)}${CONTENT_PREFIX.slice(0, -1)}`;
       const found = await keptFile(rel, file, base);
-      if (!found) return sendFromDisk(request, reply, file as DiskFile, contentTypeOf(file.path));
-      const { rep, heads, encoded } = found;
-      const encoding = heads.meta.compressible ? negotiate(request.headers['accept-encoding']) : null;
-      const ifNoneMatch = request.headers['if-none-match'];
-      const notModified = matchesEtag(ifNoneMatch, heads[encoding ?? 'identity'].etag);
-      if (!encoding && !notModified && request.headers.range) {
-        return sendRange(request, reply, rep, heads, request.headers.range);
-      }
-      if (encoding && !notModified) await encoded(encoding);
-      reply.hijack();
-      writeKept(reply.raw, rep, heads, encoding, ifNoneMatch);
-      return reply;
+      if (!found) return sendFromDisk(request, reply, file as DiskFile, type);
+      const { rep, encoded } = found;
+      const varies = compressible(type, rep.body.length);
+      const encoding = varies ? negotiate(request.headers['accept-encoding']) : null;
+      const etag = encodedEtag(rep.etag, encoding);
+      reply
+        .header('Cache-Control', contentCacheControl(file.path))
+        .header('Last-Modified', httpDate(file.mtimeMs))
+        .header('ETag', etag)
+        .type(type);
+      if (varies) reply.header('Vary', 'Accept-Encoding');
+      if (matchesEtag(request.headers['if-none-match'], etag)) return reply.code(304).send();
+      if (encoding) return reply.header('Content-Encoding', encoding).send(await encoded(encoding));
+      reply.header('Accept-Ranges', 'bytes');
+      if (request.headers.range) return sendRange(request, reply, rep.body, etag, request.headers.range);
+      return reply.send(rep.body);
     },
   });
-
-  const origins = new HostOrigins(allowedHosts);
-  /** The representation the caches hold ready for a GET or HEAD of `url`, with its encoding; else undefined. */
-  const kept = (
-    url: string,
-    host: string,
-    acceptEncoding: string | undefined,
-    ifNoneMatch: string | undefined,
-    socket: Socket,
-  ): { rep: Representation; heads: KeptHeads; encoding: Encoding | null } | undefined => {
-    if (!url.startsWith(CONTENT_PREFIX)) return undefined;
-    const rel = contentPathOf(url);
-    if (!rel || rel.endsWith('/')) return undefined;
-    const file = files.peek(rel);
-    if (!file?.body) return undefined;
-    let rep: Representation = file;
-    if (isDocument(file.path)) {
-      const base = options.publicContentBase ?? `${origins.get(host, socket)}${CONTENT_PREFIX.slice(0, -1)}`;
-      const doc = documents.get(`${file.path}\n${base}`);
-      if (!doc || doc.source !== file) return undefined;
-      rep = doc;
-    }
-    const heads = rep.heads;
-    if (!heads) return undefined;
-    const encoding = heads.meta.compressible ? negotiate(acceptEncoding) : null;
-    if (encoding && !rep.ready[encoding] && !matchesEtag(ifNoneMatch, heads[encoding].etag)) return undefined;
-    return { rep, heads, encoding };
-  };
-
-  answerKept = (req, res) => {
-    const method = req.method;
-    if (method !== 'GET' && method !== 'HEAD') return false;
-    const url = req.url ?? '';
-    if (!url.startsWith(CONTENT_PREFIX)) return false;
-    // one pass over the headers as received, without building the headers object; a field sent
-    // twice, a range or a proxy's headers go the long way
-    const raw = req.rawHeaders;
-    let host: string | undefined;
-    let acceptEncoding: string | undefined;
-    let ifNoneMatch: string | undefined;
-    for (let i = 0; i < raw.length; i += 2) {
-      const name = raw[i]!;
-      switch (name.length) {
-        case 4:
-          if (name.toLowerCase() !== 'host') break;
-          if (host !== undefined) return false;
-          host = raw[i + 1]!;
-          break;
-        case 5:
-          if (name.toLowerCase() === 'range') return false;
-          break;
-        case 13:
-          if (name.toLowerCase() !== 'if-none-match') break;
-          if (ifNoneMatch !== undefined) return false;
-          ifNoneMatch = raw[i + 1]!;
-          break;
-        case 15:
-          if (name.toLowerCase() !== 'accept-encoding') break;
-          if (acceptEncoding !== undefined) return false;
-          acceptEncoding = raw[i + 1]!;
-          break;
-      }
-    }
-    if (host === undefined || options.trustProxy) return false;
-    const found = kept(url, host, acceptEncoding, ifNoneMatch, req.socket);
-    if (!found) return false;
-    writeKept(res, found.rep, found.heads, found.encoding, ifNoneMatch);
-    return true;
-  };
-
-  answerSocket = {
-    answer: (request, socket) => {
-      const found = kept(request.url, request.host, request.acceptEncoding, request.ifNoneMatch, socket);
-      if (!found) return undefined;
-      return keptBytes(found.rep, found.heads, found.encoding, request.ifNoneMatch, app.server.keepAliveTimeout);
-    },
-    // what the route does before it answers
-    prepare: async (request, socket) => {
-      if (!request.url.startsWith(CONTENT_PREFIX)) return undefined;
-      const rel = contentPathOf(request.url);
-      if (!rel || rel.endsWith('/')) return undefined;
-      const file = await files.get(rel);
-      if (!file) return undefined;
-      const base = () =>
-        options.publicContentBase ?? `${origins.get(request.host, socket)}${CONTENT_PREFIX.slice(0, -1)}`;
-      const found = await keptFile(rel, file, base);
-      if (!found) return undefined;
-      const { rep, heads } = found;
-      const encoding = heads.meta.compressible ? negotiate(request.acceptEncoding) : null;
-      if (encoding && !matchesEtag(request.ifNoneMatch, heads[encoding].etag)) await found.encoded(encoding);
-      return keptBytes(rep, heads, encoding, request.ifNoneMatch, app.server.keepAliveTimeout);
-    },
-  };
 
   if (options.appDir) {
     await registerApp(
@@ -349,55 +307,94 @@ function httpDate(mtimeMs: number): string {
 }
 
 /** A byte range of a kept body's plain form. */
-function sendRange(
-  request: FastifyRequest,
-  reply: FastifyReply,
-  rep: Representation,
-  heads: KeptHeads,
-  header: string,
-): FastifyReply {
-  const { meta, identity } = heads;
-  reply
-    .header('Cache-Control', meta.cacheControl)
-    .header('Last-Modified', meta.lastModified)
-    .header('ETag', identity.etag)
-    .type(meta.type);
-  if (meta.compressible) reply.header('Vary', 'Accept-Encoding');
-  reply.header('Accept-Ranges', 'bytes');
-  const ifRange = request.headers['if-range'];
+function sendRange(request: FastifyRequest, reply: FastifyReply, body: Buffer, etag: string, header: string) {
   // a range is only meant for the version the client already holds part of
-  const range = ifRange && ifRange !== identity.etag ? null : parseRange(header, rep.body.length);
-  if (range === 'unsatisfiable') return unsatisfiable(reply, rep.body.length);
-  if (!range) return reply.send(rep.body);
+  const ifRange = request.headers['if-range'];
+  const range = ifRange && ifRange !== etag ? null : parseRange(header, body.length);
+  if (range === 'unsatisfiable') return unsatisfiable(reply, body.length);
+  if (!range) return reply.send(body);
   return reply
     .code(206)
-    .header('Content-Range', `bytes ${range.start}-${range.end}/${rep.body.length}`)
-    .send(rep.body.subarray(range.start, range.end + 1));
+    .header('Content-Range', `bytes ${range.start}-${range.end}/${body.length}`)
+    .send(body.subarray(range.start, range.end + 1));
 }
 
-/** A file above the cache limit, streamed from one open handle so length, tag and bytes agree. */
+/**
+ * A file above the cache limit, streamed from one open handle: its length and tag come from that
+ * handle, so they describe the bytes sent even when the file is replaced meanwhile.
+ */
 async function sendFromDisk(
   request: FastifyRequest,
   reply: FastifyReply,
   file: DiskFile,
   type: string,
 ): Promise<FastifyReply> {
-  reply.header('ETag', file.etag).header('Accept-Ranges', 'bytes').type(type);
-  if (matchesEtag(request.headers['if-none-match'], file.etag)) return reply.code(304).send();
-  const range = rangeFor(request, file.size, file.etag);
-  if (range === 'unsatisfiable') return unsatisfiable(reply, file.size);
   const handle = await open(file.path, 'r').catch(() => {
     throw new NotFound();
   });
-  const start = range ? range.start : 0;
-  const end = range ? range.end : file.size - 1;
-  if (range) reply.code(206).header('Content-Range', `bytes ${start}-${end}/${file.size}`);
-  reply.header('Content-Length', String(file.size === 0 ? 0 : end - start + 1));
-  if (request.method === 'HEAD' || file.size === 0) {
-    await handle.close();
-    return reply.send();
+  let streaming = false;
+  try {
+    const info = await handle.stat();
+    if (!info.isFile()) throw new NotFound();
+    const etag = diskEtag(info);
+    reply
+      .header('ETag', etag)
+      .header('Cache-Control', contentCacheControl(file.path))
+      .header('Last-Modified', httpDate(info.mtimeMs))
+      .header('Accept-Ranges', 'bytes')
+      .type(type);
+    if (matchesEtag(request.headers['if-none-match'], etag)) return reply.code(304).send();
+    const range = rangeFor(request, info.size, etag);
+    if (range === 'unsatisfiable') return unsatisfiable(reply, info.size);
+    const start = range ? range.start : 0;
+    const end = range ? range.end : info.size - 1;
+    const length = info.size === 0 ? 0 : end - start + 1;
+    if (range) reply.code(206).header('Content-Range', `bytes ${start}-${end}/${info.size}`);
+    reply.header('Content-Length', String(length));
+    if (request.method === 'HEAD' || length === 0) return reply.send();
+    streaming = true;
+    return reply.send(asAnnounced(handle, start, end, info));
+  } finally {
+    if (!streaming) await handle.close();
   }
-  return reply.send(handle.createReadStream({ start, end, autoClose: true }));
+}
+
+/** The file changed on disk while it was sent. */
+class ChangedWhileSent extends Error {}
+
+/**
+ * The bytes [start, end] of an open file, or an error before the last of them: a file cut short
+ * or rewritten in place while it is read must not reach the client as the tagged version (nor
+ * leave a kept-alive connection expecting bytes that never come). Fastify drops the connection
+ * on a stream error once headers are out.
+ */
+function asAnnounced(handle: FileHandle, start: number, end: number, before: { size: number; mtimeMs: number }) {
+  const expected = end - start + 1;
+  let sent = 0;
+  let held: Buffer | undefined;
+  const guard = new Transform({
+    transform(chunk: Buffer, _encoding, done) {
+      if (held) this.push(held);
+      held = chunk;
+      sent += chunk.length;
+      done();
+    },
+    flush(done) {
+      handle.stat().then((after) => {
+        if (sent !== expected || after.size !== before.size || after.mtimeMs !== before.mtimeMs) {
+          done(new ChangedWhileSent(`sent ${sent} of ${expected} bytes`));
+        } else done(null, held);
+      }, done);
+    },
+  });
+  const source: Readable = handle.createReadStream({ start, end, autoClose: false });
+  source.on('error', (error) => guard.destroy(error));
+  source.pipe(guard);
+  guard.once('close', () => {
+    source.destroy();
+    handle.close().catch(() => undefined);
+  });
+  return guard;
 }
 
 function rangeFor(request: FastifyRequest, size: number, etag: string) {

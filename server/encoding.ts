@@ -1,8 +1,6 @@
 import { promisify } from 'node:util';
 import { brotliCompress, constants as zlibConstants, gzip } from 'node:zlib';
 
-import type { KeptHeads } from './kept_reply';
-
 export type Encoding = 'br' | 'gzip';
 
 /** A body that can be sent as it is or compressed; compressed copies are made once and kept. */
@@ -10,16 +8,15 @@ export interface Representation {
   body: Buffer;
   etag: string;
   encoded: Partial<Record<Encoding, Promise<Buffer>>>;
-  /** The compressed copies made so far, for answers that cannot wait. */
+  /** The compressed copies made so far, which the cache counts against its byte limit. */
   ready: Partial<Record<Encoding, Buffer>>;
-  /** Header blocks of its answers, made at the first one (`kept_reply.ts`). */
-  heads?: KeptHeads;
 }
 
 const brotli = promisify(brotliCompress);
 const gzipAsync = promisify(gzip);
 
-const COMPRESSIBLE = /^(text\/|application\/json|image\/svg\+xml|application\/javascript)/;
+// WOFF2 and the pictures are compressed already; TrueType fonts and icons are not
+const COMPRESSIBLE = /^(text\/|application\/(json|manifest\+json|javascript)|image\/(svg\+xml|x-icon)|font\/(ttf|otf))/;
 /** Below this a compressed body is not worth its headers. */
 export const MIN_COMPRESS_BYTES = 256;
 
@@ -27,22 +24,9 @@ export function compressible(contentType: string, size: number): boolean {
   return size >= MIN_COMPRESS_BYTES && COMPRESSIBLE.test(contentType);
 }
 
-const negotiated = new Map<string, Encoding | null>();
-
 /** The best encoding the client accepts: brotli, then gzip, else none. */
 export function negotiate(acceptEncoding: string | string[] | undefined): Encoding | null {
   if (!acceptEncoding) return null;
-  if (typeof acceptEncoding !== 'string') return parseAcceptEncoding(String(acceptEncoding));
-  // clients send a handful of distinct values; the map is emptied before it could grow
-  const known = negotiated.get(acceptEncoding);
-  if (known !== undefined) return known;
-  const encoding = parseAcceptEncoding(acceptEncoding);
-  if (negotiated.size >= 256) negotiated.clear();
-  negotiated.set(acceptEncoding, encoding);
-  return encoding;
-}
-
-function parseAcceptEncoding(acceptEncoding: string): Encoding | null {
   const accepted = new Map<string, number>();
   for (const part of String(acceptEncoding).split(',')) {
     const [name = '', ...params] = part.trim().toLowerCase().split(';');

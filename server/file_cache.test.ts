@@ -38,6 +38,18 @@ describe('memory stays bounded', () => {
     // made once: the second request gets the same copy
     expect(await cache.encoded('a.json', file, 'gzip')).toBe(gz);
   });
+
+  it('keeps compressed copies in the byte count when an unchanged file is rechecked', async () => {
+    writeFileSync(path.join(root, 'a.json'), JSON.stringify({ text: 'x'.repeat(5000) }));
+    const cache = new FileCache(root, { recheckMs: 0 });
+    const file = await cache.get('a.json');
+    if (!file?.body) throw new Error('expected a kept file');
+    await cache.encoded('a.json', file, 'gzip');
+    await cache.encoded('a.json', file, 'br');
+    const counted = cache.bytes;
+    expect(await cache.get('a.json')).toBe(file);
+    expect(cache.bytes).toBe(counted);
+  });
 });
 
 describe('bookkeeping under concurrency', () => {

@@ -82,7 +82,7 @@ export class FileCache {
     const checkedAt = Date.now();
     const load = this.load(relative, hit?.file ?? null)
       .then((file) => {
-        this.entries.set(relative, { file, checkedAt }, ENTRY_OVERHEAD + (file?.body?.length ?? 0));
+        this.entries.set(relative, { file, checkedAt }, costOf(file));
         return file;
       })
       .finally(() => this.loading.delete(relative));
@@ -90,16 +90,11 @@ export class FileCache {
     return load;
   }
 
-  /** The file when the cache can answer without the disk (seen within `recheckMs`), else undefined. */
-  peek(relative: string): CachedFile | null | undefined {
-    const hit = this.entries.get(relative);
-    return hit && Date.now() - hit.checkedAt < this.recheckMs ? hit.file : undefined;
-  }
-
   /** A compressed copy of a kept file, counted against the byte limit while the file stays cached. */
   encoded(relative: string, file: MemoryFile, encoding: Encoding): Promise<Buffer> {
-    const entry = this.entries.get(relative);
     return encodedBody(file, encoding, (bytes) => {
+      // the entry as it stands when the copy is done: a recheck may have replaced it meanwhile
+      const entry = this.entries.get(relative);
       if (entry?.file === file) this.entries.grow(relative, entry, bytes);
     });
   }
@@ -114,8 +109,7 @@ export class FileCache {
       return previous;
     }
     if (info.size > this.maxFileBytes && !this.keepWhole(full, info.size)) {
-      const etag = `"${info.size.toString(36)}-${Math.round(info.mtimeMs * 1000).toString(36)}-${info.ino.toString(36)}"`;
-      return { path: full, size: info.size, mtimeMs: info.mtimeMs, etag, body: null };
+      return { path: full, size: info.size, mtimeMs: info.mtimeMs, etag: diskEtag(info), body: null };
     }
     return this.read(full);
   }
@@ -140,6 +134,19 @@ export class FileCache {
       await handle.close();
     }
   }
+}
+
+/** What an entry costs against the byte limit: its body and the compressed copies made of it. */
+function costOf(file: CachedFile | null): number {
+  if (!file?.body) return ENTRY_OVERHEAD;
+  let bytes = ENTRY_OVERHEAD + file.body.length;
+  for (const copy of Object.values(file.ready)) bytes += copy.length;
+  return bytes;
+}
+
+/** A streamed file's tag, from a description of the file (its open handle's, when it is sent). */
+export function diskEtag(info: { size: number; mtimeMs: number; ino: number }): string {
+  return `"${info.size.toString(36)}-${Math.round(info.mtimeMs * 1000).toString(36)}-${info.ino.toString(36)}"`;
 }
 
 /** Resolves a decoded request path inside `root`, or undefined for anything that escapes it. */

@@ -42,7 +42,11 @@ function allowedHost(host: string | undefined, allowed: Set<string>): string | u
   const match = host ? HOST.exec(host) : null;
   if (!match) return undefined;
   const name = (match[1] ?? match[2] ?? '').toLowerCase();
-  return allowed.has(name) ? match[0].toLowerCase() : undefined;
+  if (!allowed.has(name)) return undefined;
+  if (match[3] === undefined) return match[0].toLowerCase();
+  const port = Number(match[3]);
+  if (port < 1 || port > 65535) return undefined;
+  return `${match[1] === undefined ? name : `[${name}]`}:${port}`;
 }
 
 function originFor(proto: string, host: string | undefined, socket: Socket | undefined, allowed: Set<string>): string {
@@ -50,26 +54,4 @@ function originFor(proto: string, host: string | undefined, socket: Socket | und
   if (named) return `${proto}://${named}`;
   const port = socket?.localPort;
   return `${proto}://localhost${port ? `:${port}` : ''}`;
-}
-
-/**
- * `requestOrigin` with no proxy trusted, from the Host header alone;
- * remembered for the few allowed values a plain connection sends.
- */
-export class HostOrigins {
-  private readonly known = new Map<string, string>();
-
-  constructor(private readonly allowed: Set<string>) {}
-
-  get(host: string, socket: Socket): string {
-    if ((socket as TLSSocket).encrypted) return originFor('https', host, socket, this.allowed);
-    const known = this.known.get(host);
-    if (known !== undefined) return known;
-    const named = allowedHost(host, this.allowed);
-    if (!named) return originFor('http', undefined, socket, this.allowed);
-    const origin = `http://${named}`;
-    if (this.known.size >= 64) this.known.clear();
-    this.known.set(host, origin);
-    return origin;
-  }
 }

@@ -1,20 +1,19 @@
 /**
- * The content server against Debian's nginx serving the same folder on
- * loopback, both asked for gzip as every real client does: a JSON document,
- * a ~30 KB WebP and a 304 revalidation, with two load generators (separate
- * processes) so the generator is not the limit; then a 100-connection soak.
- * Memory: the server's heap after 20,000 requests for distinct missing paths,
- * and its resident size during 8 parallel downloads of a file larger than its
- * cache, each against its idle figure.
+ * Production serves the published tree (`npm run content:publish`) from nginx
+ * configured as the README says (gzip_static, open_file_cache); its figures
+ * are printed for reference. Our server is the development and demo server,
+ * and its budgets are its own: memory (heap after 20,000 distinct missing
+ * paths, resident size during 8 parallel downloads of a file larger than its
+ * cache, each against its idle figure in the same run), a 100-connection soak
+ * with no error, and the soak's p99 latency.
  *
- *   npx tsx bench/server/run.ts [--seconds 5] [--rounds 3] [--soak 10] [--large-mb 300]
+ *   npx tsx bench/server/run.ts [--seconds 5] [--soak 10] [--large-mb 300]
  */
 import { spawn, type ChildProcess } from 'node:child_process';
 import {
   chmodSync,
   closeSync,
   cpSync,
-  existsSync,
   mkdirSync,
   mkdtempSync,
   openSync,
@@ -27,18 +26,19 @@ import {
 import { loadavg, tmpdir } from 'node:os';
 import path from 'node:path';
 
-import { median, numberArg, verdict } from '../fixtures/stats';
+import { publish } from '../../content/publish';
+import { nginxConfig, nginxPath } from '../../e2e/support/nginx_stack';
+import { numberArg, verdict } from '../fixtures/stats';
 
 const seconds = numberArg('seconds', 5);
-const rounds = numberArg('rounds', 3);
 const soakSeconds = numberArg('soak', 10);
 const largeMb = numberArg('large-mb', 300);
-const THROUGHPUT_BUDGET = 0.8;
 const HEAP_BUDGET = 1.2;
 const RSS_BUDGET = 1.5;
+const P99_BUDGET_MS = 50;
 const GENERATORS = 2;
 
-const nginxBin = ['/usr/sbin/nginx', '/usr/bin/nginx'].find(existsSync);
+const nginxBin = nginxPath();
 if (!nginxBin) {
   console.error("bench/server needs Debian's nginx: apt-get install nginx");
   process.exit(1);
@@ -46,7 +46,7 @@ if (!nginxBin) {
 
 const root = path.resolve(__dirname, '..', '..');
 const work = mkdtempSync(path.join(tmpdir(), 'server-bench-'));
-// nginx's workers run as an unprivileged user
+// nginx's workers may run as an unprivileged user
 chmodSync(work, 0o755);
 const contentDir = path.join(work, 'content');
 cpSync(process.env.CONTENT_DIR ?? path.join(root, 'e2e', 'fixture_content'), contentDir, { recursive: true });
@@ -114,33 +114,15 @@ async function startOurs(port: number) {
   return { child, memory };
 }
 
-async function startNginx(port: number): Promise<ChildProcess> {
+/** The content published for nginx's address and served as the README recommends. */
+function startNginx(port: number): ChildProcess {
   const dir = path.join(work, 'nginx');
-  mkdirSync(path.join(dir, 'logs'), { recursive: true });
-  const conf = `worker_processes 1;
-error_log ${dir}/logs/error.log;
-pid ${dir}/nginx.pid;
-daemon off;
-events { worker_connections 1024; }
-http {
-  include /etc/nginx/mime.types;
-  access_log off;
-  sendfile on;
-  keepalive_requests 100000;
-  gzip on;
-  gzip_types application/json;
-  gzip_vary on;
-  client_body_temp_path ${dir}/body; proxy_temp_path ${dir}/proxy; fastcgi_temp_path ${dir}/fastcgi;
-  uwsgi_temp_path ${dir}/uwsgi; scgi_temp_path ${dir}/scgi;
-  server {
-    listen 127.0.0.1:${port};
-    location /content/ { alias ${contentDir}/; etag on; add_header Access-Control-Allow-Origin *; }
-  }
-}`;
-  writeFileSync(path.join(dir, 'nginx.conf'), conf);
-  const child = spawn(nginxBin!, ['-c', path.join(dir, 'nginx.conf'), '-p', dir], { stdio: 'inherit' });
-  await sleep(500);
-  return child;
+  mkdirSync(dir, { recursive: true });
+  const out = path.join(work, 'published');
+  const { headers } = publish({ from: contentDir, out, base: `http://127.0.0.1:${port}/content` });
+  const conf = path.join(dir, 'nginx.conf');
+  writeFileSync(conf, nginxConfig(dir, path.join(out, 'site'), port, headers, { accessLog: false }));
+  return spawn(nginxBin!, ['-p', dir, '-c', conf, '-e', path.join(dir, 'error.log')], { stdio: 'inherit' });
 }
 
 interface Load {
@@ -174,8 +156,13 @@ function generator(url: string, headers: Record<string, string>, duration: numbe
   });
 }
 
-/** Two generators at once, each with half the connections; their requests per second add up. */
-async function load(url: string, headers: Record<string, string>, duration = seconds, connections = 10): Promise<Load> {
+/** Generators in separate processes, so the generator is not the limit; requests per second add up. */
+async function load(
+  url: string,
+  headers: Record<string, string>,
+  duration: number,
+  connections: number,
+): Promise<Load> {
   const results = await Promise.all(
     Array.from({ length: GENERATORS }, () => generator(url, headers, duration, Math.max(1, connections / GENERATORS))),
   );
@@ -202,8 +189,12 @@ async function waitFor(url: string): Promise<void> {
 }
 
 const mb = (bytes: number) => `${(bytes / 1024 / 1024).toFixed(1)} MB`;
+const loadAverage = () =>
+  loadavg()
+    .map((l) => l.toFixed(2))
+    .join(' ');
 
-async function memoryRows(ours: string, memory: (gc: boolean) => Promise<Memory>, large: string): Promise<void> {
+async function memoryRows(ours: string, memory: (gc: boolean) => Promise<Memory>, large: string): Promise<boolean> {
   const idle = await memory(true);
   // 20,000 distinct missing paths, 64 at a time
   let sent = 0;
@@ -243,14 +234,17 @@ async function memoryRows(ours: string, memory: (gc: boolean) => Promise<Memory>
 
   const heapRatio = afterMisses.heapUsed / idle.heapUsed;
   const rssRatio = peakRss / idleRss;
-  console.log('memory                                  idle        under load   ratio  budget');
+  const heapOk = heapRatio <= HEAP_BUDGET;
+  const rssOk = rssRatio <= RSS_BUDGET && whole;
+  console.log('our server, memory                      idle        under load   ratio  budget');
   console.log(
-    `heap after 20,000 distinct misses   ${mb(idle.heapUsed).padStart(10)}   ${mb(afterMisses.heapUsed).padStart(10)}   ${heapRatio.toFixed(2)}x  <= ${HEAP_BUDGET}x  ${verdict(heapRatio <= HEAP_BUDGET)}`,
+    `heap after 20,000 distinct misses   ${mb(idle.heapUsed).padStart(10)}   ${mb(afterMisses.heapUsed).padStart(10)}   ${heapRatio.toFixed(2)}x  <= ${HEAP_BUDGET}x  ${verdict(heapOk)}`,
   );
   console.log(
-    `RSS during 8 downloads of ${largeMb} MB   ${mb(idleRss).padStart(10)}   ${mb(peakRss).padStart(10)}   ${rssRatio.toFixed(2)}x  <= ${RSS_BUDGET}x  ${verdict(rssRatio <= RSS_BUDGET && whole)}` +
+    `RSS during 8 downloads of ${largeMb} MB   ${mb(idleRss).padStart(10)}   ${mb(peakRss).padStart(10)}   ${rssRatio.toFixed(2)}x  <= ${RSS_BUDGET}x  ${verdict(rssOk)}` +
       ` (${((8 * largeMb) / ((Date.now() - started) / 1000)).toFixed(0)} MB/s${whole ? '' : ', A DOWNLOAD WAS CUT SHORT'})\n`,
   );
+  return heapOk && rssOk;
 }
 
 async function run(): Promise<void> {
@@ -261,72 +255,50 @@ async function run(): Promise<void> {
   const ours = `http://127.0.0.1:${oursPort}`;
   await waitFor(`${ours}/content/lessons.json`);
   const nginxPort = 18000 + Math.floor(Math.random() * 1000);
-  const nginx = await startNginx(nginxPort);
-  const theirs = `http://127.0.0.1:${nginxPort}`;
-  await waitFor(`${theirs}/content/lessons.json`);
+  const nginx = startNginx(nginxPort);
+  const production = `http://127.0.0.1:${nginxPort}`;
+  await waitFor(`${production}/content/lessons.json`);
 
-  console.log(
-    `content: a copy of ${process.env.CONTENT_DIR ?? 'e2e/fixture_content'}; load average ${loadavg()
-      .map((l) => l.toFixed(2))
-      .join(' ')}\n`,
-  );
+  console.log(`content: ${process.env.CONTENT_DIR ?? 'e2e/fixture_content'}; load average ${loadAverage()}\n`);
   const gzip = { 'accept-encoding': 'gzip, deflate, br' };
   // warm both, so idle means "serving, nothing in flight"
   for (const p of ['/content/lessons.json', `/content/${webp}`]) {
-    for (const base of [ours, theirs]) await fetch(base + p, { headers: gzip }).then((r) => r.arrayBuffer());
+    for (const base of [ours, production]) await fetch(base + p, { headers: gzip }).then((r) => r.arrayBuffer());
   }
-  await memoryRows(ours, memory, large);
+  let met = await memoryRows(ours, memory, large);
 
   const etagOf = async (base: string, p: string) =>
-    (await fetch(base + p, { headers: gzip })).headers.get('etag') ?? '';
-  const cases: { name: string; path: string; headers: Record<string, string>; conditional: boolean }[] = [
-    {
-      name: 'JSON document, gzip',
-      path: '/content/lessons.json',
-      headers: { 'accept-encoding': 'gzip' },
-      conditional: false,
-    },
-    { name: '30 KB WebP, gzip', path: `/content/${webp}`, headers: { 'accept-encoding': 'gzip' }, conditional: false },
-    {
-      name: '304 revalidation, gzip',
-      path: `/content/${webp}`,
-      headers: { 'accept-encoding': 'gzip' },
-      conditional: true,
-    },
-    { name: 'JSON document, plain', path: '/content/lessons.json', headers: {}, conditional: false },
+    (await fetch(base + p, { headers: { 'accept-encoding': 'gzip' } })).headers.get('etag') ?? '';
+  const cases: { name: string; path: string; conditional: boolean }[] = [
+    { name: 'JSON document, gzip', path: '/content/lessons.json', conditional: false },
+    { name: '30 KB WebP', path: `/content/${webp}`, conditional: false },
+    { name: '304 revalidation', path: `/content/${webp}`, conditional: true },
   ];
-  // both JITs warm before anything is timed
-  for (const base of [ours, theirs]) await load(`${base}/content/lessons.json`, gzip, 2);
-  console.log(`${rounds} alternating rounds of ${seconds} s, 10 keep-alive connections from ${GENERATORS} generators`);
-  console.log(`case                      ours req/s   nginx req/s   ratio  budget`);
+  for (const base of [ours, production]) await load(`${base}/content/lessons.json`, gzip, 2, 10);
+  console.log(`${seconds} s each, 100 keep-alive connections from ${GENERATORS} generators, gzip asked`);
+  console.log('case                     ours req/s  ours p99   nginx req/s  nginx p99  (production, for reference)');
   for (const c of cases) {
-    const oursRps: number[] = [];
-    const theirsRps: number[] = [];
-    let errors = 0;
-    for (let i = 0; i < rounds; i++) {
-      const h1 = c.conditional ? { ...c.headers, 'if-none-match': await etagOf(ours, c.path) } : c.headers;
-      const a = await load(ours + c.path, h1);
-      oursRps.push(a.rps);
-      errors += a.errors;
-      const h2 = c.conditional ? { ...c.headers, 'if-none-match': await etagOf(theirs, c.path) } : c.headers;
-      theirsRps.push((await load(theirs + c.path, h2)).rps);
+    const row: Load[] = [];
+    for (const base of [ours, production]) {
+      const headers: Record<string, string> = { 'accept-encoding': 'gzip' };
+      if (c.conditional) headers['if-none-match'] = await etagOf(base, c.path);
+      row.push(await load(base + c.path, headers, seconds, 100));
     }
-    const o = median(oursRps);
-    const t = median(theirsRps);
+    const [o, n] = row as [Load, Load];
     console.log(
-      `${c.name.padEnd(24)} ${o.toFixed(0).padStart(11)}   ${t.toFixed(0).padStart(11)}   ${(o / t).toFixed(2)}  >= ${THROUGHPUT_BUDGET}  ${verdict(o / t >= THROUGHPUT_BUDGET && errors === 0)}${errors ? ` (${errors} errors)` : ''}`,
+      `${c.name.padEnd(24)} ${o.rps.toFixed(0).padStart(10)}  ${`${o.p99} ms`.padStart(8)}   ${n.rps.toFixed(0).padStart(11)}  ${`${n.p99} ms`.padStart(9)}` +
+        (o.errors || n.errors ? `  errors: ours ${o.errors}, nginx ${n.errors}` : ''),
     );
   }
 
   const soak = await load(`${ours}/content/lessons.json`, gzip, soakSeconds, 100);
+  const soakOk = soak.errors === 0 && soak.p99 <= P99_BUDGET_MS;
+  met &&= soakOk;
   console.log(
-    `\nsoak, gzip: 100 connections for ${soakSeconds} s: ${soak.rps.toFixed(0)} req/s, p99 ${soak.p99} ms, errors ${soak.errors}  ${verdict(soak.errors === 0)}`,
+    `\nour server, soak: 100 connections for ${soakSeconds} s, gzip: ${soak.rps.toFixed(0)} req/s, errors ${soak.errors} (budget 0), ` +
+      `p99 ${soak.p99} ms (budget <= ${P99_BUDGET_MS} ms)  ${verdict(soakOk)}`,
   );
-  console.log(
-    `load average at the end ${loadavg()
-      .map((l) => l.toFixed(2))
-      .join(' ')}`,
-  );
+  console.log(`load average at the end ${loadAverage()}; ${met ? 'every budget met' : 'A BUDGET IS MISSED'}`);
 
   nginx.kill('SIGTERM');
   app.kill('SIGTERM');

@@ -38,11 +38,18 @@ function answers(port: number): Promise<boolean> {
 const quote = (s: string) => `"${s.replace(/["\\]/g, '\\$&')}"`;
 
 /**
- * A plain nginx over the published tree: the header map becomes a `map` of
- * Cache-Control per address, pre-compressed copies are picked by gzip_static,
- * and client-side routes fall back to the app page.
+ * A plain nginx over the published tree, as the README recommends: the header
+ * map becomes a `map` of Cache-Control per address, pre-compressed copies are
+ * picked by gzip_static, open files are cached, and client-side routes fall
+ * back to the app page. `accessLog: false` for benchmarks.
  */
-export function nginxConfig(dir: string, site: string, port: number, headers: HeaderMap): string {
+export function nginxConfig(
+  dir: string,
+  site: string,
+  port: number,
+  headers: HeaderMap,
+  { accessLog = true }: { accessLog?: boolean } = {},
+): string {
   const types = new Map<string, string>();
   const cache: string[] = [];
   for (const [rel, h] of Object.entries(headers)) {
@@ -63,7 +70,13 @@ http {
 ${typeLines.join('\n')}
   }
   default_type application/octet-stream;
-  access_log ${dir}/access.log;
+  access_log ${accessLog ? `${dir}/access.log` : 'off'};
+  sendfile on;
+  keepalive_requests 100000;
+  # a regenerated tree shows within a couple of seconds
+  open_file_cache max=10000 inactive=60s;
+  open_file_cache_valid 2s;
+  open_file_cache_errors on;
   client_body_temp_path ${dir}/body; proxy_temp_path ${dir}/proxy; fastcgi_temp_path ${dir}/fastcgi;
   uwsgi_temp_path ${dir}/uwsgi; scgi_temp_path ${dir}/scgi;
   map_hash_max_size 65536;
