@@ -1,7 +1,7 @@
 /** Logic runs in plain Node; views run under the jest-expo preset; native bindings under its Android preset. */
 const common = {
   testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/', '/bench/'],
-  setupFilesAfterEnv: ['<rootDir>/src/test/jest_setup_console.ts'],
+  setupFilesAfterEnv: ['<rootDir>/src/test/jest_setup_console.ts', '<rootDir>/src/test/jest_setup_services.ts'],
 };
 // the Android project owns these; the others skip them
 const nativeTests = '\\.native\\.test\\.tsx?$';

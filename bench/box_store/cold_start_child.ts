@@ -6,7 +6,8 @@
 import { MoneyCubit } from '../../src/easel_core/feature/money/money_cubit';
 import { SketchStore } from '../../src/easel_core/feature/sketch/sketch_store';
 import { UnlockedDrawingsRepo } from '../../src/easel_core/feature/unlocked_drawings/unlocked_drawings_repo';
-import { boxStore } from '../../src/easel_core/shared/box_store/app_box_store';
+import { appBoxStore } from '../../src/easel_core/shared/box_store/app_box_store';
+import { closeAppBoxStore, useAppBoxStore } from '../../src/easel_core/shared/box_store/test_support/app_store';
 import { DrawingAdapter, LockTypeAdapter } from '../../src/easel_core/shared/models/drawing_model';
 import { boxFiles } from '../../src/platform/box_files/box_files';
 import { NodeBoxFileSystem } from '../../src/platform/box_files/node_box_files';
@@ -18,9 +19,9 @@ function heapAfterGc(): number {
 
 async function main(dir: string, address: string): Promise<void> {
   boxFiles.install(new NodeBoxFileSystem());
-  boxStore.init(dir);
-  boxStore.registerAdapter(new DrawingAdapter());
-  boxStore.registerAdapter(new LockTypeAdapter());
+  useAppBoxStore(dir);
+  appBoxStore().registerAdapter(new DrawingAdapter());
+  appBoxStore().registerAdapter(new LockTypeAdapter());
   const wallet = new MoneyCubit();
   await Promise.all([wallet.init(), new UnlockedDrawingsRepo().init()]);
   const started = performance.now();
@@ -31,7 +32,7 @@ async function main(dir: string, address: string): Promise<void> {
   const drawingMs = performance.now() - t;
   const drawingHeap = heapAfterGc();
   process.stdout.write(`${JSON.stringify({ started, startHeap, drawingMs, drawingHeap, strokes })}\n`);
-  await boxStore.close();
+  await closeAppBoxStore();
 }
 
 void main(process.argv[2]!, process.argv[3]!);

@@ -1,7 +1,8 @@
 import { device } from '../platform/device/device';
 import { AppodealAdsManager } from './feature/ads/appodeal_ads_manager';
-import { boxStore } from './shared/box_store/app_box_store';
-import { setup } from './shared/di';
+import { createAppBoxStore } from './shared/box_store/app_box_store';
+import { BoxStore } from './shared/box_store/box_store';
+import { getIt, setup } from './shared/di';
 import { DrawingAdapter, LockTypeAdapter } from './shared/models/drawing_model';
 
 let adsManager: AppodealAdsManager | undefined;
@@ -20,9 +21,10 @@ export class DrawingLogic {
     const d = device.get();
     const base = d.os === 'android' ? await d.documentsDirectory() : '.';
     DrawingLogic.boxStorePath = `${base}/hive_storage`;
-    boxStore.init(DrawingLogic.boxStorePath);
+    const boxStore = createAppBoxStore(DrawingLogic.boxStorePath);
     boxStore.registerAdapter(new DrawingAdapter());
     boxStore.registerAdapter(new LockTypeAdapter());
+    getIt.registerSingleton(BoxStore, boxStore);
   }
 
   static _setupDI(): void {
@@ -32,5 +34,10 @@ export class DrawingLogic {
   static getAdsManager(): AppodealAdsManager {
     adsManager ??= new AppodealAdsManager();
     return adsManager;
+  }
+
+  /** For tests: the next lookup makes a new ads manager. */
+  static resetAdsManager(): void {
+    adsManager = undefined;
   }
 }

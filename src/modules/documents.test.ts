@@ -51,8 +51,11 @@ beforeAll(async () => {
   await server.listen({ port: 0, host: '127.0.0.1' });
   const address = server.server.address() as { port: number };
   base = `http://127.0.0.1:${address.port}/content/`;
-  globals.serverUrl = base;
   httpClient.install(fetchHttpClient);
+});
+// each test starts from the app's own settings
+beforeEach(() => {
+  globals.serverUrl = base;
 });
 
 afterAll(() => server.close());

@@ -5,7 +5,7 @@ import { join } from 'node:path';
 import { adNetwork } from '../../../platform/ad_network/ad_network';
 import { RecordingAdNetwork } from '../../../platform/ad_network/recording_ad_network';
 import { installFakes } from '../../../platform/install_fakes';
-import { boxStore } from '../../shared/box_store/app_box_store';
+import { closeAppBoxStore, useAppBoxStore } from '../../shared/box_store/test_support/app_store';
 import { CubitScope, entry } from '../../shared/cubit_scope';
 import { MoneyCubit } from '../money/money_cubit';
 import { AppodealAdsManager } from './appodeal_ads_manager';
@@ -16,11 +16,11 @@ let dir: string;
 beforeEach(async () => {
   installFakes();
   dir = await mkdtemp(join(tmpdir(), 'reward-'));
-  boxStore.init(dir);
+  useAppBoxStore(dir);
 });
 
 afterEach(async () => {
-  await boxStore.close();
+  await closeAppBoxStore();
   await rm(dir, { recursive: true, force: true });
   jest.restoreAllMocks();
 });

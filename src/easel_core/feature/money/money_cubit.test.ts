@@ -3,7 +3,7 @@ import { join } from 'node:path';
 
 import { installFakes } from '../../../platform/install_fakes';
 import { AdapterRegistry } from '../../shared/box_store/adapter';
-import { boxStore } from '../../shared/box_store/app_box_store';
+import { closeAppBoxStore, useAppBoxStore } from '../../shared/box_store/test_support/app_store';
 import { BoxStore } from '../../shared/box_store/box_store';
 import { BoxLockedError } from '../../shared/box_store/errors';
 import { encodeFrame } from '../../shared/box_store/frame';
@@ -20,11 +20,11 @@ let errors: jest.SpyInstance;
 beforeEach(() => {
   installFakes();
   dir = dirs.make();
-  boxStore.init(dir);
+  useAppBoxStore(dir);
   errors = jest.spyOn(logger, 'e').mockImplementation(() => undefined);
 });
 afterEach(async () => {
-  await boxStore.close();
+  await closeAppBoxStore();
   errors.mockRestore();
   dirs.cleanup();
 });
@@ -33,7 +33,7 @@ const file = () => join(dir, 'moneybox.hive');
 
 /** The balance as a fresh run would read it from the files. */
 async function storedBalance(): Promise<unknown> {
-  await boxStore.close();
+  await closeAppBoxStore();
   const other = new BoxStore(new NodeBoxFileSystem());
   other.init(dir);
   const box = await other.openBox('moneyBox');
@@ -59,14 +59,14 @@ describe('MoneyCubit', () => {
     await cubit.init();
     await cubit.init(); // a second call does not grant again
     expect(seen).toEqual([1000]);
-    await boxStore.close();
+    await closeAppBoxStore();
     expect(readFileSync(file())).toEqual(Buffer.from(encodeFrame(new AdapterRegistry(), 'money', 1000)));
   });
 
   it('loads 700 on a second run after 300 were spent', async () => {
     const first = await started();
     await first.cubit.addMoney(-300);
-    await boxStore.close();
+    await closeAppBoxStore();
     const second = await started();
     expect(second.seen).toEqual([700]);
   });

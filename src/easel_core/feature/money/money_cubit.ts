@@ -1,4 +1,4 @@
-import { boxStore } from '../../shared/box_store/app_box_store';
+import { appBoxStore } from '../../shared/box_store/app_box_store';
 import type { Box } from '../../shared/box_store/box';
 import { BoxStoreError } from '../../shared/box_store/errors';
 import { Cubit } from '../../shared/cubit';
@@ -31,7 +31,7 @@ export class MoneyCubit extends Cubit<number> {
   }
 
   private async _load(): Promise<void> {
-    const box = await boxStore.openBox<number>(BOX);
+    const box = await appBoxStore().openBox<number>(BOX);
     const stored: unknown = box.get(KEY);
     if (stored !== undefined && stored !== null && !Number.isInteger(stored)) {
       // leave the value on disk for a later fix instead of writing over it

@@ -1,4 +1,4 @@
-import { boxStore } from '../../shared/box_store/app_box_store';
+import { appBoxStore } from '../../shared/box_store/app_box_store';
 import type { Box } from '../../shared/box_store/box';
 import { crc32 } from '../../shared/box_store/crc32';
 import { utf8Decode, utf8Encode, utf8Length } from '../../shared/box_store/utf8';
@@ -287,7 +287,7 @@ const FIRST_RETRY_MS = 2_000;
 const MAX_RETRY_MS = 30_000;
 
 export class SketchStore {
-  constructor(private readonly _openBox: () => Promise<Box<unknown>> = () => boxStore.openBox(SKETCH_BOX)) {}
+  constructor(private readonly _openBox: () => Promise<Box<unknown>> = () => appBoxStore().openBox(SKETCH_BOX)) {}
 
   /**
    * The drawing as stored, or a fresh one. Strokes an earlier version kept under one of its titles

@@ -6,7 +6,8 @@ import { fakeDevice } from '../../../platform/device/fake_device';
 import { installFakes } from '../../../platform/install_fakes';
 import { DrawingLogic } from '../../drawing_logic';
 import { AdapterRegistry } from '../../shared/box_store/adapter';
-import { boxStore } from '../../shared/box_store/app_box_store';
+import { appBoxStore } from '../../shared/box_store/app_box_store';
+import { closeAppBoxStore, useAppBoxStore } from '../../shared/box_store/test_support/app_store';
 import { encodeFrame } from '../../shared/box_store/frame';
 import { tempDirs } from '../../shared/box_store/test_support/files';
 import { getIt } from '../../shared/di';
@@ -16,7 +17,7 @@ import { UnlockedDrawingsRepo } from './unlocked_drawings_repo';
 const dirs = tempDirs();
 beforeEach(() => installFakes());
 afterEach(async () => {
-  await boxStore.close();
+  await closeAppBoxStore();
   getIt.reset();
   dirs.cleanup();
 });
@@ -30,7 +31,7 @@ function listened(repo: UnlockedDrawingsRepo): string[][] {
 describe('UnlockedDrawingsRepo', () => {
   it('creates the box in an empty folder and publishes an empty list', async () => {
     const dir = dirs.make();
-    boxStore.init(dir);
+    useAppBoxStore(dir);
     const repo = new UnlockedDrawingsRepo();
     const seen = listened(repo);
     await repo.init();
@@ -42,7 +43,7 @@ describe('UnlockedDrawingsRepo', () => {
   it('publishes the stored ids and replays the latest list to a late listener', async () => {
     const dir = dirs.make();
     writeFileSync(join(dir, 'unlocked.hive'), encodeFrame(new AdapterRegistry(), 'data', ['a', 'b']));
-    boxStore.init(dir);
+    useAppBoxStore(dir);
     const repo = new UnlockedDrawingsRepo();
     await repo.init();
     expect(listened(repo)).toEqual([['a', 'b']]);
@@ -51,7 +52,7 @@ describe('UnlockedDrawingsRepo', () => {
   it('keeps the empty list when "data" holds an item that is not text', async () => {
     const dir = dirs.make();
     writeFileSync(join(dir, 'unlocked.hive'), encodeFrame(new AdapterRegistry(), 'data', ['a', 1]));
-    boxStore.init(dir);
+    useAppBoxStore(dir);
     const repo = new UnlockedDrawingsRepo();
     await expect(repo.init()).rejects.toThrow(/list of texts/);
     expect(repo.unlockedIds.value).toEqual([]);
@@ -64,13 +65,15 @@ describe('start-up of the box store', () => {
     device.install(fakeDevice('en_US', 'android', documents));
     await DrawingLogic.setupAll();
     const folder = join(documents, 'hive_storage');
-    expect(boxStore.directory).toBe(folder);
-    expect([boxStore.isAdapterRegistered(1), boxStore.isAdapterRegistered(2)]).toEqual([true, true]);
+    expect(appBoxStore().directory).toBe(folder);
+    expect([appBoxStore().isAdapterRegistered(1), appBoxStore().isAdapterRegistered(2)]).toEqual([true, true]);
     const repo = getIt.get(UnlockedDrawingsRepo);
-    await new Promise<void>((resolve) => repo.unlockedIds.listen(() => boxStore.isBoxOpen('unlocked') && resolve()));
+    await new Promise<void>((resolve) =>
+      repo.unlockedIds.listen(() => appBoxStore().isBoxOpen('unlocked') && resolve()),
+    );
     expect(existsSync(join(folder, 'unlocked.hive'))).toBe(true);
     // a box of this folder can hold drawings
-    const box = await boxStore.openBox('drawings');
+    const box = await appBoxStore().openBox('drawings');
     const d = new Drawing('u', 1, ['s'], 'i', lockType.none, {}, true);
     await box.put('d', d);
     expect(box.get('d')).toBe(d);
@@ -79,6 +82,6 @@ describe('start-up of the box store', () => {
   it('uses ./hive_storage on other platforms', async () => {
     device.install(fakeDevice('en_US', 'web', '/documents/unused'));
     await DrawingLogic._initHive();
-    expect(boxStore.directory).toBe('./hive_storage');
+    expect(appBoxStore().directory).toBe('./hive_storage');
   });
 });

@@ -1,4 +1,4 @@
-import { boxStore } from '../../shared/box_store/app_box_store';
+import { appBoxStore } from '../../shared/box_store/app_box_store';
 import type { Box } from '../../shared/box_store/box';
 import { BoxStoreError } from '../../shared/box_store/errors';
 import { Listeners } from '../../../platform/listeners';
@@ -33,7 +33,7 @@ export class UnlockedDrawingsRepo {
   readonly unlockedIds = new ReplayStream<string[]>([]);
 
   async init(): Promise<void> {
-    this._box = await boxStore.openBox<string[]>('unlocked');
+    this._box = await appBoxStore().openBox<string[]>('unlocked');
     const ids: string[] = [];
     const stored: unknown = this._box.get('data');
     if (stored !== undefined && stored !== null) {

@@ -4,6 +4,7 @@ import { dropFailure } from '../../../platform/drop_failure';
 import { logger } from '../logger';
 import type { BoxDamage } from './box';
 import { BoxStore } from './box_store';
+import { getIt } from '../service_registry';
 
 // resolves the installed binding on each call, so start-up (or a test) may install it after this module loads
 const installedFiles: BoxFileSystem = {
@@ -34,5 +35,14 @@ export function reportDamage(damage: BoxDamage): void {
   }
 }
 
-/** The app's one box store; start-up points it at the box-store folder. */
-export const boxStore = new BoxStore(installedFiles, reportDamage);
+/** A box store over the installed file binding that reports damage as the app does. */
+export function createAppBoxStore(folder: string): BoxStore {
+  const store = new BoxStore(installedFiles, reportDamage);
+  store.init(folder);
+  return store;
+}
+
+/** The app's one box store, as start-up (or a test) registered it. */
+export function appBoxStore(): BoxStore {
+  return getIt.get(BoxStore);
+}

@@ -6,7 +6,8 @@ import { FinishedDrawingsCubit } from '../../../controllers/finished_drawings_cu
 import { InProgressDrawingsCubit } from '../../../controllers/in_progress_drawings_cubit';
 import { UnlockedDrawingsCubit } from '../../../controllers/unlocked_drawings_cubit';
 import { MoneyCubit } from '../../../easel_core/feature/money/money_cubit';
-import { boxStore } from '../../../easel_core/shared/box_store/app_box_store';
+import { appBoxStore } from '../../../easel_core/shared/box_store/app_box_store';
+import { closeAppBoxStore, useAppBoxStore } from '../../../easel_core/shared/box_store/test_support/app_store';
 import { tempDirs } from '../../../easel_core/shared/box_store/test_support/files';
 import { SketchStore } from '../../../easel_core/feature/sketch/sketch_store';
 import { DrawingPerson } from '../../../modules/drawing_person';
@@ -40,8 +41,8 @@ let closed: number;
 
 beforeEach(() => {
   // the app's own store, so the wallet a purchase spends from is open as the sketches are
-  boxStore.init(dirs.make());
-  resetSketchSessions(new SketchStore(() => boxStore.openBox('sketches')));
+  useAppBoxStore(dirs.make());
+  resetSketchSessions(new SketchStore(() => appBoxStore().openBox('sketches')));
   preferenceStore.install(new MemoryPreferenceStore());
   events = new RecordingAnalytics();
   analytics.install(events);
@@ -56,7 +57,7 @@ beforeEach(() => {
 });
 afterEach(async () => {
   jest.restoreAllMocks();
-  await boxStore.close();
+  await closeAppBoxStore();
   dirs.cleanup();
 });
 
@@ -208,7 +209,7 @@ describe('keeping the strokes', () => {
     let full = true;
     resetSketchSessions(
       new SketchStore(async () => {
-        const box = await boxStore.openBox('sketches');
+        const box = await appBoxStore().openBox('sketches');
         const put = box.put.bind(box);
         box.put = (k, v) => (full ? Promise.reject(new Error('ENOSPC: no space left on device')) : put(k, v));
         return box;
@@ -224,7 +225,7 @@ describe('keeping the strokes', () => {
       await (await sketchSession(sketchDrawingOf(ann))).doc.retry();
     });
     expect(screen.queryByTestId('sketch-note')).toBeNull();
-    resetSketchSessions(new SketchStore(() => boxStore.openBox('sketches')));
+    resetSketchSessions(new SketchStore(() => appBoxStore().openBox('sketches')));
     expect((await sketchSession(sketchDrawingOf(ann))).strokes).toHaveLength(1);
   });
 
@@ -234,7 +235,7 @@ describe('keeping the strokes', () => {
     await stroke(100, 100, 900, 900);
     await (await sketchSession(sketchDrawingOf(ann))).doc.settled();
     screen.unmount();
-    resetSketchSessions(new SketchStore(() => boxStore.openBox('sketches')));
+    resetSketchSessions(new SketchStore(() => appBoxStore().openBox('sketches')));
     const anna = new DrawingPerson('Анна', ann.image, 'none', 0, [...ann.drawingImages]);
     expect((await sketchSession(sketchDrawingOf(anna))).strokes).toHaveLength(1);
   });
@@ -303,8 +304,8 @@ test('the first-time legend shows until dismissed, then stays away', async () =>
   expect(screen.queryByTestId('step-legend')).toBeNull();
   first.unmount();
   // a new run: its wallet loads from disk again, as the first did
-  await boxStore.close();
-  boxStore.init(dirs.make());
+  await closeAppBoxStore();
+  useAppBoxStore(dirs.make());
   preferenceStore.install(prefs);
   await open(ann);
   expect(screen.queryByTestId('step-legend')).toBeNull();

@@ -18,6 +18,7 @@ import { addSample } from '../../../easel_core/feature/sketch/smoothing';
 import { supportedLocales } from '../../../localization/locales';
 import { t } from '../../../localization/i18n';
 import { localDrawingTable, type DrawingPerson } from '../../../modules/drawing_person';
+import { getIt } from '../../../easel_core/shared/service_registry';
 import { Listeners } from '../../../platform/listeners';
 
 export type Tool = { kind: 'pencil'; width: PencilWidth } | { kind: 'eraser' };
@@ -188,9 +189,6 @@ export function strokeWidthOn(width: PencilWidth, layerWidth: number): number {
   return (PENCIL_WIDTHS[width] * layerWidth) / LAYER_UNITS;
 }
 
-let store = new SketchStore();
-const sessions = new Map<string, Promise<SketchSession>>();
-
 /** A drawing for the layer: its shown title (for the saved picture) and what the store keys it by. */
 export interface SketchDrawing extends SketchRef {
   name: string;
@@ -207,35 +205,62 @@ export function sketchDrawingOf(person: Pick<DrawingPerson, 'name' | 'image' | '
   return { name: person.name, address, titles: [...new Set([person.name, ...titles])] };
 }
 
-/** The session of a drawing: opened once a run, so the layer and the finish panel share it. */
-export function sketchSession(drawing: SketchDrawing): Promise<SketchSession> {
-  const key = drawingKey(drawing.address);
-  let s = sessions.get(key);
-  if (!s) {
-    s = store.open(drawing).then((doc) => new SketchSession(drawing.name, doc));
-    sessions.set(key, s);
-    // a failure is not kept: the next opening tries again
-    s.catch(() => sessions.delete(key));
+/** The drawings open this run, over the store that keeps them; one for the app, in the service registry. */
+export class SketchSessions {
+  private readonly _sessions = new Map<string, Promise<SketchSession>>();
+
+  constructor(private readonly _store: SketchStore = new SketchStore()) {}
+
+  /** The session of a drawing: opened once a run, so the layer and the finish panel share it. */
+  open(drawing: SketchDrawing): Promise<SketchSession> {
+    const key = drawingKey(drawing.address);
+    let s = this._sessions.get(key);
+    if (!s) {
+      s = this._store.open(drawing).then((doc) => new SketchSession(drawing.name, doc));
+      this._sessions.set(key, s);
+      // a failure is not kept: the next opening tries again
+      s.catch(() => this._sessions.delete(key));
+    }
+    return s;
   }
-  return s;
+
+  /** Removes a drawing's strokes for good: from the disk, and the session of this run with them. */
+  async remove(drawing: SketchRef): Promise<void> {
+    const key = drawingKey(drawing.address);
+    const open = this._sessions.get(key);
+    this._sessions.delete(key);
+    const [opened] = open ? await Promise.allSettled([open]) : [];
+    if (opened?.status === 'fulfilled') {
+      opened.value.doc.dispose();
+      await opened.value.doc.settled();
+    }
+    await this._store.remove(drawing);
+  }
+
+  /** Lets go of every open session (their retries stop). */
+  dispose(): void {
+    for (const s of this._sessions.values()) void settle(s.then((session) => session.doc.dispose()));
+    this._sessions.clear();
+  }
 }
 
-/** Removes a drawing's strokes for good: from the disk, and the session of this run with them. */
-export async function removeSketch(drawing: SketchRef): Promise<void> {
-  const key = drawingKey(drawing.address);
-  const open = sessions.get(key);
-  sessions.delete(key);
-  const [opened] = open ? await Promise.allSettled([open]) : [];
-  if (opened?.status === 'fulfilled') {
-    opened.value.doc.dispose();
-    await opened.value.doc.settled();
-  }
-  await store.remove(drawing);
+function appSessions(): SketchSessions {
+  if (!getIt.isRegistered(SketchSessions)) getIt.registerSingleton(SketchSessions, new SketchSessions());
+  return getIt.get(SketchSessions);
+}
+
+/** The session of a drawing, from the app's open drawings. */
+export function sketchSession(drawing: SketchDrawing): Promise<SketchSession> {
+  return appSessions().open(drawing);
+}
+
+/** Removes a drawing's strokes for good. */
+export function removeSketch(drawing: SketchRef): Promise<void> {
+  return appSessions().remove(drawing);
 }
 
 /** For tests: a store of their own and no sessions from earlier tests. */
 export function resetSketchSessions(next: SketchStore = new SketchStore()): void {
-  store = next;
-  for (const s of sessions.values()) void settle(s.then((session) => session.doc.dispose()));
-  sessions.clear();
+  if (getIt.isRegistered(SketchSessions)) getIt.get(SketchSessions).dispose();
+  getIt.registerSingleton(SketchSessions, new SketchSessions(next));
 }

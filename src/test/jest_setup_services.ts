@@ -1,0 +1,3 @@
+import { resetServices } from './reset_services';
+
+afterEach(resetServices);
