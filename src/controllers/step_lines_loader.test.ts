@@ -1,11 +1,9 @@
 import { FakeHttpClient } from '../platform/http/fake_http_client';
 import { httpClient } from '../platform/http/http_client';
-import { forgetStepLines, loadStepLines } from './step_lines_loader';
+import { loadStepLines } from './step_lines_loader';
 
 const doc = { version: 1, width: 100, height: 100, steps: [{ lines: [[1, 2, 30, 40]] }, { lines: [] }] };
 const URL = 'http://content.test/drawings/a/1/step_lines.json';
-
-afterEach(forgetStepLines);
 
 describe('loading a drawing\u2019s step lines', () => {
   test('from the network once a run, and from the bundle by asset path', async () => {

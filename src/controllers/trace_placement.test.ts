@@ -1,8 +1,8 @@
+import { getIt } from '../easel_core/shared/service_registry';
 import { MemoryPreferenceStore } from '../platform/preferences/memory_preferences';
 import { preferenceStore } from '../platform/preferences/preference_store';
 import {
   dragged,
-  forgetPlacements,
   INITIAL_PLACEMENT,
   keepPlacement,
   loadPlacements,
@@ -15,7 +15,6 @@ import {
 
 describe('placing the step over the paper', () => {
   beforeEach(() => preferenceStore.install(new MemoryPreferenceStore()));
-  afterEach(forgetPlacements);
 
   test('a drag moves the picture by shares of the view width, and stops with its centre at the edge', () => {
     const moved = dragged(INITIAL_PLACEMENT, 40, -20, 400);
@@ -50,7 +49,7 @@ describe('placing the step over the paper', () => {
 describe('placements kept for the next run', () => {
   let store: MemoryPreferenceStore;
   beforeEach(() => {
-    forgetPlacements();
+    getIt.reset();
     store = new MemoryPreferenceStore();
     preferenceStore.install(store);
   });
@@ -58,7 +57,7 @@ describe('placements kept for the next run', () => {
   test('a placement is written, and read back by the next run', async () => {
     keepPlacement('Girl with bunches', { x: 0.1, y: -0.2, scale: 1.5, mirrored: true, locked: true });
     await new Promise((resolve) => setTimeout(resolve, 0));
-    forgetPlacements();
+    getIt.reset();
     await loadPlacements();
     expect(placementOf('Girl with bunches')).toEqual({ x: 0.1, y: -0.2, scale: 1.5, mirrored: true, locked: true });
   });

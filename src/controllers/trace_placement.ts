@@ -1,4 +1,5 @@
 import { dropFailure } from '../platform/drop_failure';
+import { getIt } from '../easel_core/shared/service_registry';
 import { preferenceStore } from '../platform/preferences/preference_store';
 
 /**
@@ -42,24 +43,36 @@ export function pinched(from: Placement, ratio: number): Placement {
 /** The preference key of every drawing's placement, a JSON object by drawing name. */
 export const PLACEMENTS_KEY = 'trace_placements';
 
-const placements = new Map<string, Placement>();
-let loaded: Promise<void> | null = null;
+/** Every drawing's placement, and whether the stored ones were read; one for the app, in the service registry. */
+export class TracePlacements {
+  readonly placements = new Map<string, Placement>();
+  loaded: Promise<void> | null = null;
+}
+
+function app(): TracePlacements {
+  if (!getIt.isRegistered(TracePlacements)) getIt.registerSingleton(TracePlacements, new TracePlacements());
+  return getIt.get(TracePlacements);
+}
 
 export function placementOf(drawing: string): Placement {
-  return placements.get(drawing) ?? INITIAL_PLACEMENT;
+  return app().placements.get(drawing) ?? INITIAL_PLACEMENT;
 }
 
 /** Reads the stored placements once a run; a damaged value counts as none, one placed this run wins. */
 export function loadPlacements(): Promise<void> {
+  const kept = app();
   const read = async () => {
     const text = await preferenceStore.get().getString(PLACEMENTS_KEY);
-    for (const [name, p] of Object.entries(parsePlacements(text))) if (!placements.has(name)) placements.set(name, p);
+    for (const [name, p] of Object.entries(parsePlacements(text))) {
+      if (!kept.placements.has(name)) kept.placements.set(name, p);
+    }
   };
-  loaded ??= dropFailure(read(), 'trace placements');
-  return loaded;
+  kept.loaded ??= dropFailure(read(), 'trace placements');
+  return kept.loaded;
 }
 
 export function keepPlacement(drawing: string, placement: Placement): void {
+  const { placements } = app();
   placements.set(drawing, placement);
   const text = JSON.stringify(Object.fromEntries(placements));
   const write = async () => preferenceStore.get().setString(PLACEMENTS_KEY, text);
@@ -88,10 +101,4 @@ function parsePlacements(text: string | null): Record<string, Placement> {
     };
   }
   return out;
-}
-
-/** For tests: no drawing placed yet, nothing read. */
-export function forgetPlacements(): void {
-  placements.clear();
-  loaded = null;
 }

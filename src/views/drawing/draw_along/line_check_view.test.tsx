@@ -5,7 +5,6 @@ import React from 'react';
 
 import { FinishedDrawingsCubit } from '../../../controllers/finished_drawings_cubit';
 import { InProgressDrawingsCubit } from '../../../controllers/in_progress_drawings_cubit';
-import { forgetStepLines } from '../../../controllers/step_lines_loader';
 import { pictureFrame } from '../../../easel_core/feature/line_check/line_check';
 import { LAYER_UNITS } from '../../../easel_core/feature/sketch/sketch_model';
 import { SketchStore } from '../../../easel_core/feature/sketch/sketch_store';
@@ -46,7 +45,6 @@ beforeEach(() => {
   boxes.init(dirs.make());
   resetSketchSessions(new SketchStore(() => boxes.openBox('sketches')));
   preferenceStore.install(new MemoryPreferenceStore());
-  forgetStepLines();
 });
 afterEach(async () => {
   await boxes.close();

@@ -2,7 +2,6 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 import { StyleSheet } from 'react-native';
 
-import { forgetPlacements } from '../../../controllers/trace_placement';
 import { camera, type CameraAccess } from '../../../platform/camera/camera';
 import { fakeCamera } from '../../../platform/camera/fake_camera';
 import { MemoryPreferenceStore } from '../../../platform/preferences/memory_preferences';
@@ -49,7 +48,6 @@ const takesTouch = () =>
   screen.getByTestId('trace-stage').props.onStartShouldSetResponder({ nativeEvent: {} }) as boolean;
 
 beforeEach(() => preferenceStore.install(new MemoryPreferenceStore()));
-afterEach(forgetPlacements);
 
 describe('trace on paper', () => {
   test('asks for the camera once, on opening, and shows the feed under the step', async () => {
