@@ -1,38 +1,33 @@
 // the config plugins are TypeScript; this loader lets the ones below be required as they stand
 import 'tsx/cjs';
 
+import { readFileSync } from 'node:fs';
+
 import type { ConfigContext, ExpoConfig } from 'expo/config';
 import { withPlugins } from 'expo/config-plugins';
 
 import adNetworkAdapters from './plugins/ad_network_adapters.json';
-import { withAdNetwork } from './plugins/ad_network';
+import { withAdNetwork, type AdNetworkAdapter } from './plugins/ad_network';
 import { withAndroidFiles } from './plugins/android_files';
-import { assertReleaseSettings } from './plugins/release_settings';
+import { ALLOWED_PERMISSIONS } from './plugins/android_permissions';
+import { buildVariant } from './plugins/build_variant';
+import { withBuildRecord } from './plugins/build_record';
+import { assertReleaseSettings, releaseSettingsFrom } from './plugins/release_settings';
+import { withOnlyAllowedPermissions } from './plugins/permissions';
+import { withReleaseShrinking } from './plugins/release_shrinking';
 import { withReleaseSigning } from './plugins/release_signing';
 import { versionCodeOf } from './plugins/version_code';
-import defaults from './src/settings.defaults.json';
 
 const env = process.env;
-// the same settings the app reads through src/config.ts, as this build configures them
-const settings = {
-  serverUrl: env.EXPO_PUBLIC_SERVER_URL ?? defaults.serverUrl,
-  storePageUrl: env.EXPO_PUBLIC_STORE_PAGE_URL ?? defaults.storePageUrl,
-  adNetworkKey: env.EXPO_PUBLIC_AD_NETWORK_KEY ?? defaults.adNetworkKey,
-  appMetricaKey: env.EXPO_PUBLIC_APPMETRICA_KEY ?? defaults.appMetricaKey,
-  firebaseConfigured: Boolean(env.EXPO_PUBLIC_FIREBASE_CONFIG),
-};
-assertReleaseSettings(env.APP_VARIANT, settings, defaults);
-
 // Firebase's native config files belong to the deployment; with them the native Firebase plugin is set up
 const googleServicesFile = env.GOOGLE_SERVICES_JSON;
 const googleServicesPlist = env.GOOGLE_SERVICES_PLIST;
 const firebasePlugins = googleServicesFile || googleServicesPlist ? ['@react-native-firebase/app'] : [];
 
-// the mediation adapters the Android build ships: a comma-separated list overrides the file's
-const adapters =
-  env.AD_NETWORK_ADAPTERS?.split(',')
-    .map((a: string) => a.trim())
-    .filter(Boolean) ?? adNetworkAdapters;
+// the mediation adapters the Android build ships: a JSON file of the same shape replaces the list
+const adapters: AdNetworkAdapter[] = env.AD_NETWORK_ADAPTERS
+  ? (JSON.parse(readFileSync(env.AD_NETWORK_ADAPTERS, 'utf8')) as AdNetworkAdapter[])
+  : adNetworkAdapters;
 
 const version = '1.0.0';
 const background = '#FDEEE7';
@@ -42,10 +37,13 @@ const base = ({ config }: ConfigContext): ExpoConfig => ({
   name: 'Sketchwise',
   slug: 'sketchwise',
   version,
+  // Phones stay upright. From Android 16 the system ignores this on screens 600 dp and wider, so the
+  // root releases it there on every version (src/platform/orientation) and the screens lay out for either.
   orientation: 'portrait',
   icon: './assets/icon.png',
   userInterfaceStyle: 'light',
   backgroundColor: background,
+  // links into the app: sketchwise://drawing?person=... opens a drawing (src/views/navigation/routes.ts)
   scheme: 'sketchwise',
   ios: { supportsTablet: false, bundleIdentifier: 'app.sketchwise', googleServicesFile: googleServicesPlist },
   android: {
@@ -58,29 +56,12 @@ const base = ({ config }: ConfigContext): ExpoConfig => ({
       backgroundImage: './assets/android-icon-background.png',
       monochromeImage: './assets/android-icon-monochrome.png',
     },
-    predictiveBackGestureEnabled: false,
+    // the system's back gesture reaches React Native's back handler, which the screens answer
+    predictiveBackGestureEnabled: true,
     // the preference and box stores move to a new phone; the backup rules say what else stays behind
     allowBackup: true,
-    permissions: [
-      'android.permission.INTERNET',
-      'android.permission.ACCESS_NETWORK_STATE',
-      'com.google.android.gms.permission.AD_ID',
-      // tracing a step onto paper shows the live camera
-      'android.permission.CAMERA',
-    ],
-    // the template and libraries ask for these; the app uses none of them
-    blockedPermissions: [
-      'android.permission.SYSTEM_ALERT_WINDOW',
-      'android.permission.VIBRATE',
-      'android.permission.READ_EXTERNAL_STORAGE',
-      'android.permission.WRITE_EXTERNAL_STORAGE',
-      'android.permission.READ_MEDIA_IMAGES',
-      'android.permission.READ_MEDIA_VIDEO',
-      'android.permission.READ_MEDIA_AUDIO',
-      'android.permission.RECORD_AUDIO',
-      'android.permission.ACCESS_COARSE_LOCATION',
-      'android.permission.ACCESS_FINE_LOCATION',
-    ],
+    // the permissions are plugins/android_permissions.ts; every other one is removed
+    permissions: [...ALLOWED_PERMISSIONS],
   },
   web: { favicon: './assets/favicon.png', name: 'Sketchwise', themeColor: '#DF943D', output: 'single' },
   plugins: [
@@ -106,5 +87,17 @@ const base = ({ config }: ConfigContext): ExpoConfig => ({
 });
 
 // our own plugins: the ad network's repository and adapters, network security and backup rules, release signing
-export default (context: ConfigContext): ExpoConfig =>
-  withPlugins(base(context), [[withAdNetwork, { adapters }], withAndroidFiles, withReleaseSigning]);
+export default (context: ConfigContext): ExpoConfig => {
+  // a release build stops here (`expo config`, prebuild, eas build); a native project prebuilt as
+  // one stops again when Gradle bundles it without the settings (scripts/metro_build.js)
+  if (env.APP_VARIANT === 'release') assertReleaseSettings('APP_VARIANT=release', releaseSettingsFrom(env));
+  const variant = buildVariant(context.projectRoot, env);
+  return withPlugins(base(context), [
+    [withBuildRecord, { variant }],
+    [withAdNetwork, { adapters, env }],
+    withAndroidFiles,
+    withOnlyAllowedPermissions,
+    withReleaseSigning,
+    withReleaseShrinking,
+  ]);
+};

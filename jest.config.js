@@ -6,12 +6,11 @@ const common = {
 // the Android project owns these; the others skip them
 const nativeTests = '\\.native\\.test\\.tsx?$';
 
-// jest-expo's list of packages shipped untranspiled, and ours: the HTML renderer's ES-module helpers,
-// and what the Android project reaches through `react-native` entries
+// jest-expo's list of packages shipped untranspiled, and ours: what the Android project reaches
+// through `react-native` entries
 const untranspiled = [
   ...['.pnpm', 'react-native', '@react-native', '@react-native-community', 'expo', '@expo', '@expo-google-fonts'],
   ...['react-navigation', '@react-navigation', '@sentry/react-native', 'native-base', 'standard-navigation'],
-  ...['@native-html', 'stringify-entities', 'character-entities-html4', 'character-entities-legacy'],
   ...['@appmetrica', 'firebase', '@firebase', 'react-freeze', '@jsamr'],
 ];
 const transformIgnorePatterns = [

@@ -30,26 +30,32 @@ export function networkSecurityConfig(build: 'debug' | 'release'): string {
 }
 
 /**
- * What a backup carries, and so what a new phone gets back: the preference
- * store (progress, favourites, unlocked items, dialog choices, last visit) and
- * the box store (coin balance, unlocked drawings). Nothing else: the SDKs'
- * device identifiers (Firebase installation, AppMetrica, the ad network) must
- * not move to another device, caches are fetched again, and a lock file only
- * means something to the process that made it.
+ * What a backup carries, and so what a new phone gets back: the preference store (progress,
+ * favourites, unlocked items, dialog choices, last visit) and the box store (coin balance,
+ * unlocked drawings). Nothing else: the SDKs' device identifiers (Firebase installation,
+ * AppMetrica, the ad network) must not move to another device, caches are fetched again, and
+ * a lock file only means something to the process that made it.
+ *
+ * The preference store is an SQLite database, which Android keeps in write-ahead-log mode:
+ * recent writes sit in RKStorage-wal until a checkpoint folds them into the main file. A rule
+ * names one file, so the database goes with every file SQLite keeps beside it (the log, its
+ * index and a rollback journal); Auto Backup stops the app before it copies, so together they
+ * are one consistent state, which SQLite replays when the restored app opens it.
  */
-const kept = [
-  { domain: 'database', path: 'RKStorage' },
+export const PREFERENCE_DATABASE_FILES = ['RKStorage', 'RKStorage-wal', 'RKStorage-shm', 'RKStorage-journal'];
+export const BACKUP_KEPT = [
+  ...PREFERENCE_DATABASE_FILES.map((path) => ({ domain: 'database', path })),
   { domain: 'file', path: 'hive_storage/' },
 ];
-const dropped = [
+export const BACKUP_DROPPED = [
   { domain: 'file', path: 'hive_storage/moneybox.lock' },
   { domain: 'file', path: 'hive_storage/unlocked.lock' },
 ];
 
 function rules(indent: string): string {
   return (
-    kept.map((r) => `${indent}<include domain="${r.domain}" path="${r.path}" />\n`).join('') +
-    dropped.map((r) => `${indent}<exclude domain="${r.domain}" path="${r.path}" />\n`).join('')
+    BACKUP_KEPT.map((r) => `${indent}<include domain="${r.domain}" path="${r.path}" />\n`).join('') +
+    BACKUP_DROPPED.map((r) => `${indent}<exclude domain="${r.domain}" path="${r.path}" />\n`).join('')
   );
 }
 

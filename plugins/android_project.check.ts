@@ -4,11 +4,14 @@ import path from 'node:path';
 
 import sharp from 'sharp';
 
-import { copyProject, expo, ROOT } from '../scripts/android_copy';
-import adapters from './ad_network_adapters.json';
+import { CHECK_RELEASE_SETTINGS, copyProject, expo, ROOT } from '../scripts/android_copy';
 import { moduleRepositories } from './ad_network';
-import { DEV_HOSTS } from './android_files';
+import { DEV_HOSTS, PREFERENCE_DATABASE_FILES } from './android_files';
+import { ALLOWED_PERMISSIONS } from './android_permissions';
+import { libraryPermissions, permissionElements } from './library_manifests';
+import { KEEP_RULES, SHRINKING_PROPERTIES } from './release_shrinking';
 import { SIGNING_SETTINGS } from './release_signing';
+import development from '../src/settings.development.json';
 
 let copy: ReturnType<typeof copyProject>;
 let prebuildOutput = '';
@@ -35,7 +38,7 @@ function block(text: string, name: RegExp): string {
 }
 
 describe('the generated Android project', () => {
-  it("lists the ad network module's own Maven repositories for every project, and our adapters", () => {
+  it("lists the ad network module's own Maven repositories for every project", () => {
     const moduleGradle = readFileSync(
       path.join(ROOT, 'node_modules/react-native-appodeal/android/build.gradle'),
       'utf8',
@@ -44,33 +47,20 @@ describe('the generated Android project', () => {
     expect(repositories.length).toBeGreaterThan(0);
     const allProjects = block(read('build.gradle'), /allprojects\s*\{/);
     for (const url of repositories) expect(allProjects).toContain(`maven { url '${url}' }`);
-
-    const dependencies = block(read('app/build.gradle'), /\ndependencies\s*\{/);
-    for (const adapter of adapters) expect(dependencies).toContain(`implementation '${adapter}'`);
   });
 
-  it('asks for internet, network state, the advertising id and the camera, and removes every other permission', () => {
-    const manifest = read('app/src/main/AndroidManifest.xml');
-    const permissions = [...manifest.matchAll(/<uses-permission ([^>]*)\/>/g)].map((m) => m[1]!);
-    const kept = permissions
-      .filter((p) => !p.includes('tools:node="remove"'))
-      .map((p) => /android:name="([^"]+)"/.exec(p)![1]);
-    expect(kept.sort()).toEqual([
-      'android.permission.ACCESS_NETWORK_STATE',
-      'android.permission.CAMERA',
-      'android.permission.INTERNET',
-      'com.google.android.gms.permission.AD_ID',
-    ]);
-    const removed = permissions.filter((p) => p.includes('tools:node="remove"')).join('\n');
-    for (const name of [
-      'SYSTEM_ALERT_WINDOW',
-      'VIBRATE',
-      'READ_EXTERNAL_STORAGE',
-      'WRITE_EXTERNAL_STORAGE',
-      'RECORD_AUDIO',
-    ]) {
-      expect(removed).toContain(`android.permission.${name}"`);
-    }
+  it("holds, once Gradle merges every autolinked library's manifest into ours, exactly the allowed permissions", () => {
+    const ours = permissionElements(read('app/src/main/AndroidManifest.xml'));
+    const removed = new Set(ours.filter((p) => p.removed).map((p) => p.name));
+    const merged = new Map<string, string[]>(ours.filter((p) => !p.removed).map((p) => [p.name, ['our manifest']]));
+    for (const [name, from] of libraryPermissions(copy.dir)) merged.set(name, [...(merged.get(name) ?? []), ...from]);
+    for (const name of removed) merged.delete(name);
+
+    const unwanted = [...merged]
+      .filter(([name]) => !ALLOWED_PERMISSIONS.includes(name))
+      .map(([n, f]) => `${n} (${f.join(', ')})`);
+    expect(unwanted).toEqual([]);
+    expect([...merged.keys()].sort()).toEqual([...ALLOWED_PERMISSIONS].sort());
   });
 
   it('allows cleartext only to the development hosts, and only in the development builds', () => {
@@ -98,7 +88,8 @@ describe('the generated Android project', () => {
     expect(application).toContain('android:dataExtractionRules="@xml/data_extraction_rules"');
     for (const file of ['backup_rules.xml', 'data_extraction_rules.xml']) {
       const rules = read(`app/src/main/res/xml/${file}`);
-      expect(rules).toContain('<include domain="database" path="RKStorage" />');
+      for (const file of PREFERENCE_DATABASE_FILES)
+        expect(rules).toContain(`<include domain="database" path="${file}" />`);
       expect(rules).toContain('<include domain="file" path="hive_storage/" />');
       expect(rules).toContain('<exclude domain="file" path="hive_storage/moneybox.lock" />');
     }
@@ -116,6 +107,39 @@ describe('the generated Android project', () => {
     expect(releaseSigning).not.toMatch(/Password\s+'/);
 
     expect(gradle).toMatch(/versionCode 10000\b/);
+  });
+
+  it('opts in to predictive back, opens links of our scheme, and keeps phones upright', () => {
+    const manifest = read('app/src/main/AndroidManifest.xml');
+    expect(/<application [^>]*>/.exec(manifest)![0]).toContain('android:enableOnBackInvokedCallback="true"');
+    const activity = /<activity [^>]*android:name="\.MainActivity"[^>]*>[\s\S]*?<\/activity>/.exec(manifest)![0];
+    expect(activity).toContain('android:screenOrientation="portrait"');
+    // a rotation or a fold reaches the app as a size change, without a restart
+    expect(activity).toMatch(
+      /android:configChanges="[^"]*orientation\|screenSize\|screenLayout[^"]*smallestScreenSize/,
+    );
+    const filters = activity.match(/<intent-filter>[\s\S]*?<\/intent-filter>/g) ?? [];
+    const link = filters.find((f) => f.includes('android.intent.action.VIEW'));
+    expect(link).toContain('<category android:name="android.intent.category.BROWSABLE"/>');
+    expect(link).toContain('<data android:scheme="sketchwise"/>');
+  });
+
+  it('shrinks release builds with R8, keeping what each SDK needs', () => {
+    const properties = read('gradle.properties');
+    for (const [key, value] of Object.entries(SHRINKING_PROPERTIES)) {
+      expect(properties.split('\n')).toContain(`${key}=${value}`);
+    }
+    const gradle = read('app/build.gradle');
+    // the template reads those properties, and only the release build type uses them
+    expect(gradle).toMatch(
+      /def enableMinifyInReleaseBuilds = \(findProperty\('android\.enableMinifyInReleaseBuilds'\)/,
+    );
+    const releaseType = block(block(gradle, /\n\s*buildTypes\s*\{/), /\n\s*release\s*\{/);
+    expect(releaseType).toContain('minifyEnabled enableMinifyInReleaseBuilds');
+    expect(releaseType).toMatch(/findProperty\('android\.enableShrinkResourcesInReleaseBuilds'\)/);
+    expect(releaseType).toMatch(/proguardFiles getDefaultProguardFile\("proguard-android.txt"\), "proguard-rules.pro"/);
+    const proguard = read('app/proguard-rules.pro');
+    for (const rule of Object.values(KEEP_RULES).flat()) expect(proguard).toContain(rule);
   });
 
   it('shows our splash art on the splash background, with the system UI module set up', async () => {
@@ -193,11 +217,55 @@ describe('with a Firebase project file', () => {
   }, 120_000);
 });
 
-describe('release settings', () => {
-  const real = {
-    EXPO_PUBLIC_AD_NETWORK_KEY: 'a1b2c3d4e5f6a7b8c9d0e1f2a3b4c5d6e7f8a9b0c1d2e3f4',
-    EXPO_PUBLIC_APPMETRICA_KEY: '0f8e7d6c-5b4a-4392-8170-6f5e4d3c2b1a',
+describe('with a mediation adapter that needs an application id', () => {
+  // the shape of the ad network's AdMob adapter; the coordinates and repository are made up
+  const admob = {
+    name: 'admob',
+    dependencies: ['com.example.ads.adapters:admob:24.1.0.0'],
+    repositories: ['https://maven.example/ads'],
+    metaData: [
+      {
+        name: 'com.google.android.gms.ads.APPLICATION_ID',
+        setting: 'AD_NETWORK_ADMOB_APP_ID',
+        pattern: '^ca-app-pub-',
+      },
+    ],
   };
+  const appId = 'ca-app-pub-1234567890123456~1234567890';
+  let withAdapter: ReturnType<typeof copyProject>;
+  beforeAll(() => {
+    withAdapter = copyProject();
+    writeFileSync(path.join(withAdapter.dir, 'adapters.json'), JSON.stringify([admob]));
+  });
+  afterAll(() => withAdapter?.remove());
+
+  it('writes its dependency, its repository and its meta-data', () => {
+    const run = expo(withAdapter.dir, ['prebuild', '--platform', 'android', '--no-install'], {
+      AD_NETWORK_ADAPTERS: './adapters.json',
+      AD_NETWORK_ADMOB_APP_ID: appId,
+    });
+    if (run.status !== 0) throw new Error(`expo prebuild failed\n${run.stdout}${run.stderr}`);
+    const android = (rel: string) => readFileSync(path.join(withAdapter.dir, 'android', rel), 'utf8');
+    expect(block(android('build.gradle'), /allprojects\s*\{/)).toContain("maven { url 'https://maven.example/ads' }");
+    expect(block(android('app/build.gradle'), /\ndependencies\s*\{/)).toContain(
+      "implementation 'com.example.ads.adapters:admob:24.1.0.0'",
+    );
+    const manifest = android('app/src/main/AndroidManifest.xml');
+    const application = manifest.slice(manifest.indexOf('<application'), manifest.indexOf('</application>'));
+    expect(application).toMatch(
+      new RegExp(`<meta-data android:name="com.google.android.gms.ads.APPLICATION_ID" android:value="${appId}"`),
+    );
+  }, 120_000);
+
+  it('stops the build without the application id, naming its setting', () => {
+    const run = expo(withAdapter.dir, ['config', '--type', 'public'], { AD_NETWORK_ADAPTERS: './adapters.json' });
+    expect(run.status).not.toBe(0);
+    expect(run.stdout + run.stderr).toContain('AD_NETWORK_ADMOB_APP_ID');
+  });
+});
+
+describe('release settings', () => {
+  const { APP_VARIANT: _variant, EXPO_PUBLIC_SERVER_URL: _server, ...real } = CHECK_RELEASE_SETTINGS;
 
   it.each([
     [
@@ -215,6 +283,59 @@ describe('release settings', () => {
     expect(run.status).not.toBe(0);
     expect(run.stdout + run.stderr).toContain(setting);
   });
+
+  it("after a release prebuild, Gradle's bundling without the settings stops naming them; with them it carries them and no development value", () => {
+    const release = copyProject();
+    try {
+      const settings = { ...real, EXPO_PUBLIC_SERVER_URL: CHECK_RELEASE_SETTINGS.EXPO_PUBLIC_SERVER_URL };
+      const prebuild = expo(release.dir, ['prebuild', '--platform', 'android', '--no-install'], {
+        APP_VARIANT: 'release',
+        ...settings,
+      });
+      if (prebuild.status !== 0) throw new Error(`expo prebuild failed\n${prebuild.stdout}${prebuild.stderr}`);
+      // the command the Gradle release task runs, in Gradle's environment: no APP_VARIANT
+      const bundle = path.join(release.dir, 'index.android.bundle');
+      const embed = (env: Record<string, string | undefined>) =>
+        expo(
+          release.dir,
+          [
+            'export:embed',
+            '--platform',
+            'android',
+            '--dev',
+            'false',
+            '--bundle-output',
+            bundle,
+            '--assets-dest',
+            path.join(release.dir, 'res'),
+          ],
+          {
+            APP_VARIANT: undefined,
+            EXPO_PUBLIC_SERVER_URL: undefined,
+            EXPO_PUBLIC_AD_NETWORK_KEY: undefined,
+            EXPO_PUBLIC_APPMETRICA_KEY: undefined,
+            ...env,
+          },
+        );
+
+      const bare = embed({});
+      expect(bare.status).not.toBe(0);
+      for (const name of Object.keys(settings)) expect(bare.stdout + bare.stderr).toContain(name);
+
+      const carried = embed(settings);
+      if (carried.status !== 0) throw new Error(`expo export:embed failed\n${carried.stdout}${carried.stderr}`);
+      const js = readFileSync(bundle, 'utf8');
+      for (const value of Object.values(settings)) expect(js).toContain(value);
+      for (const value of Object.values(development)) expect(js).not.toContain(value);
+
+      // Metro's cache once kept the first inlined value for every later bundle
+      const other = embed({ ...settings, EXPO_PUBLIC_SERVER_URL: 'https://other.example/content/' });
+      expect(other.status).toBe(0);
+      expect(readFileSync(bundle, 'utf8')).toContain('https://other.example/content/');
+    } finally {
+      release.remove();
+    }
+  }, 240_000);
 
   it('let a release with an https server and its own keys through', () => {
     const run = expo(copy.dir, ['config', '--type', 'public'], {

@@ -1,6 +1,11 @@
-import { checkedAdapters, moduleRepositories, withAdapters, withRepositories } from './ad_network';
+import { readFileSync } from 'node:fs';
+import path from 'node:path';
+
+import { adapterSetup, moduleDependencies, moduleRepositories, withAdapters, withRepositories } from './ad_network';
 import { releaseSettingProblems } from './release_settings';
 import { withReleaseSigningGradle } from './release_signing';
+import { dataExtractionRules, fullBackupContent } from './android_files';
+import { KEEP_RULES, withKeepRules } from './release_shrinking';
 import { versionCodeOf } from './version_code';
 
 const rootGradle = `buildscript {\n  repositories {\n    google()\n  }\n}\n\nallprojects {\n  repositories {\n    google()\n    mavenCentral()\n  }\n}\n`;
@@ -27,19 +32,69 @@ describe('Gradle edits', () => {
     expect(second).not.toContain('one:1.0.0');
   });
 
-  it.each(["com.example:x:1.0' }\nevil {", 'com.example:x', 'com.example:x:1.0 extra', ''])(
-    'refuses the adapter %j, which is not group:name:version',
-    (adapter) => {
-      expect(() => checkedAdapters([adapter])).toThrow('group:name:version');
-    },
-  );
-
   it('signs release builds with the release config only when its settings exist, and stays stable on a second run', () => {
     const once = withReleaseSigningGradle(appGradle);
     expect(withReleaseSigningGradle(once)).toBe(once);
     const release = once.slice(once.indexOf('        release {\n            signingConfig'));
     expect(release).toContain('signingConfig signingConfigs.release.storeFile ? signingConfigs.release : null');
     expect(once).toContain('        debug {\n            signingConfig signingConfigs.debug');
+  });
+});
+
+describe('ad network adapters', () => {
+  const admob = {
+    name: 'admob',
+    dependencies: ['com.example.ads.adapters:admob:24.1.0.0'],
+    repositories: ['https://maven.example/ads'],
+    metaData: [
+      {
+        name: 'com.google.android.gms.ads.APPLICATION_ID',
+        setting: 'AD_NETWORK_ADMOB_APP_ID',
+        pattern: '^ca-app-pub-',
+      },
+    ],
+  };
+  const appId = { AD_NETWORK_ADMOB_APP_ID: 'ca-app-pub-1234567890123456~1234567890' };
+
+  it('gathers dependencies, repositories once each, and meta-data from its setting', () => {
+    const twice = { ...admob, name: 'other', dependencies: ['com.example.ads.adapters:other:1.0.0'], metaData: [] };
+    expect(adapterSetup([admob, twice], [], appId)).toEqual({
+      dependencies: ['com.example.ads.adapters:admob:24.1.0.0', 'com.example.ads.adapters:other:1.0.0'],
+      repositories: ['https://maven.example/ads'],
+      metaData: [{ name: 'com.google.android.gms.ads.APPLICATION_ID', value: appId.AD_NETWORK_ADMOB_APP_ID }],
+    });
+  });
+
+  it.each([
+    [
+      'a coordinate that would read as Gradle code',
+      { ...admob, dependencies: ["com.example:x:1.0' }\nevil {"] },
+      appId,
+      'group:name:version',
+    ],
+    ['a coordinate without a version', { ...admob, dependencies: ['com.example:x'] }, appId, 'group:name:version'],
+    ['a plain http repository', { ...admob, repositories: ['http://maven.example/ads'] }, appId, 'https'],
+    ['no application id', admob, {}, 'AD_NETWORK_ADMOB_APP_ID'],
+    ['an application id of another shape', admob, { AD_NETWORK_ADMOB_APP_ID: 'pub-1' }, 'AD_NETWORK_ADMOB_APP_ID'],
+    [
+      'an application id that breaks the manifest',
+      admob,
+      { AD_NETWORK_ADMOB_APP_ID: 'ca-app-pub-1"/>' },
+      'AD_NETWORK_ADMOB_APP_ID',
+    ],
+  ])('refuses %s', (_case, adapter, env, named) => {
+    expect(() => adapterSetup([adapter], [], env)).toThrow(named);
+  });
+
+  it("refuses an adapter the ad network module already brings, reading the module's own Gradle file", () => {
+    const gradle = readFileSync(
+      path.join(__dirname, '../node_modules/react-native-appodeal/android/build.gradle'),
+      'utf8',
+    );
+    const pinned = moduleDependencies(gradle);
+    expect(pinned).toEqual(expect.arrayContaining(['com.appodeal.ads.sdk:core', 'com.appodeal.ads.sdk.adapters:iab']));
+    const iab = { name: 'iab', dependencies: ['com.appodeal.ads.sdk.adapters:iab:1.8.1.0'] };
+    expect(() => adapterSetup([iab], pinned, {})).toThrow('already brings com.appodeal.ads.sdk.adapters:iab');
   });
 });
 
@@ -95,4 +150,60 @@ describe('cloud build profiles', () => {
       expect(profiles[name]?.env?.APP_VARIANT).toBe(variant);
     },
   );
+});
+
+describe('keep rules', () => {
+  it('go after the template rules once, however often prebuild runs', () => {
+    const template = '# react-native-reanimated\n-keep class com.swmansion.reanimated.** { *; }\n';
+    const once = withKeepRules(template);
+    expect(withKeepRules(once)).toBe(once);
+    expect(once.startsWith(template)).toBe(true);
+    for (const rule of Object.values(KEEP_RULES).flat()) expect(once.split(rule)).toHaveLength(2);
+  });
+});
+
+describe('backup rules', () => {
+  // what an installed app's data folder holds, by the domains the rules name
+  const appData = [
+    'database/RKStorage',
+    'database/RKStorage-wal',
+    'database/RKStorage-shm',
+    'database/google_app_measurement.db',
+    'database/com.google.android.datatransport.events',
+    'file/hive_storage/moneybox.hive',
+    'file/hive_storage/moneybox.lock',
+    'file/hive_storage/unlocked.hive',
+    'file/hive_storage/unlocked.lock',
+    'file/PersistedInstallation.W0RFRkFVTFRd+MTo.json',
+    'file/appmetrica_analytics.db',
+    'sharedpref/com.google.firebase.crashlytics.xml',
+  ];
+
+  /** Android's reading of a rule set: a path names a file or a whole folder; an exclude wins. */
+  function carried(rules: string): string[] {
+    const read = (kind: string) =>
+      [...rules.matchAll(new RegExp(`<${kind} domain="(\\w+)" path="([^"]+)" />`, 'g'))].map((m) => `${m[1]}/${m[2]}`);
+    const covers = (rule: string, file: string) => file === rule || (rule.endsWith('/') && file.startsWith(rule));
+    return appData.filter(
+      (f) => read('include').some((r) => covers(r, f)) && !read('exclude').some((r) => covers(r, f)),
+    );
+  }
+
+  const expected = [
+    'database/RKStorage',
+    'database/RKStorage-wal',
+    'database/RKStorage-shm',
+    'file/hive_storage/moneybox.hive',
+    'file/hive_storage/unlocked.hive',
+  ];
+
+  it('carry the preference database with its write-ahead log, and the boxes without their locks', () => {
+    expect(carried(fullBackupContent())).toEqual(expected);
+  });
+
+  it.each(['cloud-backup', 'device-transfer'])('carry the same files in %s on Android 12 and newer', (section) => {
+    const rules = dataExtractionRules();
+    const part = rules.slice(rules.indexOf(`<${section}>`), rules.indexOf(`</${section}>`));
+    expect(carried(part)).toEqual(expected);
+  });
 });

@@ -5,6 +5,14 @@ import path from 'node:path';
 
 export const ROOT = path.resolve(__dirname, '..');
 
+/** Release settings of the right shape; made up, so the bundle is a release one without a deployment's keys. */
+export const CHECK_RELEASE_SETTINGS = {
+  APP_VARIANT: 'release',
+  EXPO_PUBLIC_SERVER_URL: 'https://content.example/content/',
+  EXPO_PUBLIC_AD_NETWORK_KEY: 'a1b2c3d4e5f6a7b8c9d0e1f2a3b4c5d6e7f8a9b0c1d2e3f4',
+  EXPO_PUBLIC_APPMETRICA_KEY: '0f8e7d6c-5b4a-4392-8170-6f5e4d3c2b1a',
+};
+
 /**
  * A copy of the project as a fresh clone has it (tracked files plus new ones
  * not ignored), sharing node_modules, so Expo's generators can write into it

@@ -2,9 +2,8 @@
 // Resolver settings that keep whole libraries out of the bundles when a package imports one helper.
 const path = require('path');
 
-const rendererDir = path.dirname(require.resolve('@native-html/render/package.json'));
 // its package.json is not exported; its entry is lib/index.js
-const serializerDir = path.resolve(require.resolve('dom-serializer', { paths: [rendererDir] }), '..', '..');
+const serializerDir = path.resolve(require.resolve('dom-serializer'), '..', '..');
 const zoomViewDir = path.dirname(require.resolve('@openspacelabs/react-native-zoomable-view/package.json'));
 const appSource = path.join(__dirname, '..', 'src') + path.sep;
 const appAssets = path.join(__dirname, '..', 'assets') + path.sep;
@@ -18,12 +17,6 @@ const inNodeModules = (...names) => `${path.sep}node_modules${path.sep}${names.j
  * A `releaseOnly` subset stands in for code that runs in development builds alone.
  */
 const subsets = [
-  {
-    moduleName: 'ramda',
-    importers: inNodeModules('@native-html'),
-    file: path.join(__dirname, 'ramda_subset.js'),
-    from: rendererDir,
-  },
   {
     moduleName: 'entities',
     importers: inNodeModules('dom-serializer'),

@@ -24,7 +24,6 @@ type Context = {
 };
 
 const subsetOf = (moduleName: string) => subsets.find((s) => s.moduleName === moduleName)!;
-const ramda = subsetOf('ramda');
 const lodash = subsetOf('lodash');
 const entities = subsetOf('entities');
 const superstruct = subsetOf('superstruct');
@@ -85,9 +84,7 @@ function context(originModulePath: string, dev = false): Context {
 }
 
 describe('the library subsets packages are bundled with', () => {
-  const htmlDir = path.dirname(ramda.from!);
   test.each([
-    ['the HTML renderer', 'ramda', readdirSync(htmlDir).map((pkg) => path.join(htmlDir, pkg))],
     ['the zoom view', 'lodash', [path.join(lodash.from!, 'src')]],
     ['the HTML serializer', 'entities', [path.join(entities.from!, 'lib')]],
     ['Firebase Analytics', 'superstruct', [path.join(superstruct.from!, 'dist', 'module')]],
@@ -140,12 +137,6 @@ describe('the library subsets packages are bundled with', () => {
     expect(text).toMatch(/default: components\.Svg/);
   });
 
-  test('the ramda subset behaves as ramda', () => {
-    const { omit, pick } = loadSubset(ramda) as Record<'omit' | 'pick', (keys: string[], o: object) => object>;
-    expect(pick(['a', 'c'], { a: 1, b: 2, c: 3 })).toEqual({ a: 1, c: 3 });
-    expect(omit(['a'], { a: 1, b: 2 })).toEqual({ b: 2 });
-  });
-
   test('the entities subset escapes as entities', () => {
     const { encodeXML, escapeAttribute, escapeText } = loadSubset(entities) as Record<string, (s: string) => string>;
     expect(encodeXML!('<a href="x">&é</a>')).toBe('&lt;a href=&quot;x&quot;&gt;&amp;&#xe9;&lt;/a&gt;');
@@ -189,9 +180,6 @@ describe('the library subsets packages are bundled with', () => {
   });
 
   test.each([
-    ['the renderer', 'ramda', path.join(ramda.from!, 'src', 'helpers', 'splitBoxModelStyle.ts'), ramda.file],
-    ['the app', 'ramda', path.join(__dirname, '..', 'src', 'main.tsx'), undefined],
-    ['the renderer', 'ramda/src/pick', path.join(ramda.from!, 'src', 'index.ts'), undefined],
     ['the zoom view', 'lodash', path.join(lodash.from!, 'src', 'ReactNativeZoomableView.tsx'), lodash.file],
     ['the app', 'react-i18next', path.join(appSource, 'main.tsx'), reactI18next.file],
     ['the app', '@shopify/flash-list', path.join(appSource, 'views', 'common', 'card_grid.tsx'), flashList.file],
@@ -201,7 +189,7 @@ describe('the library subsets packages are bundled with', () => {
     [
       'the HTML parser',
       'entities/decode',
-      path.join(ramda.from!, 'node_modules', 'htmlparser2', 'dist', 'esm', 'Parser.js'),
+      path.join(__dirname, '..', 'node_modules', 'htmlparser2', 'dist', 'esm', 'Parser.js'),
       undefined,
     ],
     ['the zoom view', 'react-native', path.join(lodash.from!, 'src', 'ReactNativeZoomableView.tsx'), undefined],
@@ -260,7 +248,6 @@ describe('the library subsets packages are bundled with', () => {
   });
 
   test.each([
-    ['ramda', 'ramda/src/pick'],
     ['lodash', 'lodash/debounce'],
     ['entities', 'entities/lib/escape.js'],
     ['@shopify/flash-list', '@shopify/flash-list/dist/FlashList'],

@@ -6,6 +6,9 @@
  */
 
 import defaults from './settings.defaults.json';
+// the development server and placeholder keys; an Android release bundle gets an empty module
+// instead (scripts/metro_build.js), as its build must set all three
+import development from './settings.development.json';
 
 export interface FirebaseWebConfig {
   apiKey: string;
@@ -29,7 +32,7 @@ export interface Settings {
   };
 }
 
-export const defaultSettings: Settings = defaults as Settings;
+export const defaultSettings: Settings = { ...defaults, ...development } as Settings;
 
 function num(value: string | undefined, fallback: number): number {
   if (value === undefined || value.trim() === '') return fallback;

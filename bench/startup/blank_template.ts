@@ -25,13 +25,13 @@ export function blankTemplateApp(): string {
  * Hermes writes its debug information to the map, as the release build's compiler flags
  * (`-O -output-source-map`) do: the bytecode is then, byte for byte, the bundle a release APK carries.
  */
-export function androidExport(app: string): string {
+export function androidExport(app: string, env: Record<string, string> = {}): string {
   const out = mkdtempSync(path.join(tmpdir(), 'bench-android-'));
   const cli = require.resolve('expo/bin/cli', { paths: [app] });
   const result = spawnSync(
     process.execPath,
     [cli, 'export', '--platform', 'android', '--source-maps', '--output-dir', out],
-    { cwd: app, stdio: ['ignore', 'ignore', 'inherit'], env: { ...process.env, EXPO_OFFLINE: '1', CI: '1' } },
+    { cwd: app, stdio: ['ignore', 'ignore', 'inherit'], env: { ...process.env, ...env, EXPO_OFFLINE: '1', CI: '1' } },
   );
   if (result.status !== 0) throw new Error(`android export of ${app} failed with status ${result.status}`);
   return out;

@@ -19,14 +19,13 @@ import { buildServer } from '../../server/content_server';
 import { ensureWebBuild } from '../../scripts/web_build';
 import { launchChromium, phone } from '../fixtures/browser';
 import { kb, median, ms, numberArg, verdict } from '../fixtures/stats';
-import { androidExport, blankTemplateApp, blankTemplateExport, hermesBytes } from './blank_template';
+import { blankTemplateExport } from './blank_template';
+import { hermesLine } from './hermes';
 
 const runs = numberArg('runs', 7);
 const cpu = numberArg('cpu', 4);
 const READY_BUDGET = 1.3;
 const JS_BUDGET = 1.5;
-const HERMES_BUDGET = 2.5;
-const root = path.resolve(__dirname, '..', '..');
 
 interface Sample {
   readyMs: number;
@@ -208,11 +207,9 @@ async function main(): Promise<void> {
   );
   let ok = readyRatio <= READY_BUDGET && jsRatio <= JS_BUDGET;
   if (!process.argv.includes('--no-android')) {
-    const oursHbc = hermesBytes(androidExport(root));
-    const blankHbc = hermesBytes(androidExport(blankTemplateApp()));
-    const hbcRatio = oursHbc / blankHbc;
-    row('Android Hermes bundle', kb(oursHbc), kb(blankHbc), hbcRatio, HERMES_BUDGET);
-    ok = ok && hbcRatio <= HERMES_BUDGET;
+    const hermes = hermesLine();
+    console.log(hermes.text);
+    ok = ok && hermes.ok;
   }
   if (!ok) console.log('\nOVER BUDGET: see the lines marked above');
 }

@@ -26,8 +26,12 @@ const backdrop =
 
 export const launcherIcon = svg(1024, 1024, rect(0, 0, 1024, 1024, 0, C.peach) + backdrop + mark());
 
-// the system masks the adaptive layers itself; the foreground sits in the inner 66 %
-export const adaptiveForeground = svg(1024, 1024, group('translate(512 512) scale(0.72) translate(-512 -512)', mark()));
+// The launcher masks the adaptive layers to shapes that all hold the circle of a third of the
+// width around the centre, and Android 12's splash shows its icon through the same circle; the
+// mark (the pencil's tip reaches 0.54 of the width out) is scaled to sit inside it.
+const SAFE = 'translate(512 512) scale(0.6) translate(-512 -512)';
+
+export const adaptiveForeground = svg(1024, 1024, group(SAFE, mark()));
 export const adaptiveBackground = svg(
   1024,
   1024,
@@ -37,7 +41,7 @@ export const adaptiveMonochrome = svg(
   1024,
   1024,
   group(
-    'translate(512 512) scale(0.72) translate(-512 -512)',
+    SAFE,
     line(SWOOSH, C.white, 64) +
       group(
         'translate(700 430) rotate(-52)',
@@ -47,7 +51,7 @@ export const adaptiveMonochrome = svg(
 );
 
 // the native splash: the mark alone, on the splash screen's own background colour (set in app.config.ts)
-export const splashMark = svg(1024, 1024, mark());
+export const splashMark = svg(1024, 1024, group(SAFE, mark()));
 
 // a rounded tile for browsers and home screens
 export const webIcon = svg(1024, 1024, rect(0, 0, 1024, 1024, 220, C.peach) + backdrop + mark());

@@ -1,7 +1,7 @@
 import { createSeam } from '../seam';
 
 export interface OrientationLock {
-  /** Allow portrait-down, then portrait-up. */
+  /** On a phone allow portrait-down, then portrait-up; a large screen (600 dp and wider) follows the device. */
   lockPortrait(): Promise<void>;
 }
 

@@ -55,8 +55,19 @@ function parseIndex(text: string): number | undefined {
   return Number.isSafeInteger(n) && n >= 0 ? n : undefined;
 }
 
+/**
+ * Links into the Android app use its scheme (app.config.ts) and open a drawing's steps, as its web
+ * address does (`sketchwise://drawing?person=...&page=2`); any other link only starts the app.
+ */
+export const appLinkPrefix = 'sketchwise://';
+
+export function isAppLink(url: string): boolean {
+  return /^sketchwise:\/\/\/?drawing(?=$|[/?#])/.test(url);
+}
+
 export const linking = {
-  prefixes: [] as string[],
+  prefixes: [appLinkPrefix],
+  filter: isAppLink,
   config: {
     screens: {
       Splash: routePaths.Splash,

@@ -1,44 +1,25 @@
 import React, { useEffect, useMemo, useState } from 'react';
-import { Linking, Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
-import RenderHtml, { type MixedStyleRecord } from '@native-html/render';
+import { Linking, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { t } from '../../localization/i18n';
 import { readAssetText } from '../../platform/asset_text/asset_text';
 import { AppColors } from '../common/colors';
-import { fontFace } from '../common/fonts';
 import { CloseGlyph } from '../common/glyphs';
 import { GetTextStyles } from '../common/text_styles';
 import { privacyDocument } from './privacy_document';
-import { ignoredDomTags, isSafeLink, sanitizeElement } from './sanitize_html';
+import { DocumentView } from '../../platform/web_view/document_view';
+import { privacyCss } from './privacy_page';
+import { isSafeLink, sanitizeHtml } from './sanitize_html';
 import { dropFailure } from '../../platform/drop_failure';
 
-const strongFace = fontFace('Raleway', 700);
-
-const tagsStyles: MixedStyleRecord = {
-  strong: {
-    color: AppColors.accent,
-    fontFamily: strongFace.fontFamily,
-    fontWeight: strongFace.fontWeight,
-    fontSize: 15.75,
-  },
-};
-// the renderer keeps only the font families it is told exist
-const systemFonts = [strongFace.fontFamily, 'Raleway', 'System'];
-
-const domVisitors = { onElement: sanitizeElement };
-const renderersProps = {
-  a: {
-    onPress: (_: unknown, href: string) => {
-      if (isSafeLink(href)) void dropFailure(Linking.openURL(href), 'link open');
-    },
-  },
-};
+function openLink(url: string): void {
+  if (isSafeLink(url)) void dropFailure(Linking.openURL(url), 'link open');
+}
 
 /** The privacy policy dialog; the document is read anew each time it opens. */
 export function PolicyPrivacy({ close }: { close: () => void }) {
   // the document text, absent until read
   const [policy, setPolicy] = useState<string | undefined>(undefined);
-  const { width } = useWindowDimensions();
 
   useEffect(() => {
     let open = true;
@@ -54,31 +35,19 @@ export function PolicyPrivacy({ close }: { close: () => void }) {
     };
   }, []);
 
-  const source = useMemo(() => (policy === undefined ? undefined : { html: policy }), [policy]);
+  const html = useMemo(() => (policy === undefined ? undefined : sanitizeHtml(policy)), [policy]);
 
   return (
     <View style={styles.dialog} testID="privacy-dialog" accessibilityViewIsModal>
       <View style={{ height: 15 }} />
       {_closeBtn(close)}
-      {/* focusable, so a keyboard can scroll the document */}
-      <ScrollView style={styles.scroll} tabIndex={0}>
-        {source === undefined ? (
+      {html === undefined ? (
+        <ScrollView style={styles.scroll}>
           <Text style={GetTextStyles.subtitle1}>Loading...</Text>
-        ) : (
-          <View style={styles.html}>
-            <RenderHtml
-              contentWidth={Math.max(0, width - 60 - 30)}
-              source={source}
-              tagsStyles={tagsStyles}
-              systemFonts={systemFonts}
-              ignoredDomTags={ignoredDomTags}
-              domVisitors={domVisitors}
-              renderersProps={renderersProps}
-              enableCSSInlineProcessing={false}
-            />
-          </View>
-        )}
-      </ScrollView>
+        </ScrollView>
+      ) : (
+        <DocumentView testID="privacy-document" body={html} css={privacyCss} onLink={openLink} style={styles.scroll} />
+      )}
       <View style={{ height: 10 }} />
       {_okBtn(close)}
       <View style={{ height: 15 }} />
@@ -119,7 +88,6 @@ const styles = StyleSheet.create({
   },
   closeRow: { flexDirection: 'row', justifyContent: 'flex-end' },
   scroll: { flex: 1 },
-  html: { paddingHorizontal: 15 },
   okBtn: {
     alignSelf: 'center',
     width: 100,

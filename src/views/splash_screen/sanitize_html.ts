@@ -1,6 +1,10 @@
+import serialize from 'dom-serializer';
+import { DomUtils, parseDocument } from 'htmlparser2';
+
 /**
- * The privacy document is shown as native text, never as a live page: anything
- * that could run, load or submit is dropped while it is parsed.
+ * The privacy document is shown as an inert page: anything that could run,
+ * load or submit is dropped while it is parsed, and what is left is written
+ * out again as HTML for the web view (which runs no scripts either).
  */
 
 /** Elements dropped with everything inside them. */
@@ -59,4 +63,30 @@ export function sanitizeElement(element: ElementLike): void {
       (lower !== 'href' || isSafeLink(value));
     if (!keep) delete element.attribs[name];
   }
+}
+
+type Document = ReturnType<typeof parseDocument>;
+type Node = Document['children'][number];
+
+function sanitizeChildren(parent: { children: Node[] }): void {
+  parent.children = parent.children.filter((child) => {
+    if (DomUtils.isTag(child)) {
+      if (ignoredDomTags.includes(child.name.toLowerCase())) return false;
+      sanitizeElement(child);
+      sanitizeChildren(child);
+      return true;
+    }
+    // comments, doctypes and processing instructions carry nothing a reader sees
+    return DomUtils.isText(child);
+  });
+}
+
+/** The body of an HTML document with the rules above applied, as HTML text. */
+export function sanitizeHtml(html: string): string {
+  const document = parseDocument(html);
+  // the head's title and metadata are not part of what the dialog shows
+  const body = DomUtils.findOne((e) => e.name === 'body', document.children);
+  const root = body ?? document;
+  sanitizeChildren(root);
+  return serialize(root.children);
 }

@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
 import React from 'react';
-import { StyleSheet } from 'react-native';
+import { Linking, StyleSheet } from 'react-native';
 
 import { EverydayBonusCubit } from '../../controllers/everyday_bonus_cubit';
 import { ShareCubit } from '../../controllers/share_cubit';
@@ -22,6 +22,11 @@ import { SplashScreen } from './splash_screen';
 jest.mock('../../platform/asset_text/asset_text', () => ({ readAssetText: jest.fn() }));
 jest.mock('./show_policy_privacy', () => ({ showPolicyPrivacy: jest.fn() }));
 jest.mock('../navigation/screens', () => ({ LazyNavigationScreen: { preload: () => undefined } }));
+// the platform's document view (a web view on Android, the page itself on the web) with its props in sight
+jest.mock('../../platform/web_view/document_view', () => {
+  const { View } = jest.requireActual<typeof import('react-native')>('react-native');
+  return { DocumentView: View };
+});
 
 const readAsset = readAssetText as jest.MockedFunction<typeof readAssetText>;
 beforeEach(() => readAsset.mockReset());
@@ -128,8 +133,16 @@ describe('privacy dialog', () => {
 
     await act(async () => resolve('<p><strong>Kept</strong> on the device.<script>alert(1)</script></p>'));
     expect(screen.queryByText('Loading...')).toBeNull();
-    expect(screen.getByText('Kept')).toBeTruthy();
-    expect(screen.queryByText('alert(1)')).toBeNull();
+    const document = screen.getByTestId('privacy-document');
+    expect(document.props.body).toBe('<p><strong>Kept</strong> on the device.</p>');
+    expect(document.props.css('body')).toMatch(/body strong\{color:#DF943DFF;[^}]*font-size:15.75px\}/);
+
+    // links open in the browser, and only web and mail ones
+    const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    for (const url of ['javascript:alert(1)', 'file:///x', 'https://example.org/p', 'mailto:a@example.org']) {
+      document.props.onLink(url);
+    }
+    expect(open.mock.calls).toEqual([['https://example.org/p'], ['mailto:a@example.org']]);
 
     fireEvent.press(screen.getByTestId('privacy-close'));
     fireEvent.press(screen.getByTestId('privacy-ok'));
