@@ -44,6 +44,8 @@ async function shot(app: Page, name: string): Promise<void> {
 
 /** The layer tells how many strokes it holds in its label. */
 const strokes = (app: Page) => app.getByTestId('sketch-layer');
+/** Waits until the strokes drawn are on the disk: the layer is busy while they are written. */
+const written = (app: Page) => expect(strokes(app)).not.toHaveAttribute('aria-busy', 'true');
 
 /** The grey pixels of an 8-bit grey PNG without interlace, as this app writes it. */
 function greyPixels(png: Buffer): { width: number; height: number; dark: number } {
@@ -92,6 +94,7 @@ test('drawing along: strokes stay through paging and a reload, save as a PNG, an
   await app.getByTestId('step-next').click();
   await expect(app.getByTestId('step-counter')).toHaveText('3/24');
   await expect(strokes(app)).toHaveAttribute('aria-label', 'Drawing area, 2 strokes');
+  await written(app);
 
   await app.reload();
   // a reload on the web keeps its address: the step viewer comes back; the journey leaves it and reopens the drawing
@@ -175,6 +178,7 @@ test('strokes drawn under the English title are there under the Russian one', as
   await stroke(app, [0.2, 0.4], [0.8, 0.45]);
   await stroke(app, [0.3, 0.5], [0.35, 0.8]);
   await expect(strokes(app)).toHaveAttribute('aria-label', 'Drawing area, 2 strokes');
+  await written(app);
 
   // the same device, now in Russian
   await app.addInitScript(() => {

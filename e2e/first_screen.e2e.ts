@@ -29,10 +29,27 @@ test.describe('the first screen, before the rest of the app has loaded', () => {
     await expect(page.getByTestId('splash-next')).toBeVisible();
     await expect.poll(asked).toBe(true);
     await page.getByTestId('splash-next').click();
-    await expect(page.getByTestId('navigation-screen')).toHaveCount(0);
+    // answered at once with the home page's first frame, the app still held
+    await expect(page.getByTestId('splash-next')).toHaveCount(0);
     release();
     await expect(page.getByTestId('navigation-screen')).toBeVisible();
     await expect(page.getByTestId('splash-screen')).toHaveCount(0);
+    expect(consoleErrors).toEqual([]);
+  });
+
+  test("a tap on forward while the app is held shows the home page's first frame at once; a section tapped there opens once the app arrives", async ({
+    page,
+    stack,
+    consoleErrors,
+  }) => {
+    const { release } = await openWithAppHeld(page, stack.appUrl);
+    await page.getByTestId('splash-next').click();
+    await expect(page.getByRole('heading', { name: 'What shall we draw today?' })).toBeVisible();
+    await expect(page.getByTestId('splash-next')).toHaveCount(0);
+    await page.getByTestId('home-button-lessons').click();
+    await expect(page.getByTestId('lessons-page')).toHaveCount(0);
+    release();
+    await expect(page.getByTestId('lessons-page')).toBeVisible();
     expect(consoleErrors).toEqual([]);
   });
 

@@ -13,8 +13,9 @@ const inNodeModules = (...names) => `${path.sep}node_modules${path.sep}${names.j
  * Each library index a package imports a few helpers from: the importers (a path part), the
  * subset they get instead, and where the subset's own imports resolve (the importer's copy).
  * Importers are named by a part of their path (or several). A subset with `platforms` applies
- * to those alone.
- * A `releaseOnly` subset stands in for code that runs in development builds alone.
+ * to those alone. `version`: the version of the library the subset was checked against (a test
+ * fails when the installed copy is another: check the subset again, then move the pin).
+ * Each stays for what it saves on a budget a user feels (`npx tsx bench/subsets/run.ts`).
  */
 const subsets = [
   {
@@ -22,25 +23,14 @@ const subsets = [
     importers: inNodeModules('dom-serializer'),
     file: path.join(__dirname, 'entities_subset.js'),
     from: serializerDir,
+    version: '4.5.0',
   },
   {
     moduleName: 'lodash',
     importers: inNodeModules('@openspacelabs', 'react-native-zoomable-view'),
     file: path.join(__dirname, 'lodash_subset.js'),
     from: zoomViewDir,
-  },
-  {
-    moduleName: 'react-i18next',
-    importers: appSource,
-    file: path.join(__dirname, 'react_i18next_subset.js'),
-    // its own import names a file, which resolves as any relative path does
-    from: null,
-  },
-  {
-    moduleName: '@shopify/flash-list',
-    importers: appSource,
-    file: path.join(__dirname, 'flash_list_subset.js'),
-    from: path.join(__dirname, '..'),
+    version: '4.18.1',
   },
   {
     moduleName: 'react-native-svg',
@@ -49,28 +39,17 @@ const subsets = [
     // its own imports name the element modules, which resolve as the package's sources do
     from: null,
     platforms: ['android', 'ios'],
-  },
-  {
-    moduleName: 'superstruct',
-    importers: inNodeModules('@react-native-firebase', 'analytics'),
-    file: path.join(__dirname, 'superstruct_release.js'),
-    from: path.dirname(require.resolve('@react-native-firebase/analytics/package.json')),
-    releaseOnly: true,
-  },
-  {
-    moduleName: './validate',
-    importers: inNodeModules('react-native-web', 'dist', 'exports', 'StyleSheet'),
-    file: path.join(__dirname, 'rnw_validate_release.js'),
-    from: null,
-    releaseOnly: true,
-    platforms: ['web'],
+    version: '15.15.4',
   },
 ];
+
+// names of subsets to leave out of a build (comma-separated), for measuring what each saves
+const skipped = new Set((process.env.SLIM_SKIP || '').split(',').filter(Boolean));
 
 /** A Metro `resolveRequest` that sends those index imports to their subsets. */
 function slimResolveRequest(context, moduleName, platform) {
   for (const subset of subsets) {
-    if (subset.releaseOnly && context.dev) continue;
+    if (skipped.has(subset.moduleName)) continue;
     if (subset.platforms && !subset.platforms.includes(platform)) continue;
     const importers = [].concat(subset.importers);
     if (moduleName === subset.moduleName && importers.some((part) => context.originModulePath.includes(part))) {

@@ -1,7 +1,5 @@
-import { readdirSync, readFileSync, statSync } from 'fs';
+import { existsSync, readdirSync, readFileSync, statSync } from 'fs';
 import path from 'path';
-
-import { transformFileSync } from '@babel/core';
 
 // CommonJS modules shared with metro.config.js
 // eslint-disable-next-line @typescript-eslint/no-require-imports
@@ -14,8 +12,8 @@ type Subset = {
   importers: string | string[];
   file: string;
   from: string | null;
-  releaseOnly?: boolean;
   platforms?: string[];
+  version: string;
 };
 type Context = {
   originModulePath: string;
@@ -26,18 +24,8 @@ type Context = {
 const subsetOf = (moduleName: string) => subsets.find((s) => s.moduleName === moduleName)!;
 const lodash = subsetOf('lodash');
 const entities = subsetOf('entities');
-const superstruct = subsetOf('superstruct');
-const reactI18next = subsetOf('react-i18next');
 const appSource = path.join(__dirname, '..', 'src');
-const flashList = subsetOf('@shopify/flash-list');
 const svg = subsetOf('react-native-svg');
-const styleCheck = subsetOf('./validate');
-const styleSheetDir = path.join(
-  path.dirname(require.resolve('react-native-web/package.json')),
-  'dist',
-  'exports',
-  'StyleSheet',
-);
 const appAssets = path.join(__dirname, '..', 'assets');
 
 function sourceFiles(dir: string, pattern = /\.(ts|tsx|js)$/): string[] {
@@ -87,35 +75,12 @@ describe('the library subsets packages are bundled with', () => {
   test.each([
     ['the zoom view', 'lodash', [path.join(lodash.from!, 'src')]],
     ['the HTML serializer', 'entities', [path.join(entities.from!, 'lib')]],
-    ['Firebase Analytics', 'superstruct', [path.join(superstruct.from!, 'dist', 'module')]],
-    ["react-native-web's style sheet", './validate', [styleSheetDir]],
   ])('a helper %s takes from the %s index but its subset lacks', (_who, moduleName, dirs) => {
     const subset = subsetOf(moduleName);
     const imported = importedNames(subset, dirs);
     expect(imported.size).toBeGreaterThan(0);
     const loaded = loadSubset(subset);
     for (const name of imported) expect([name, typeof loaded[name]]).toEqual([name, 'function']);
-  });
-
-  // these subsets hand on modules that the Node tests cannot load (ES modules, React Native), so they are read
-  test.each([
-    ['react-i18next', reactI18next],
-    ['@shopify/flash-list', flashList],
-  ])('every name the app takes from %s is one its subset hands on from a module that exports it', (_name, subset) => {
-    const text = readFileSync(subset.file, 'utf8');
-    const imported = importedNames(subset, [appSource]);
-    expect(imported.size).toBeGreaterThan(0);
-    for (const name of imported) {
-      const [, request] = new RegExp(`${name}: require\\('([^']+)'\\)`).exec(text) ?? [];
-      expect([name, request]).toEqual([name, expect.any(String)]);
-      const file = request!.startsWith('.')
-        ? path.resolve(path.dirname(subset.file), request!)
-        : require.resolve(request!, { paths: [subset.from!] });
-      expect([
-        name,
-        new RegExp(`export function ${name}\\(|exports\\.${name}\\b`).test(readFileSync(file, 'utf8')),
-      ]).toEqual([name, true]);
-    }
   });
 
   test('every element the app and its SVG icons draw with is in the native SVG subset, from its own module', () => {
@@ -144,24 +109,6 @@ describe('the library subsets packages are bundled with', () => {
     expect(escapeText!('<b>&\u00a0')).toBe('&lt;b&gt;&amp;&nbsp;');
   });
 
-  test("Firebase Analytics' event descriptions load over the release stand-in, whose check passes values through", () => {
-    const file = path.join(superstruct.from!, 'dist', 'module', 'structs.js');
-    const { code } = transformFileSync(file, {
-      babelrc: false,
-      configFile: false,
-      plugins: ['@babel/plugin-transform-modules-commonjs'],
-    })!;
-    const module = { exports: {} as Record<string, unknown> };
-    const stand = loadSubset(superstruct);
-    new Function('module', 'exports', 'require', code!)(module, module.exports, (name: string) => {
-      expect(name).toBe('superstruct');
-      return stand;
-    });
-    expect(Object.keys(module.exports).length).toBeGreaterThan(10);
-    const params = { screen_name: 'home' };
-    expect((stand.create as (v: unknown, s: unknown) => unknown)(params, module.exports.ScreenView)).toBe(params);
-  });
-
   test('the lodash subset debounces as lodash', () => {
     jest.useFakeTimers();
     try {
@@ -181,9 +128,6 @@ describe('the library subsets packages are bundled with', () => {
 
   test.each([
     ['the zoom view', 'lodash', path.join(lodash.from!, 'src', 'ReactNativeZoomableView.tsx'), lodash.file],
-    ['the app', 'react-i18next', path.join(appSource, 'main.tsx'), reactI18next.file],
-    ['the app', '@shopify/flash-list', path.join(appSource, 'views', 'common', 'card_grid.tsx'), flashList.file],
-    ['a package', 'react-i18next', path.join(lodash.from!, 'src', 'index.tsx'), undefined],
     ['the app', 'lodash', path.join(__dirname, '..', 'src', 'main.tsx'), undefined],
     ['the HTML serializer', 'entities', path.join(entities.from!, 'lib', 'esm', 'index.js'), entities.file],
     [
@@ -193,13 +137,7 @@ describe('the library subsets packages are bundled with', () => {
       undefined,
     ],
     ['the zoom view', 'react-native', path.join(lodash.from!, 'src', 'ReactNativeZoomableView.tsx'), undefined],
-    [
-      'Firebase Analytics',
-      'superstruct',
-      path.join(superstruct.from!, 'dist', 'module', 'structs.js'),
-      superstruct.file,
-    ],
-  ])('%s importing %s in a release build', (_who, moduleName, origin, expected) => {
+  ])('%s importing %s', (_who, moduleName, origin, expected) => {
     const result = slimResolveRequest(context(origin), moduleName, 'android') as { filePath?: string; name?: string };
     if (expected) expect(result.filePath).toBe(expected);
     else expect(result).toEqual({ type: 'default', name: moduleName });
@@ -215,45 +153,30 @@ describe('the library subsets packages are bundled with', () => {
     expect(result.filePath).toBe(expected);
   });
 
-  test('react-native-web runs its style check in development builds only, and a release build gets the no-op', () => {
-    const text = readFileSync(path.join(styleSheetDir, 'index.js'), 'utf8');
-    const calls = [...text.matchAll(/\bvalidate\(/g)];
-    expect(calls.length).toBeGreaterThan(0);
-    for (const call of calls) {
-      const before = text.slice(0, call.index);
-      const guard = before.lastIndexOf("if (process.env.NODE_ENV !== 'production') {");
-      // inside the guard's block: no closing brace of that block between it and the call
-      expect(guard).toBeGreaterThan(-1);
-      expect(before.slice(guard).split('{').length - before.slice(guard).split('}').length).toBeGreaterThan(0);
-    }
-    const origin = path.join(styleSheetDir, 'index.js');
-    expect(slimResolveRequest(context(origin), './validate', 'web')).toEqual({
-      type: 'sourceFile',
-      filePath: styleCheck.file,
-    });
-    expect(slimResolveRequest(context(origin, true), './validate', 'web')).toEqual({
-      type: 'default',
-      name: './validate',
-    });
-    const other = path.join(styleSheetDir, '..', 'View', 'index.js');
-    expect(slimResolveRequest(context(other), './validate', 'web')).toEqual({ type: 'default', name: './validate' });
-  });
-
-  test('a development build keeps the real superstruct, whose checks run there', () => {
-    const origin = path.join(superstruct.from!, 'dist', 'module', 'structs.js');
-    expect(slimResolveRequest(context(origin, true), 'superstruct', 'android')).toEqual({
-      type: 'default',
-      name: 'superstruct',
-    });
-  });
-
   test.each([
     ['lodash', 'lodash/debounce'],
     ['entities', 'entities/lib/escape.js'],
-    ['@shopify/flash-list', '@shopify/flash-list/dist/FlashList'],
   ])("the %s subset's own imports resolve to the importer's copy", (moduleName, request) => {
     const subset = subsetOf(moduleName);
     const result = slimResolveRequest(context(subset.file), request, 'android') as { filePath: string };
     expect(result.filePath).toBe(require.resolve(request, { paths: [subset.from!] }));
   });
+
+  test.each(subsets.map((s) => [s.moduleName, s] as const))(
+    'the %s subset was checked against the installed version of its library',
+    (moduleName, subset) => {
+      // the copy the importer gets: the nearest package of that name above the resolved index
+      let dir = path.dirname(require.resolve(moduleName, { paths: [subset.from ?? appSource] }));
+      let installed: string | undefined;
+      for (; !installed && dir !== path.dirname(dir); dir = path.dirname(dir)) {
+        const file = path.join(dir, 'package.json');
+        const pkg = existsSync(file)
+          ? (JSON.parse(readFileSync(file, 'utf8')) as { name?: string; version?: string })
+          : {};
+        if (pkg.name === moduleName) installed = pkg.version;
+      }
+      // another version: check that the subset still hands on what the importers take, then move the pin
+      expect([moduleName, installed]).toEqual([moduleName, subset.version]);
+    },
+  );
 });

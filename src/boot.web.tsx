@@ -2,6 +2,7 @@ import React from 'react';
 
 import { localeNameOf } from './platform/device/expo_device.web';
 import { showFirstScreen } from './views/deferred_root';
+import { deepLinkDocument } from './views/navigation/deep_link_document';
 
 // Each first screen's modules run only on the page that draws it (both stay in this script).
 type HomeFirstScreenModule = typeof import('./views/main_screen/home_first_screen');
@@ -30,32 +31,68 @@ function loadHeldScripts(): Promise<void> {
   );
 }
 
+/**
+ * Starts fetching the content document a deep link's screen will ask for, so it arrives while the
+ * app's code does; the screen's own request then takes this response.
+ */
+function fetchBesideTheApp(url: string | undefined): void {
+  if (!url) return;
+  const link = document.createElement('link');
+  link.rel = 'preload';
+  link.as = 'fetch';
+  // as the app's own fetch asks: CORS, credentials for the same origin only
+  link.crossOrigin = 'anonymous';
+  link.href = url;
+  document.head.appendChild(link);
+}
+
+const nextTask = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
+
 let loading = false;
 
 function loadApp(): void {
   if (loading) return;
   loading = true;
+  // each step a task of its own, so that a tap on the first screen is taken between them
   loadHeldScripts()
+    .then(nextTask)
     .then(() => import('./start_app'))
-    .then((m) => m.startApp())
+    .then(async (m) => {
+      await nextTask();
+      m.startApp();
+    })
     .catch((error: unknown) => console.error('Start-up failed', error));
 }
 
 /**
  * The page's first script: it draws the splash screen (or, for a link to the home page, the home
  * page) from basic views and takes its taps, and only after that first frame loads the rest of the
- * app, which then takes the screen over. Any other address inside the app loads the app at once.
+ * app, which then takes the screen over. A forward tap on the splash screen before then shows the
+ * home page's first frame over the loading app. Any other address inside the app loads the app at once.
  */
 export function boot(): void {
   const localeName = localeNameOf(navigator.languages?.[0] ?? navigator.language);
+  // the home page's own screen loads its code after the root: this frame stays over it until drawn
+  const showHome = () => {
+    const { HomeFirstScreen } = homeFirstScreen();
+    showFirstScreen(<HomeFirstScreen localeName={localeName} onDrawn={loadApp} />, true);
+  };
   if (location.pathname === '/') {
     const { FirstScreen } = splashFirstScreen();
-    showFirstScreen(<FirstScreen localeName={localeName} onDrawn={loadApp} />);
+    // forward, tapped before the app is there, is answered at once with the home page's first frame
+    const onForward = () => {
+      if (homeFirstScreen().homeFirstFrameFits()) showHome();
+    };
+    // after its first frame, the pictures of the home page that forward shows
+    const onDrawn = () => {
+      homeFirstScreen().preloadHomeFirstFrame();
+      loadApp();
+    };
+    showFirstScreen(<FirstScreen localeName={localeName} onDrawn={onDrawn} onForward={onForward} />);
   } else if (location.pathname === '/home' && location.search === '' && homeFirstScreen().homeFirstFrameFits()) {
-    const { HomeFirstScreen } = homeFirstScreen();
-    // the home page's own screen loads its code after the root: this frame stays over it until drawn
-    showFirstScreen(<HomeFirstScreen localeName={localeName} onDrawn={loadApp} />, true);
+    showHome();
   } else {
+    fetchBesideTheApp(deepLinkDocument(location.pathname, location.search));
     loadApp();
   }
 }

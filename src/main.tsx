@@ -1,5 +1,4 @@
 import React, { useEffect, useState } from 'react';
-import { I18nextProvider } from 'react-i18next';
 import { Dimensions, Platform } from 'react-native';
 import { initialWindowMetrics, SafeAreaProvider, type Metrics } from 'react-native-safe-area-context';
 
@@ -7,7 +6,7 @@ import { settings } from './config';
 import { DrawingLogic } from './easel_core/drawing_logic';
 import { logger } from './easel_core/shared/logger';
 import { CubitScopeProvider } from './easel_core/shared/scope';
-import { i18n, initLocalization } from './localization/i18n';
+import { initLocalization } from './localization/i18n';
 import { AdOverlayHost } from './platform/ad_network/ad_overlay_host';
 import { appMetrica } from './platform/appmetrica/appmetrica';
 import { device, deviceLanguage } from './platform/device/device';
@@ -39,11 +38,7 @@ export async function main(runApp: (root: React.ReactElement) => void): Promise<
   await initLocalization(device.get().localeName());
   await DrawingLogic.setupAll();
   registerAssetSources(localAssets);
-  runApp(
-    <I18nextProvider i18n={i18n}>
-      <MyApp />
-    </I18nextProvider>,
-  );
+  runApp(<MyApp />);
   afterFirstFrame(startAnalytics);
   // the web build's offline worker, once the first screen is up
   registerServiceWorker();

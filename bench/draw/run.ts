@@ -1,13 +1,12 @@
 /**
  * The drawing layer of the step viewer in headless Chromium at 400x800:
  * 1. pointer event to painted segment: a layer that already holds 2,000 strokes, then pointer
- *    moves of new strokes with the CPU slowed; each time runs from the first frame the browser
- *    could show the move in (the display's next frame after the move reached the page) to the
- *    presentation of the frame that shows the stroke in progress grown (p95 against one frame,
- *    16.7 ms): whether every sample is on screen within the frame it arrives in. The same moves
- *    timed from their creation are printed beside: that adds the browser's wait for the next
- *    frame (0 to 16.7 ms), which no page can shorten, as the same figures for a blank page that
- *    moves a square under the same moves show (its p95 from creation is about one frame);
+ *    moves of new strokes with the CPU slowed; each time runs from the move's creation by the
+ *    input device to the presentation of the frame that shows the stroke in progress grown, as a
+ *    phone's touch sample waits for that frame too. The budget is its p95 against a blank page
+ *    that moves a square under the same moves and tracing (whose p95 is about one frame: the
+ *    wait for the next frame no page can shorten). The same moves counted from the first frame
+ *    they could show in are printed beside;
  * 2. first-screen JS: the scripts the web page loads before its first screen, against the same
  *    figure for an export made in the same run of this commit with the drawing layer and the
  *    finish panel stubbed out (or of `--before <commit>`), and the check that no first-screen
@@ -15,22 +14,24 @@
  *
  *   npx tsx bench/draw/run.ts [--cpu 4] [--strokes 2000] [--moves 200] [--before stub | <commit> | skip]
  */
-import { execFileSync, spawnSync } from 'node:child_process';
-import { existsSync, mkdtempSync, readFileSync, rmSync, statSync, symlinkSync, writeFileSync } from 'node:fs';
-import { tmpdir } from 'node:os';
+import { execFileSync } from 'node:child_process';
+import { existsSync, readFileSync, statSync } from 'node:fs';
 import path from 'node:path';
 import type { Browser, CDPSession, Page } from 'playwright-core';
 
-import { e2eBuildEnv, e2eDist, repoRoot } from '../../e2e/support/build_env';
+import { e2eDist } from '../../e2e/support/build_env';
 import { launchChromium, phone } from '../fixtures/browser';
 import { benchDrawing } from '../fixtures/content';
 import { startBenchStack } from '../fixtures/stack';
 import { kb, median, ms, numberArg, percentile, verdict } from '../fixtures/stats';
+import { variantExport } from '../fixtures/variant_export';
 
 const cpu = numberArg('cpu', 4);
 const strokeCount = numberArg('strokes', 2000);
 const moves = numberArg('moves', 200);
 const FRAME_MS = 1000 / 60;
+// p95 from the moves' creation against the blank page's under the same moves
+const CREATED_BUDGET = 1.1;
 // "stub": this commit with the drawing layer and the finish panel stubbed out, built with the same
 // packages; or a commit to export as it was (its packages must match today's node_modules)
 const beforeArg = process.argv.indexOf('--before');
@@ -327,26 +328,6 @@ function firstScreen(dist: string): FirstScreen {
   return { bytes, gzip, holdsLayer };
 }
 
-/** An export of a commit (or of HEAD without the layer), from git archive into a temp folder beside our node_modules. */
-function exportOf(ref: string): string {
-  const dir = mkdtempSync(path.join(tmpdir(), 'bench-draw-before-'));
-  execFileSync('sh', ['-c', `git -C "${repoRoot}" archive ${ref === 'stub' ? 'HEAD' : ref} | tar -x -C "${dir}"`]);
-  if (ref === 'stub') for (const [file, text] of Object.entries(STUBS)) writeFileSync(path.join(dir, file), text);
-  symlinkSync(path.join(repoRoot, 'node_modules'), path.join(dir, 'node_modules'));
-  const out = path.join(dir, 'dist');
-  const r = spawnSync(
-    process.execPath,
-    [require.resolve('expo/bin/cli'), 'export', '--platform', 'web', '--output-dir', out],
-    {
-      cwd: dir,
-      stdio: ['ignore', 'ignore', 'inherit'],
-      env: { ...process.env, EXPO_OFFLINE: '1', CI: '1', ...e2eBuildEnv },
-    },
-  );
-  if (r.status !== 0) throw new Error(`the export of ${ref} failed`);
-  return out;
-}
-
 async function main(): Promise<void> {
   const browser = await launchChromium();
   const [{ moves: measured, fromFrame, created, matched, strokesShown }, blank] = await (async () => {
@@ -357,49 +338,58 @@ async function main(): Promise<void> {
     }
   })();
   const p95 = percentile(fromFrame, 95);
+  const created95 = percentile(created, 95);
+  const blankCreated = blank.map((l) => l.created);
+  const blankCreated95 = percentile(blankCreated, 95);
+  const ratio = created95 / blankCreated95;
   const ceiling = measured.map((m) => m.afterFrame);
   const late = fromFrame.filter((t) => t > FRAME_MS).length;
   console.log(
     `\ndrawing layer, 400x800, CPU slowed ${cpu}x, ${strokesShown} strokes on the layer, ${measured.length} moves\n`,
   );
   console.log(
-    `pointer move to presented frame, from the first frame it could show in   median ${ms(median(fromFrame))}, ` +
-      `p95 ${p95.toFixed(1)} ms, worst ${ms(Math.max(...fromFrame))}, ${late} over a frame   ` +
-      `p95 / frame ${(p95 / FRAME_MS).toFixed(2)}x (budget <= 1 frame, 16.7 ms)   ${verdict(p95 <= FRAME_MS)}`,
+    `pointer move, from its creation to the presented frame   median ${ms(median(created))}, p95 ${created95.toFixed(1)} ms; ` +
+      `a blank page moving a square under the same moves p95 ${blankCreated95.toFixed(1)} ms (median ${ms(median(blankCreated))})   ` +
+      `${ratio.toFixed(2)}x (budget <= ${CREATED_BUDGET}x)   ${verdict(ratio <= CREATED_BUDGET)}`,
   );
   console.log(
-    `  the same moves from their creation (with the wait for the next frame)   median ${ms(median(created))}, ` +
-      `p95 ${percentile(created, 95).toFixed(1)} ms; to a timer after the frame   median ${ms(median(ceiling))}, ` +
-      `p95 ${percentile(ceiling, 95).toFixed(1)} ms`,
-  );
-  const blankFromFrame = blank.map((l) => l.fromFrame);
-  const blankCreated = blank.map((l) => l.created);
-  console.log(
-    `  a blank page moving a square, the same moves   from the first frame p95 ${percentile(blankFromFrame, 95).toFixed(1)} ms; ` +
-      `from their creation median ${ms(median(blankCreated))}, p95 ${percentile(blankCreated, 95).toFixed(1)} ms`,
+    `  the same moves from the first frame they could show in   median ${ms(median(fromFrame))}, ` +
+      `p95 ${p95.toFixed(1)} ms, worst ${ms(Math.max(...fromFrame))}, ${late} over a frame ` +
+      `(the blank page p95 ${percentile(
+        blank.map((l) => l.fromFrame),
+        95,
+      ).toFixed(
+        1,
+      )} ms); to a timer after the frame median ${ms(median(ceiling))}, p95 ${percentile(ceiling, 95).toFixed(1)} ms`,
   );
   console.log(
     `  ${matched} of ${measured.length} moves with the browser's own latency, ` +
       `${measured.filter((m) => m.later > 0).length} grown only in a later frame`,
   );
   if (matched < measured.length * 0.9) throw new Error('the trace lacks the latency of most moves');
+  let over = ratio > CREATED_BUDGET;
   // --before skip: the pointer figure alone
-  if (before === 'skip') return;
+  if (before === 'skip') {
+    if (over) console.log('\nOVER BUDGET: see the line marked above');
+    return;
+  }
   const now = firstScreen(e2eDist);
   console.log(`\nlatest export's first screen measured; exporting ${before.slice(0, 10)} for the figure before ...`);
-  const beforeDist = exportOf(before);
-  const then = firstScreen(beforeDist);
-  rmSync(path.dirname(beforeDist), { recursive: true, force: true });
+  const beforeExport = before === 'stub' ? variantExport(STUBS) : variantExport({}, before);
+  const then = firstScreen(beforeExport.dist);
+  beforeExport.remove();
   if (!existsSync(e2eDist)) throw new Error('no export');
 
-  const ratio = now.bytes / then.bytes;
+  const jsRatio = now.bytes / then.bytes;
+  over ||= Math.abs(jsRatio - 1) > 0.02 || now.holdsLayer;
   console.log(
     `first-screen JS                   ${kb(now.bytes)} (${kb(now.gzip)} gzip) against ${kb(then.bytes)} (${kb(then.gzip)} gzip) ` +
-      `at ${before.slice(0, 10)}: ${ratio.toFixed(3)}x (budget 0.98 to 1.02x)   ${verdict(Math.abs(ratio - 1) <= 0.02)}`,
+      `at ${before.slice(0, 10)}: ${jsRatio.toFixed(3)}x (budget 0.98 to 1.02x)   ${verdict(Math.abs(jsRatio - 1) <= 0.02)}`,
   );
   console.log(
     `drawing layer in the first screen ${now.holdsLayer ? 'yes' : 'no'} (loads with the drawing layer)   ${verdict(!now.holdsLayer)}`,
   );
+  if (over) console.log('\nOVER BUDGET: see the lines marked above');
 }
 
 main().catch((error: unknown) => {

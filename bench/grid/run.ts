@@ -10,6 +10,7 @@ import type { Browser, Page } from 'playwright-core';
 
 import { enterShell, launchChromium, phone } from '../fixtures/browser';
 import { CROWD_TITLE, LESSON_COUNT, PEOPLE_COUNT } from '../fixtures/content';
+import { scrollScript } from '../fixtures/scroll';
 import { startBenchStack } from '../fixtures/stack';
 import { median, numberArg, verdict } from '../fixtures/stats';
 
@@ -42,68 +43,6 @@ interface GridRun {
   checksSent: number;
   maxChecksInFlight: number;
 }
-
-/**
- * In the page (as text: the TypeScript runner's helpers do not exist there): scrolls the
- * grid's scroller to the end and back, `speed` pixels a frame, and reports what it saw.
- */
-const scrollScript = `async ({ testId, speed, late }) => {
-  const root = document.querySelector('[data-testid="' + testId + '"]');
-  if (!root) throw new Error('no grid ' + testId);
-  const scrollable = (el) => el && el.scrollHeight > el.clientHeight + 10 && /(auto|scroll)/.test(getComputedStyle(el).overflowY);
-  let el = [root, ...root.querySelectorAll('*')].find(scrollable);
-  for (let a = root.parentElement; !el && a; a = a.parentElement) if (scrollable(a)) el = a;
-  if (!el) throw new Error('no scroller in ' + testId);
-  const cards = () => root.querySelectorAll('[data-testid^="card:"]');
-  const visible = () => [...cards()].filter((c) => { const r = c.getBoundingClientRect(); return r.bottom > 0 && r.top < innerHeight; }).length;
-  const nodes = () => document.getElementsByTagName('*').length;
-  const longTasks = [];
-  const observer = new PerformanceObserver((list) => { for (const e of list.getEntries()) longTasks.push(e.duration); });
-  observer.observe({ type: 'longtask' });
-  const result = { passMs: 0, idleFrames: 0, idleLateFrames: 0, frames: 0, lateFrames: 0, nodesAtTop: nodes(), maxNodes: 0, maxCards: 0, visibleCards: visible() };
-  await new Promise((resolve) => {
-    let last = 0;
-    const idle = (t) => {
-      if (last) { result.idleFrames++; if (t - last > late) result.idleLateFrames++; }
-      last = t;
-      if (result.idleFrames < 60) requestAnimationFrame(idle); else resolve();
-    };
-    requestAnimationFrame(idle);
-  });
-  const started = performance.now();
-  const run = (down) => new Promise((resolve) => {
-    let last = performance.now();
-    let still = 0;
-    const step = (t) => {
-      const dt = t - last;
-      last = t;
-      result.frames++;
-      if (dt > late) result.lateFrames++;
-      if (result.frames % 5 === 0) {
-        result.maxNodes = Math.max(result.maxNodes, nodes());
-        result.maxCards = Math.max(result.maxCards, cards().length);
-        result.visibleCards = Math.max(result.visibleCards, visible());
-      }
-      const end = down ? el.scrollHeight - el.clientHeight : 0;
-      const before = el.scrollTop;
-      if (Math.abs(end - before) < 1) {
-        // the list may still be growing its measured height: wait a few frames at the end
-        if (++still > 10) return resolve();
-      } else {
-        still = 0;
-        el.scrollTop = down ? Math.min(end, before + speed) : Math.max(0, before - speed);
-      }
-      requestAnimationFrame(step);
-    };
-    requestAnimationFrame(step);
-  });
-  await run(true);
-  await run(false);
-  result.passMs = performance.now() - started;
-  await new Promise((r) => setTimeout(r, 100));
-  observer.disconnect();
-  return { ...result, longTasks: longTasks.length, longTaskMs: longTasks.reduce((a, b) => a + b, 0) };
-}`;
 
 /** Counts the network-check requests ("lessons.json") sent while `work` runs, and the most at once. */
 async function countChecks(page: Page, work: () => Promise<Omit<GridRun, 'checksSent' | 'maxChecksInFlight'>>) {

@@ -18,7 +18,7 @@ import { median, numberArg, verdict } from '../fixtures/stats';
 import { blankTemplateExport } from '../startup/blank_template';
 
 const runs = numberArg('runs', 3);
-const SCORE_BUDGET = 90;
+const SCORE_BUDGET = 98;
 
 interface Result {
   score: number;
@@ -105,7 +105,9 @@ async function main(): Promise<void> {
     await blank.close();
   }
   console.log(`\nLighthouse 12.8.2, mobile preset (simulated slow 4G, 4x CPU), median of ${runs} runs\n`);
-  console.log('page              score   FCP       LCP       TBT      CLS     Speed Index   budget (score >= 90)');
+  console.log(
+    `page              score   FCP       LCP       TBT      CLS     Speed Index   budget (score >= ${SCORE_BUDGET})`,
+  );
   const base = median(results.get('blank template')!.map((r) => r.score));
   for (const p of pages) {
     const rs = results.get(p.name)!;

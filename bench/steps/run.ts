@@ -2,8 +2,9 @@
  * The step viewer on a 26-step drawing from a fixture content server, paged with its
  * buttons to the end and back until 200 steps have been shown: the time, taken inside the
  * page, from the tap's input event to the frame that paints the new picture (the neighbours of the shown step are prefetched, so every
- * step after the first is a prefetched one), and the JS heap after the 200 steps
- * against the heap at the first step (both after a forced garbage collection).
+ * step after the first is a prefetched one), and the JS heap after the 200 steps against the
+ * heap after a warm-up pass to the end and back (both after a forced garbage collection): what
+ * paging keeps, not the engine's compiled code for paging at all.
  *
  *   npx tsx bench/steps/run.ts [--runs 3] [--cpu 4] [--steps 200]
  */
@@ -81,6 +82,22 @@ async function tap(page: Page, button: 'step-next' | 'step-previous', step: numb
   return (await page.evaluate('window.__result()')) as number;
 }
 
+/** Pages `count` steps from the first, to the end and back as often as that takes, each tap timed. */
+async function pageThrough(page: Page, count: number): Promise<number[]> {
+  const tapToPaint: number[] = [];
+  let step = 0;
+  let forward = true;
+  for (let i = 0; i < count; i++) {
+    if (forward && step === STEP_COUNT - 1) forward = false;
+    if (!forward && step === 0) forward = true;
+    step += forward ? 1 : -1;
+    tapToPaint.push(await tap(page, forward ? 'step-next' : 'step-previous', step));
+    const counter = await page.getByTestId('step-counter').innerText();
+    if (counter !== `${step + 1}/${STEP_COUNT}`) throw new Error(`counter shows ${counter} at step ${step + 1}`);
+  }
+  return tapToPaint;
+}
+
 async function once(browser: Browser, appUrl: string, contentUrl: string): Promise<StepsRun> {
   const context = await browser.newContext({ ...phone, serviceWorkers: 'block' });
   const page = await context.newPage();
@@ -95,20 +112,12 @@ async function once(browser: Browser, appUrl: string, contentUrl: string): Promi
   await page.evaluate(`window.__awaitPicture(${JSON.stringify(file(0))})`);
   // the first step's neighbours arrive before the clock starts
   await page.waitForLoadState('networkidle').catch(() => undefined);
+  // a warm-up pass to the end and back: the engine compiles the paging code and the browser
+  // decodes every picture once, so the heap after it holds what a session keeps
+  await pageThrough(page, 2 * (STEP_COUNT - 1));
   const heapFirst = await heap(cdp);
   if (cpu > 1) await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpu });
-
-  const tapToPaint: number[] = [];
-  let step = 0;
-  let forward = true;
-  for (let i = 0; i < steps; i++) {
-    if (forward && step === STEP_COUNT - 1) forward = false;
-    if (!forward && step === 0) forward = true;
-    step += forward ? 1 : -1;
-    tapToPaint.push(await tap(page, forward ? 'step-next' : 'step-previous', step));
-    const counter = await page.getByTestId('step-counter').innerText();
-    if (counter !== `${step + 1}/${STEP_COUNT}`) throw new Error(`counter shows ${counter} at step ${step + 1}`);
-  }
+  const tapToPaint = await pageThrough(page, steps);
   if (cpu > 1) await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
   const heapAfter = await heap(cdp);
   await context.close();
@@ -138,7 +147,7 @@ async function main(): Promise<void> {
       `p95 / budget ${(paint95 / PAINT_BUDGET_MS).toFixed(2)}x (budget <= ${PAINT_BUDGET_MS} ms)   ${verdict(paint95 <= PAINT_BUDGET_MS)}`,
   );
   console.log(
-    `JS heap                      ${mb(median(samples.map((s) => s.heapFirst)))} at the first step, ` +
+    `JS heap                      ${mb(median(samples.map((s) => s.heapFirst)))} after a warm-up pass, ` +
       `${mb(median(samples.map((s) => s.heapAfter)))} after ${steps}: ${heapRatio.toFixed(2)}x   ` +
       `(budget <= ${HEAP_BUDGET}x)   ${verdict(heapRatio <= HEAP_BUDGET)}`,
   );

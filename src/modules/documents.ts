@@ -1,20 +1,10 @@
 import { getJsonArray } from '../platform/http/http_client';
 import { Category } from './category';
 import { DrawingPerson } from './drawing_person';
-import { globals } from './globals';
 import { asArray, asObject, readArray, readInt, readString, readText, type JsonObject } from './json_fields';
 import { Lesson } from './lesson';
 
-/** Document addresses: the base address and a path, concatenated as they stand. */
-export const documentUrls = {
-  lessons: () => `${globals.serverUrl}lessons.json`,
-  animeLessons: () => `${globals.serverUrl}anime_lessons.json`,
-  categoryConfig: () => `${globals.serverUrl}categories/categoryConfig.json`,
-  // the different-age and people loaders write a leading slash, so two in a row
-  differentAgeConfig: () => `${globals.serverUrl}/categories/categoryConfig.json`,
-  animeCategories: () => `${globals.serverUrl}categories/` + 'anime_categories_config.json',
-  people: (categoryName: string) => `${globals.serverUrl}/categories/${categoryName}.json`,
-};
+export { documentUrls } from './document_urls';
 
 export { getJsonArray };
 

@@ -1,12 +1,11 @@
 import { act, render, type RenderOptions } from '@testing-library/react-native';
 import React from 'react';
-import { I18nextProvider } from 'react-i18next';
 import { Dimensions } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { CubitScope, type ScopeEntry } from '../easel_core/shared/cubit_scope';
 import { CubitScopeProvider } from '../easel_core/shared/scope';
-import { i18n, initLocalization } from '../localization/i18n';
+import { initLocalization } from '../localization/i18n';
 import { rootEntries } from '../root_entries';
 import { DialogHost, resetDialogs } from '../views/dialogs/dialog_host';
 
@@ -34,17 +33,15 @@ export function setWindow({ width, height }: { width: number; height: number }):
   (Dimensions as any).set({ window: size, screen: size });
 }
 
-/** The app's providers around a view: state-holder scope, safe area, translations and the dialog layer. */
+/** The app's providers around a view: state-holder scope, safe area, and the dialog layer. */
 export function Providers({ scope, children }: { scope: CubitScope; children: React.ReactNode }) {
   return (
-    <I18nextProvider i18n={i18n}>
-      <SafeAreaProvider initialMetrics={metrics}>
-        <CubitScopeProvider scope={scope}>
-          {children}
-          <DialogHost />
-        </CubitScopeProvider>
-      </SafeAreaProvider>
-    </I18nextProvider>
+    <SafeAreaProvider initialMetrics={metrics}>
+      <CubitScopeProvider scope={scope}>
+        {children}
+        <DialogHost />
+      </CubitScopeProvider>
+    </SafeAreaProvider>
   );
 }
 

@@ -3,7 +3,7 @@ import type { NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
 
 import { noInsets, type GridInsets } from './card_grid_layout';
 
-/** What every card grid takes; the native and web grids share it. */
+/** What every card grid takes. */
 export interface CardGridProps<T> {
   data: readonly T[];
   keyExtractor: (item: T, index: number) => string;

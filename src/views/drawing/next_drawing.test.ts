@@ -24,3 +24,15 @@ test('a drawing belongs to the latest shown list that holds it', () => {
   expect(categoryOf('c')?.people).toBe(list);
   expect(categoryOf('zz')).toBeUndefined();
 });
+
+test('reopening a list keeps one copy of it, the latest, and pushes no other list out', () => {
+  forgetCategories();
+  const open = () => undefined;
+  const other = [p('x'), p('y')];
+  rememberCategory(other, open);
+  // each opening loads the list anew: a new array of new records, as many times as it is opened
+  const copies = Array.from({ length: 12 }, () => list.map((d) => p(d.name)));
+  for (const copy of copies) rememberCategory(copy, open);
+  expect(categoryOf('a')?.people).toBe(copies.at(-1));
+  expect(categoryOf('x')?.people).toBe(other);
+});

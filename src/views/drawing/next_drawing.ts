@@ -11,9 +11,15 @@ export interface ShownCategory {
 const shownLists: ShownCategory[] = [];
 const KEPT = 8;
 
-/** A people list was shown: its drawings are one category. */
+const sameDrawings = (a: readonly DrawingPerson[], b: readonly DrawingPerson[]) =>
+  a === b || (a.length === b.length && a.every((p, i) => p.name === b[i]!.name));
+
+/**
+ * A people list was shown: its drawings are one category. Each opening of a list loads it anew,
+ * so a list of the same drawings replaces its earlier copy rather than keeping both.
+ */
 export function rememberCategory(people: readonly DrawingPerson[], open: (person: DrawingPerson) => void): void {
-  const i = shownLists.findIndex((c) => c.people === people);
+  const i = shownLists.findIndex((c) => sameDrawings(c.people, people));
   if (i >= 0) shownLists.splice(i, 1);
   shownLists.unshift({ people, open });
   shownLists.length = Math.min(shownLists.length, KEPT);

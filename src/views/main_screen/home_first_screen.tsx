@@ -10,13 +10,21 @@ import { BONUS_ILLUSTRATION } from '../dialogs/dialog_pictures';
 import { firstScreenText } from '../splash_screen/first_screen';
 import { firstScreenPress, holdFirstScreenTap } from '../splash_screen/first_screen_taps';
 import { BalanceView } from '../widgets/balance_view';
-import { HomeView } from './home_view';
+import { bigButtons, HomeView } from './home_view';
 import { barItems, NewNavigationView } from './new_navigation_view';
 import { ShellFrame } from './shell_frame';
 
 /** Whether a deep link to the home page can draw its first frame before the app: not while it would show a drawing to continue. */
 export function homeFirstFrameFits(): boolean {
   return readFirstFrameHint().continuing !== true;
+}
+
+/** Starts fetching the pictures of the home page's first frame, for a page that may show it next. */
+export function preloadHomeFirstFrame(): void {
+  for (const b of bigButtons) {
+    const picture = appImage(b.illustration);
+    if (picture) preloadPicture(picture);
+  }
 }
 
 /** "Balance: 1000 coins", with the plural form the locale's rules pick. */

@@ -23,8 +23,17 @@ export function firstScreenTexts(localeName: string): { title: string; privacyLa
 /**
  * The splash screen as the page's first script draws it, before the app is there: its buttons
  * take taps at once and hold them for the app, which acts on them when it has loaded.
+ * `onForward`: after a forward tap is held, to answer it before the app is there.
  */
-export function FirstScreen({ localeName, onDrawn }: { localeName: string; onDrawn: () => void }) {
+export function FirstScreen({
+  localeName,
+  onDrawn,
+  onForward,
+}: {
+  localeName: string;
+  onDrawn: () => void;
+  onForward?: () => void;
+}) {
   const [texts] = useState(() => firstScreenTexts(localeName));
   useEffect(() => {
     // after the frame that shows it has been painted
@@ -34,7 +43,10 @@ export function FirstScreen({ localeName, onDrawn }: { localeName: string; onDra
   return (
     <SplashView
       {...texts}
-      onNext={() => holdFirstScreenTap('next')}
+      onNext={() => {
+        holdFirstScreenTap('next');
+        onForward?.();
+      }}
       onPrivacy={() => holdFirstScreenTap('privacy')}
       onPressing={firstScreenPress}
     />

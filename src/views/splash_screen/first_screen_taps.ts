@@ -4,15 +4,21 @@
  */
 export type FirstScreenTap = 'next' | 'privacy' | `button:${string}`;
 
-let pending: FirstScreenTap | undefined;
+let pending: 'next' | 'privacy' | undefined;
+/**
+ * A button tap is held apart from the splash screen's: after forward, the home page's first
+ * frame may take a tap too, for the app's home page to act on once the splash screen has.
+ */
+let pendingButton: string | undefined;
 
 /** Keeps the tap for the app to act on when it arrives; forward outranks the privacy dialog. */
 export function holdFirstScreenTap(tap: FirstScreenTap): void {
-  if (pending !== 'next') pending = tap;
+  if (tap.startsWith('button:')) pendingButton = tap.slice('button:'.length);
+  else if (pending !== 'next') pending = tap as 'next' | 'privacy';
 }
 
-/** The held tap, handed out once. */
-export function takeFirstScreenTap(): FirstScreenTap | undefined {
+/** The splash screen's held tap, handed out once. */
+export function takeFirstScreenTap(): 'next' | 'privacy' | undefined {
   const tap = pending;
   pending = undefined;
   return tap;
@@ -68,8 +74,8 @@ export function claimHeldTap(testID: string, act: () => void): () => void {
 
 /** Gives a held button tap to the app's button that claimed it; one without a claimer is dropped. */
 export function handOverHeldTap(): void {
-  const tap = pending;
-  if (tap === undefined || !tap.startsWith('button:')) return;
-  pending = undefined;
-  claimers.get(tap.slice('button:'.length))?.();
+  const testID = pendingButton;
+  if (testID === undefined) return;
+  pendingButton = undefined;
+  claimers.get(testID)?.();
 }

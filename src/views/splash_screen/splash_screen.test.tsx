@@ -16,7 +16,14 @@ import { showPolicyPrivacy } from './show_policy_privacy';
 import { SplashAnimations } from './splash_animations';
 import { splashLayers } from './splash_layers';
 import { FirstScreen, firstScreenTexts } from './first_screen';
-import { firstScreenPress, holdFirstScreenTap, takeFirstScreenTap, whenFirstScreenIdle } from './first_screen_taps';
+import {
+  claimHeldTap,
+  firstScreenPress,
+  handOverHeldTap,
+  holdFirstScreenTap,
+  takeFirstScreenTap,
+  whenFirstScreenIdle,
+} from './first_screen_taps';
 import { SplashScreen } from './splash_screen';
 
 jest.mock('../../platform/asset_text/asset_text', () => ({ readAssetText: jest.fn() }));
@@ -216,6 +223,23 @@ describe('handing the first screen over to the app', () => {
       expect(takeFirstScreenTap()).toBe('next');
     } finally {
       jest.useRealTimers();
+    }
+  });
+
+  test("after a held forward tap, a tap on the home page's first frame is held for the home page too", () => {
+    const opened = jest.fn();
+    const release = claimHeldTap('home-button-lessons', opened);
+    try {
+      holdFirstScreenTap('next');
+      holdFirstScreenTap('button:home-button-lessons');
+      // neither tap displaces the other: the splash screen takes forward, then the home page its button
+      expect(takeFirstScreenTap()).toBe('next');
+      expect(takeFirstScreenTap()).toBeUndefined();
+      handOverHeldTap();
+      handOverHeldTap();
+      expect(opened).toHaveBeenCalledTimes(1);
+    } finally {
+      release();
     }
   });
 

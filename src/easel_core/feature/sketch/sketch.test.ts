@@ -4,7 +4,7 @@ import * as fc from 'fast-check';
 
 import { encodePng, paintStrokes, zlibDeflate } from './png';
 import { LAYER_UNITS, SketchHistory, strokesHit, visibleStrokes, type Point, type SketchOp } from './sketch_model';
-import { addSample, flattenSmooth, smoothPath } from './smoothing';
+import { addSample, flattenSmooth, GrowingPath, smoothPath } from './smoothing';
 import { decodeOp, encodeOp, StrokeFormatError } from './stroke_codec';
 
 const line = (x0: number, y0: number, x1: number, y1: number, n = 8): Point[] =>
@@ -121,6 +121,23 @@ describe('smoothing', () => {
     expect(d.startsWith('M0 0C')).toBe(true);
     expect(d.endsWith('300 60')).toBe(true);
     expect(smoothPath([{ x: 5, y: 5 }])).toBe('M5 5l0.01 0');
+  });
+
+  test("a growing stroke's outline, kept from sample to sample, is the outline drawn from scratch", () => {
+    const point = fc.record({ x: fc.integer({ min: 0, max: 1000 }), y: fc.integer({ min: 0, max: 1000 }) });
+    fc.assert(
+      fc.property(fc.array(point, { minLength: 1, maxLength: 40 }), fc.array(point, { maxLength: 5 }), (a, b) => {
+        const growing = new GrowingPath();
+        const live: Point[] = [];
+        for (const p of a) {
+          live.push(p);
+          expect(growing.of(live, 0.5)).toBe(smoothPath(live, 0.5));
+        }
+        // the next stroke, and the same one at another scale, start over
+        expect(growing.of(b, 0.5)).toBe(smoothPath(b, 0.5));
+        expect(growing.of(live, 2)).toBe(smoothPath(live, 2));
+      }),
+    );
   });
 
   test('samples on top of the last kept one are dropped', () => {

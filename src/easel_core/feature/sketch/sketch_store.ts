@@ -133,6 +133,11 @@ export class SketchDocument {
     return this._box !== null;
   }
 
+  /** Whether a write is under way; `changes` tells when it starts and ends. */
+  get writing(): boolean {
+    return this._running !== null;
+  }
+
   /** Whether everything in memory is on the disk (a drawing kept in memory only never is). */
   get saved(): boolean {
     return this._box !== null && this.lastError === undefined;
@@ -176,7 +181,10 @@ export class SketchDocument {
     const box = this._box;
     if (!box) return Promise.resolve();
     const saved = new Promise<void>((resolve, reject) => this._waiting.push({ resolve, reject }));
-    this._running ??= this._run(box);
+    if (!this._running) {
+      this._running = this._run(box);
+      this.changes.notify();
+    }
     return saved;
   }
 
@@ -199,10 +207,12 @@ export class SketchDocument {
       for (const w of [...waiting, ...this._waiting.splice(0)]) w.reject(e);
       this._running = null;
       this._failed(e);
+      this.changes.notify();
       return;
     }
     this._running = null;
     this._succeeded();
+    this.changes.notify();
   }
 
   /** The operations in effect in order, then their count: a count never names a missing operation. */

@@ -21,25 +21,57 @@ const f = (n: number) => (Math.round(n * 10) / 10).toString();
 export function smoothPath(points: readonly Point[], scale = 1): string {
   const n = points.length;
   if (n === 0) return '';
-  const p = (i: number) => points[Math.max(0, Math.min(n - 1, i))]!;
-  const first = p(0);
+  const first = points[0]!;
   if (n === 1) {
     // a dot: a tiny segment that the round cap draws as a disc
     return `M${f(first.x * scale)} ${f(first.y * scale)}l0.01 0`;
   }
   let d = `M${f(first.x * scale)} ${f(first.y * scale)}`;
-  for (let i = 0; i < n - 1; i++) {
-    const p0 = p(i - 1);
-    const p1 = p(i);
-    const p2 = p(i + 1);
-    const p3 = p(i + 2);
-    const c1x = p1.x + (p2.x - p0.x) / 6;
-    const c1y = p1.y + (p2.y - p0.y) / 6;
-    const c2x = p2.x - (p3.x - p1.x) / 6;
-    const c2y = p2.y - (p3.y - p1.y) / 6;
-    d += `C${f(c1x * scale)} ${f(c1y * scale)} ${f(c2x * scale)} ${f(c2y * scale)} ${f(p2.x * scale)} ${f(p2.y * scale)}`;
-  }
+  for (let i = 0; i < n - 1; i++) d += piece(points, i, scale);
   return d;
+}
+
+/** Piece `i` of the spline, from sample i to sample i + 1. */
+function piece(points: readonly Point[], i: number, scale: number): string {
+  const n = points.length;
+  const p = (k: number) => points[Math.max(0, Math.min(n - 1, k))]!;
+  const p0 = p(i - 1);
+  const p1 = p(i);
+  const p2 = p(i + 1);
+  const p3 = p(i + 2);
+  const c1x = p1.x + (p2.x - p0.x) / 6;
+  const c1y = p1.y + (p2.y - p0.y) / 6;
+  const c2x = p2.x - (p3.x - p1.x) / 6;
+  const c2y = p2.y - (p3.y - p1.y) / 6;
+  return `C${f(c1x * scale)} ${f(c1y * scale)} ${f(c2x * scale)} ${f(c2y * scale)} ${f(p2.x * scale)} ${f(p2.y * scale)}`;
+}
+
+/**
+ * `smoothPath` of a stroke that grows by samples added at its end, worked out for the new end
+ * only: a piece no longer changes once the sample two after its start has come, so the text of
+ * those pieces is kept from one call to the next. Another stroke, or another scale, starts over.
+ */
+export class GrowingPath {
+  private points: readonly Point[] | null = null;
+  private scale = NaN;
+  private settledText = '';
+  private settled = 0;
+
+  of(points: readonly Point[], scale = 1): string {
+    const n = points.length;
+    if (n < 2) return smoothPath(points, scale);
+    if (points !== this.points || scale !== this.scale || n < this.settled + 2) {
+      const first = points[0]!;
+      this.points = points;
+      this.scale = scale;
+      this.settledText = `M${f(first.x * scale)} ${f(first.y * scale)}`;
+      this.settled = 0;
+    }
+    for (; this.settled <= n - 3; this.settled++) this.settledText += piece(points, this.settled, scale);
+    let d = this.settledText;
+    for (let i = this.settled; i < n - 1; i++) d += piece(points, i, scale);
+    return d;
+  }
 }
 
 /** The same curve as points, `perPiece` to each piece, for drawing without a path renderer. */

@@ -9,7 +9,7 @@ import {
   type Point,
   type VisibleStroke,
 } from '../../../easel_core/feature/sketch/sketch_model';
-import { smoothPath } from '../../../easel_core/feature/sketch/smoothing';
+import { GrowingPath, smoothPath } from '../../../easel_core/feature/sketch/smoothing';
 import { t } from '../../../localization/i18n';
 import { useLayerInput } from './layer_input';
 import { perFrame } from './per_frame';
@@ -109,9 +109,11 @@ export const SketchStrokes = memo(function SketchStrokes({
 function useLivePathWriter(session: SketchSession, scale: number): React.RefObject<PathElement | null> {
   const ref = useRef<PathElement | null>(null);
   useEffect(() => {
+    // each sample adds to the end of the outline: only the last pieces are worked out again
+    const outline = new GrowingPath();
     const writer = perFrame(() => {
       const live = session.live;
-      if (live) writeLivePath(ref.current, smoothPath(live, scale));
+      if (live) writeLivePath(ref.current, outline.of(live, scale));
     });
     const off = session.onLive(writer.notify);
     return () => {
@@ -167,6 +169,11 @@ function LiveStroke({ session, width, height }: { session: SketchSession; width:
  */
 export function SketchLayer({ session, width, height }: { session: SketchSession; width: number; height: number }) {
   const strokes = useStrokes(session).length;
+  // busy while a stroke is on its way to the disk: leaving the page then could lose it
+  const writing = useSyncExternalStore(
+    (l) => session.doc.changes.add(l),
+    () => session.doc.writing,
+  );
   const layer = useRef<View | null>(null);
   const handlers = useLayerInput(layer, session, width);
   return (
@@ -175,6 +182,7 @@ export function SketchLayer({ session, width, height }: { session: SketchSession
       testID="sketch-layer"
       accessible
       accessibilityLabel={`${t('draw_along:layer')}, ${t('draw_along:strokes', { count: strokes })}`}
+      accessibilityState={{ busy: writing }}
       ref={layer}
       {...handlers}
     >
