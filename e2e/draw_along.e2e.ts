@@ -45,7 +45,7 @@ async function shot(app: Page, name: string): Promise<void> {
 /** The layer tells how many strokes it holds in its label. */
 const strokes = (app: Page) => app.getByTestId('sketch-layer');
 /** Waits until the strokes drawn are on the disk: the layer is busy while they are written. */
-const written = (app: Page) => expect(strokes(app)).not.toHaveAttribute('aria-busy', 'true');
+const written = (app: Page) => expect(strokes(app)).toHaveAttribute('aria-busy', 'false');
 
 /** The grey pixels of an 8-bit grey PNG without interlace, as this app writes it. */
 function greyPixels(png: Buffer): { width: number; height: number; dark: number } {

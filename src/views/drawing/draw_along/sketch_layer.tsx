@@ -182,7 +182,7 @@ export function SketchLayer({ session, width, height }: { session: SketchSession
       testID="sketch-layer"
       accessible
       accessibilityLabel={`${t('draw_along:layer')}, ${t('draw_along:strokes', { count: strokes })}`}
-      accessibilityState={{ busy: writing }}
+      aria-busy={writing}
       ref={layer}
       {...handlers}
     >
