@@ -6,7 +6,7 @@ import { settings } from './config';
 import { DrawingLogic } from './easel_core/drawing_logic';
 import { logger } from './easel_core/shared/logger';
 import { CubitScopeProvider } from './easel_core/shared/scope';
-import { initLocalization } from './localization/i18n';
+import { initLocalization, t } from './localization/i18n';
 import { AdOverlayHost } from './platform/ad_network/ad_overlay_host';
 import { appMetrica } from './platform/appmetrica/appmetrica';
 import { device, deviceLanguage } from './platform/device/device';
@@ -89,7 +89,7 @@ export function MyApp() {
     <SafeAreaProvider initialMetrics={startMetrics()}>
       <CubitScopeProvider entries={entries}>
         <RootNavigator />
-        <AdOverlayHost />
+        <AdOverlayHost names={{ interstitial: t('ads:interstitial'), rewarded: t('ads:rewarded') }} />
       </CubitScopeProvider>
     </SafeAreaProvider>
   );

@@ -8,11 +8,13 @@ export interface Stack {
   contentUrl: string;
   /** Takes the content server down, as when the phone loses its connection. */
   stopContent(): Promise<void>;
+  /** Brings the content server back at its address, as when the connection returns (not every stack can). */
+  startContent?(): Promise<void>;
   close(): Promise<void>;
 }
 
-async function listen(app: FastifyInstance): Promise<string> {
-  await app.listen({ port: 0, host: '127.0.0.1' });
+async function listen(app: FastifyInstance, port = 0): Promise<string> {
+  await app.listen({ port, host: '127.0.0.1' });
   const address = app.server.address();
   if (!address || typeof address !== 'object') throw new Error('server has no address');
   return `http://127.0.0.1:${address.port}`;
@@ -20,8 +22,9 @@ async function listen(app: FastifyInstance): Promise<string> {
 
 /** The web app and a content server of its own, each on a free port. */
 export async function startStack(contentDir = fixtureContent): Promise<Stack> {
-  const content = await buildServer({ contentDir, forceCloseConnections: true });
-  const contentUrl = `${await listen(content)}/content/`;
+  let content = await buildServer({ contentDir, forceCloseConnections: true });
+  const contentOrigin = await listen(content);
+  const contentUrl = `${contentOrigin}/content/`;
   const app = await buildServer({
     contentDir,
     appDir: e2eDist,
@@ -36,6 +39,12 @@ export async function startStack(contentDir = fixtureContent): Promise<Stack> {
     async stopContent() {
       if (contentUp) await content.close();
       contentUp = false;
+    },
+    async startContent() {
+      if (contentUp) return;
+      content = await buildServer({ contentDir, forceCloseConnections: true });
+      await listen(content, Number(new URL(contentOrigin).port));
+      contentUp = true;
     },
     async close() {
       await app.close();

@@ -112,4 +112,22 @@ describe('CategoriesCubit', () => {
     cubit.dropNetworkItems();
     expect(names(cubit.state)).toEqual(['asset']);
   });
+
+  // regression: after offline mode the celebrities stayed empty until the app restarted
+  test('a reload once the connection is back brings the network categories again, without the filtered ones twice', async () => {
+    const document = [
+      { celebrities: [{ locale: 'en', categories: [category('net', 'https://cdn/a.webp'), category('asset')] }] },
+    ];
+    given(harness(), { [CONFIG]: json(document) });
+    const cubit = new CategoriesCubit('en');
+    await cubit.ready;
+    cubit.dropNetworkItems();
+    globals.isOfflineMode = true;
+    await cubit.reload();
+    expect(names(cubit.state)).toEqual([]);
+    globals.isOfflineMode = false;
+    await cubit.reload();
+    expect(names(cubit.state)).toEqual(['net', 'asset']);
+    expect(names(cubit.categories)).toEqual(['net', 'asset']);
+  });
 });

@@ -10,12 +10,19 @@ import { ContentLoadError, getJsonArray, isNetworkError } from '../platform/http
 export class CategoriesCubit extends Cubit<Category[]> {
   /** The categories loaded so far; the offline filter works on it. */
   categories: Category[] = [];
-  /** Settles when the load is over, whether it emitted a list or failed. */
-  readonly ready: Promise<void>;
+  /** Settles when the latest load is over, whether it emitted a list or failed. */
+  ready: Promise<void>;
 
   constructor(readonly languageCode: string) {
     super(getCategoriesForCelebs());
     this.ready = dropFailure(this._init(), 'categories load');
+  }
+
+  /** Loads the list again from the start, as when the connection has come back. */
+  reload(): Promise<void> {
+    this.categories = [];
+    this.ready = dropFailure(this._init(), 'categories reload');
+    return this.ready;
   }
 
   private async _init(): Promise<void> {

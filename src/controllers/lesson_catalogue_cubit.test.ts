@@ -150,6 +150,26 @@ describe.each([
     expect(states).toEqual([[]]);
   });
 
+  // regression: a list that failed to load, or lost its network pictures offline, stayed so until a restart
+  test('a reload once the server answers brings the whole list and marks it complete again', async () => {
+    const h = given(harness(), { [path]: json([{ locale: 'en', lessons: [lesson('Cat', 'none')] }], 503) });
+    const cubit = new Holder('en');
+    await cubit.ready;
+    expect(cubit.state).toEqual([]);
+    expect(cubit.incomplete).toBe(true);
+    h.server.set(path, json([{ locale: 'en', lessons: [lesson('Cat', 'none', 'https://cdn/cat.webp')] }]));
+    await cubit.reload();
+    expect(view(cubit.state)).toEqual([['Cat', true]]);
+    expect(cubit.incomplete).toBe(false);
+    cubit.dropNetworkItems();
+    expect(cubit.incomplete).toBe(true);
+    h.server.set(path, json([], 503));
+    // a reload that fails keeps what is shown
+    await cubit.reload();
+    expect(cubit.state).toEqual([]);
+    expect(cubit.incomplete).toBe(true);
+  });
+
   test('a server that is down gives the same empty list', async () => {
     const h = harness();
     await h.server.close();

@@ -33,6 +33,8 @@ export abstract class LessonCatalogueCubit extends Cubit<SavedLesson[]> {
   unlockedNames = '';
   /** Settles when the first load is over, whether it emitted a list or failed. */
   readonly ready: Promise<void>;
+  /** The list lacks what the server has: its load failed or the offline filter ran since. */
+  incomplete = false;
   private _storeRead = false;
   private _unlockedBeforeRead = '';
 
@@ -48,6 +50,14 @@ export abstract class LessonCatalogueCubit extends Cubit<SavedLesson[]> {
     await this._initUnlocked();
     const lessons = await this._getLessons(this.languageCode);
     this.emit(lessons);
+  }
+
+  /** Loads the list again, as when the connection has come back; a failure keeps the list shown. */
+  reload(): Promise<void> {
+    return dropFailure(
+      this._getLessons(this.languageCode).then((lessons) => this.emit(lessons)),
+      'lesson list reload',
+    );
   }
 
   private _initUnlocked(): Promise<void> {
@@ -75,6 +85,7 @@ export abstract class LessonCatalogueCubit extends Cubit<SavedLesson[]> {
       const list = lessons.map((lesson) => new SavedLesson(lesson, this._isUnlocked(lesson)));
       debugPrint(`loaded [${list.join(', ')}] lessons`);
       this.savedLessons = [...list];
+      this.incomplete = false;
       return list;
     } catch (error) {
       this.dropNetworkItems();
@@ -111,6 +122,7 @@ export abstract class LessonCatalogueCubit extends Cubit<SavedLesson[]> {
 
   /** Drops every lesson whose picture is a network address and emits the rest. */
   dropNetworkItems(): void {
+    this.incomplete = true;
     this.savedLessons = this.savedLessons.filter((s) => !isNetworkPicture(s.lesson.image));
     this.emit([...this.savedLessons]);
   }

@@ -22,6 +22,29 @@ const choices: Codec<JsonObject> = {
 /** "true" once seen; any other text reads as not seen. */
 const seenFlag: Codec<boolean> = { decode: (text) => text === 'true', encode: (seen) => String(seen) };
 
+/** The drawing layer's tool and guide strength, as the learner last left them. */
+export interface DrawAlongTools {
+  tool: { kind: 'pencil'; width: 0 | 1 | 2 } | { kind: 'eraser' };
+  /** A step of the guide's strength, counted from the faintest. */
+  guide: number;
+}
+
+const drawAlongTools: Codec<DrawAlongTools> = {
+  decode(text) {
+    const o = asObject(JSON.parse(text) as unknown, '"draw_along_tools"');
+    const { tool, guide } = o as { tool?: unknown; guide?: unknown };
+    const t = tool as { kind?: unknown; width?: unknown } | null | undefined;
+    if (!Number.isInteger(guide) || (guide as number) < 0)
+      throw new FormatError('"draw_along_tools" has no guide step');
+    if (t?.kind === 'eraser') return { tool: { kind: 'eraser' }, guide: guide as number };
+    if (t?.kind === 'pencil' && (t.width === 0 || t.width === 1 || t.width === 2)) {
+      return { tool: { kind: 'pencil', width: t.width }, guide: guide as number };
+    }
+    throw new FormatError('"draw_along_tools" has no tool');
+  },
+  encode: (value) => JSON.stringify(value),
+};
+
 /**
  * Every key the app keeps in the preference store, with the type of its value. The encoders write the
  * texts earlier installs stored and read back, so a change to one is a change of stored format.
@@ -43,4 +66,8 @@ export const storedPreferences = {
   lastLogin: preference('last_login', asText),
   /** The step viewer's first-time legend was dismissed. */
   stepLegendSeen: preference<boolean>('step_legend_seen', seenFlag),
+  /** A first drawing or lesson was opened: interstitials may show from then on. */
+  firstItemOpened: preference<boolean>('first_item_opened', seenFlag),
+  /** The drawing layer's tool and guide strength. */
+  drawAlongTools: preference<DrawAlongTools>('draw_along_tools', drawAlongTools),
 };

@@ -1,4 +1,4 @@
 /** The ad SDK shows its full-screen ads itself, so the simulated network stays out of the app. */
-export function AdOverlayHost(): null {
+export function AdOverlayHost(_props: { names?: { interstitial: string; rewarded: string } }): null {
   return null;
 }

@@ -19,8 +19,22 @@ export function createSimulatedAdNetwork(options: Partial<SimulatedAdNetworkOpti
   return new SimulatedAdNetwork({ BannerView: SimulatedBannerView, ...options });
 }
 
+/** What assistive technology calls each full-screen ad; the root passes them in the app's language. */
+export interface AdOverlayNames {
+  interstitial: string;
+  rewarded: string;
+}
+
+const ENGLISH_NAMES: AdOverlayNames = { interstitial: 'Advertisement', rewarded: 'Rewarded video' };
+
 /** The full-screen ad that the simulated network is showing, if any. */
-export function SimulatedAdOverlay({ network }: { network: SimulatedAdNetwork }) {
+export function SimulatedAdOverlay({
+  network,
+  names = ENGLISH_NAMES,
+}: {
+  network: SimulatedAdNetwork;
+  names?: AdOverlayNames;
+}) {
   const overlay = useSyncExternalStore(
     (onChange) => network.subscribe(onChange),
     () => network.overlay,
@@ -31,7 +45,13 @@ export function SimulatedAdOverlay({ network }: { network: SimulatedAdNetwork })
 
   // a modal of its own, so the ad covers the dialogs that opened it, as the real network's screen does
   const screen = (content: React.ReactElement) => (
-    <Modal transparent visible animationType="none" onRequestClose={close}>
+    <Modal
+      transparent
+      visible
+      animationType="none"
+      onRequestClose={close}
+      aria-label={overlay.kind === 'interstitial' ? names.interstitial : names.rewarded}
+    >
       {content}
     </Modal>
   );
@@ -75,9 +95,9 @@ export function SimulatedAdOverlay({ network }: { network: SimulatedAdNetwork })
 }
 
 /** Mounted once in the root: draws the simulated network's ads; nothing under a real network. */
-export function SimulatedAdOverlayHost() {
+export function SimulatedAdOverlayHost({ names }: { names?: AdOverlayNames }) {
   const network = adNetwork.isInstalled() ? adNetwork.get() : null;
-  return network instanceof SimulatedAdNetwork ? <SimulatedAdOverlay network={network} /> : null;
+  return network instanceof SimulatedAdNetwork ? <SimulatedAdOverlay network={network} names={names} /> : null;
 }
 
 const styles = StyleSheet.create({

@@ -2,7 +2,7 @@ import { FlashList, type FlashListProps } from '@shopify/flash-list';
 import React, { useCallback } from 'react';
 import { View, useWindowDimensions } from 'react-native';
 
-import { cardCellPadding, cardCellSize, cardGridLayout, type GridInsets } from './card_grid_layout';
+import { cardCellPadding, cardCellSize, cardColumns, type GridInsets } from './card_grid_layout';
 import { resolveInsets, type CardGridProps } from './card_grid_props';
 
 /** One grid cell of the shared size. */
@@ -26,7 +26,7 @@ function Cell({
   );
 }
 
-/** The card grid of every list of cards: 2 columns, 15 apart both ways, cells 1.1 wide to 1 high. */
+/** The card grid of every list of cards: 2 columns on a phone held upright (more on a wide screen), 15 apart both ways, cells 1.1 wide to 1 high. */
 export function CardGrid<T>({
   data,
   keyExtractor,
@@ -43,6 +43,7 @@ export function CardGrid<T>({
   const window = useWindowDimensions();
   const width = givenWidth ?? window.width;
   const pad = resolveInsets(insets);
+  const columns = cardColumns(width);
   const renderCell = useCallback(
     ({ item, index }: { item: T; index: number }) => (
       <Cell index={index} width={width} insets={pad}>
@@ -55,9 +56,9 @@ export function CardGrid<T>({
 
   if (!virtualised) {
     const rows: React.ReactElement[] = [];
-    for (let i = 0; i < data.length; i += cardGridLayout.crossAxisCount) {
+    for (let i = 0; i < data.length; i += columns) {
       const row: React.ReactElement[] = [];
-      for (let c = 0; c < cardGridLayout.crossAxisCount; c++) {
+      for (let c = 0; c < columns; c++) {
         const index = i + c;
         const item = data[index];
         row.push(
@@ -82,7 +83,7 @@ export function CardGrid<T>({
 
   const props: FlashListProps<T> = {
     data,
-    numColumns: cardGridLayout.crossAxisCount,
+    numColumns: columns,
     keyExtractor,
     renderItem: renderCell,
     extraData,
@@ -101,7 +102,8 @@ export function CardGrid<T>({
     ListFooterComponent: pad.bottom ? <View style={{ height: pad.bottom }} /> : undefined,
     testID,
   };
-  return <FlashList {...props} />;
+  // a new column count is a new list: the cells are laid out anew
+  return <FlashList key={columns} {...props} />;
 }
 
 export type { CardGridProps } from './card_grid_props';

@@ -7,6 +7,22 @@ export const cardGridLayout = Object.freeze({
   childAspectRatio: 1.1,
 });
 
+/** Below this width (a phone held upright) every grid keeps its 2 columns. */
+export const WIDE_GRID_FROM = 600;
+/** On a wider screen a grid takes as many columns as keep each card at least this wide. */
+const WIDE_CELL_MIN = 200;
+
+/**
+ * Columns of a grid `width` wide: 2 on a phone held upright; more on a tablet or in landscape, where
+ * 2 cards across would each be taller than the screen leaves for the grid.
+ */
+export function cardColumns(width: number): number {
+  if (width < WIDE_GRID_FROM) return cardGridLayout.crossAxisCount;
+  const s = cardGridLayout.crossAxisSpacing;
+  // the grids keep about 15 free on each side
+  return Math.max(cardGridLayout.crossAxisCount, Math.floor((width - 30 + s) / (WIDE_CELL_MIN + s)));
+}
+
 export interface GridInsets {
   left: number;
   right: number;
@@ -21,9 +37,10 @@ export function cardCellSize(
   width: number,
   insets: Pick<GridInsets, 'left' | 'right'>,
 ): { width: number; height: number } {
-  const { crossAxisCount, crossAxisSpacing, childAspectRatio } = cardGridLayout;
-  const inner = Math.max(0, width - insets.left - insets.right - crossAxisSpacing * (crossAxisCount - 1));
-  const cell = inner / crossAxisCount;
+  const { crossAxisSpacing, childAspectRatio } = cardGridLayout;
+  const columns = cardColumns(width);
+  const inner = Math.max(0, width - insets.left - insets.right - crossAxisSpacing * (columns - 1));
+  const cell = inner / columns;
   return { width: cell, height: cell / childAspectRatio };
 }
 
@@ -36,7 +53,8 @@ export function cardCellPadding(
   width: number,
   insets: Pick<GridInsets, 'left' | 'right'>,
 ): { paddingLeft: number; paddingRight: number; paddingTop: number } {
-  const { crossAxisCount: n, crossAxisSpacing: s, mainAxisSpacing } = cardGridLayout;
+  const { crossAxisSpacing: s, mainAxisSpacing } = cardGridLayout;
+  const n = cardColumns(width);
   const column = index % n;
   const cell = cardCellSize(width, insets).width;
   const slot = width / n;

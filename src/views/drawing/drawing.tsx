@@ -1,7 +1,18 @@
 import { useRoute, type RouteProp } from '@react-navigation/native';
 import { Image } from 'expo-image';
 import React, { createContext, memo, useCallback, useContext, useEffect, useMemo, useRef, useState } from 'react';
-import { Animated, Easing, Platform, Pressable, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
+import {
+  Animated,
+  Easing,
+  Platform,
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+  useWindowDimensions,
+  type LayoutChangeEvent,
+  type ViewStyle,
+} from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { FinishedDrawingsCubit } from '../../controllers/finished_drawings_cubit';
@@ -19,11 +30,13 @@ import { personOf, startPageOf, type RootStackParamList } from '../navigation/ro
 import { ForwardArrowGlyph } from '../splash_screen/forward_arrow_glyph';
 import { Balance } from '../widgets/balance';
 import { NoAdsIconBtn } from '../widgets/no_ads_icon_btn';
-import { DEFAULT_GUIDE, GUIDE_STEPS } from './draw_along/guide';
+import { GUIDE_STEPS, RESTING_LINES } from './draw_along/guide';
 // the drawing layer and the finish panel ride in the step viewer's own chunk, loaded on first use with it:
 // a chunk of their own would lift every module they share with the viewer into the first screen's scripts
-import DrawAlong from './draw_along/draw_along';
+import DrawAlong, { useSketchSession } from './draw_along/draw_along';
+import { SketchStrokes } from './draw_along/sketch_layer';
 import { sketchDrawingOf } from './draw_along/sketch_session';
+import { useDrawAlongTools } from './draw_along/use_tools';
 import FinishPanel from './draw_along/finish_panel';
 import { StepLegend } from './step_legend';
 import { TraceButton, TraceView } from './trace/trace_view';
@@ -34,6 +47,14 @@ import { BackButton } from '../widgets/back_button';
 
 const drawingBackground = require('../../../assets/images/drawing_background.png');
 const HEADER_HEIGHT = 120;
+// wider than tall, the picture fills the height and would sit under the tall header
+const COMPACT_HEADER_HEIGHT = 56;
+
+// A browser would take a finger on the step area for itself: a pinch zooms the page, a swipe from
+// the side goes back in its history. Here the area's gestures page and zoom the step alone. (CSS
+// properties the native view style types do not list.)
+const ownTouches =
+  Platform.OS === 'web' ? ({ touchAction: 'none', overscrollBehavior: 'none' } as unknown as ViewStyle) : undefined;
 
 export const FADE_MS = 500;
 // the standard ease-in curve
@@ -44,17 +65,23 @@ const useNativeDriver = Platform.OS !== 'web';
 function DrawingAppBar({
   drawing,
   onPencil,
+  height,
+  pointedAt = false,
   onCamera,
 }: {
   drawing: boolean;
   onPencil: () => void;
+  height: number;
+  pointedAt?: boolean;
   onCamera: () => void;
 }) {
+  // on a narrow window the words need the pencil's room
+  const narrow = useWindowDimensions().width < 300;
   return (
-    <View style={styles.appBar}>
+    <View style={[styles.appBar, { height }]}>
       <Image accessibilityLabel="" source={drawingBackground} contentFit="fill" style={StyleSheet.absoluteFill} />
       <View style={styles.toolbar}>
-        <BackButton testID="drawing-back" />
+        <BackButton testID="drawing-back" style={narrow && styles.backNarrow} />
         <View style={{ flex: 1 }} />
         <TraceButton onPress={onCamera} />
         <Pressable
@@ -64,9 +91,17 @@ function DrawingAppBar({
           accessibilityLabel={t(drawing ? 'draw_along:close' : 'draw_along:open')}
           accessibilityState={{ selected: drawing }}
           hitSlop={6}
-          style={[styles.pencil, drawing && styles.pencilOn]}
+          style={[
+            styles.pencil,
+            narrow && styles.pencilNarrow,
+            pointedAt && styles.pencilPointed,
+            drawing && styles.pencilOn,
+          ]}
         >
-          <PencilGlyph size={22} color={drawing ? AppColors.white : AppColors.text} />
+          {narrow ? null : <PencilGlyph size={20} color={drawing ? AppColors.white : AppColors.text} />}
+          <Text style={[styles.pencilText, drawing && styles.pencilTextOn]} numberOfLines={2}>
+            {t(drawing ? 'draw_along:close' : 'draw_along:open')}
+          </Text>
         </Pressable>
         <NoAdsIconBtn />
         <Balance tappable />
@@ -81,19 +116,23 @@ function RoundButton({
   icon,
   testID,
   label,
+  atEnd = false,
 }: {
   onPressed: () => void;
   icon: React.ReactNode;
   testID: string;
   label: string;
+  /** Nowhere further to go this way: the button looks and reads as disabled (a press would change nothing). */
+  atEnd?: boolean;
 }) {
   return (
     <Pressable
       testID={testID}
       onPress={onPressed}
-      style={({ pressed }) => [styles.round, pressed && styles.pressed]}
+      style={({ pressed }) => [styles.round, atEnd && styles.atEnd, pressed && !atEnd && styles.pressed]}
       role="button"
       aria-label={label}
+      disabled={atEnd}
     >
       {icon}
     </Pressable>
@@ -142,7 +181,7 @@ function StepImage({
     setSize((s) => (s.width === width && s.height === height ? s : { width, height }));
   };
   return (
-    <View style={styles.frame} onLayout={onLayout} testID="step-frame">
+    <View style={[styles.frame, ownTouches]} onLayout={onLayout} testID="step-frame">
       <View
         style={styles.fill}
         testID="step-image"
@@ -182,7 +221,12 @@ export function DrawingState({ person, page }: { person: DrawingPerson; page?: n
   const [currentPage, setCurrentPage] = useState(() => startPageOf(page, numberOfPages));
   const pageRef = useRef(currentPage);
   const [drawing, setDrawing] = useState(false);
-  const [guide, setGuide] = useState(DEFAULT_GUIDE);
+  // the first-time legend is up: the pill it points at is marked
+  const [legendUp, setLegendUp] = useState(false);
+  const tools = useDrawAlongTools();
+  const sketchDrawing = useMemo(() => sketchDrawingOf(person), [person]);
+  // the learner's own lines stay in sight, dimmed, while the layer is closed
+  const sketch = useSketchSession(sketchDrawing);
   const [finish, setFinish] = useState(false);
   // the trace view covers the viewer: what lies under it is hidden from a screen reader too
   const [tracing, setTracing] = useState(false);
@@ -215,7 +259,9 @@ export function DrawingState({ person, page }: { person: DrawingPerson; page?: n
   );
 
   useEffect(() => {
-    DrawingLogic.getAdsManager().reloadBanner();
+    const ads = DrawingLogic.getAdsManager();
+    ads.reloadBanner();
+    ads.noteContentOpened();
     report(pageRef.current);
     const tag = 'drawing-step-viewer';
     keepAwake.activate(tag);
@@ -251,42 +297,71 @@ export function DrawingState({ person, page }: { person: DrawingPerson; page?: n
     [_toNextPage, _toPreviousPage],
   );
 
+  // in landscape the header shrinks to its toolbar and the step starts below it
+  const landscape = area.width > area.height;
+  const headerHeight = landscape ? COMPACT_HEADER_HEIGHT : HEADER_HEIGHT;
+  const stageTop = landscape ? headerHeight : 0;
+  const stage = { width: area.width, height: Math.max(0, area.height - stageTop) };
+
   return (
     <View style={[styles.root, { paddingTop: insets.top, paddingBottom: insets.bottom }]}>
       <View style={styles.area} testID="drawing-screen" role="main" onLayout={onAreaLayout}>
         <View
-          style={[styles.guide, drawing && { opacity: GUIDE_STEPS[guide] }]}
-          testID="step-guide"
+          style={[styles.stage, { top: stageTop }]}
+          pointerEvents="box-none"
+          testID="step-stage"
           aria-hidden={tracing}
         >
-          <StepImage
-            person={person}
-            currentPage={currentPage}
-            numberOfPages={numberOfPages}
-            opacity={_opacity}
-            onSwipe={onSwipe}
-          />
+          <View style={[styles.guide, drawing && { opacity: GUIDE_STEPS[tools.guide] }]} testID="step-guide">
+            {/* a new shape of the stage is a new zoom canvas, laid out at its size */}
+            <StepImage
+              key={landscape ? 'wide' : 'tall'}
+              person={person}
+              currentPage={currentPage}
+              numberOfPages={numberOfPages}
+              opacity={_opacity}
+              onSwipe={onSwipe}
+            />
+          </View>
+          {drawing && area.width > 0 ? (
+            <DrawAlong
+              {...sketchDrawing}
+              width={stage.width}
+              height={stage.height}
+              top={headerHeight - stageTop}
+              guide={tools.guide}
+              onGuide={tools.setGuide}
+              tool={tools.tool}
+              onTool={tools.setTool}
+              step={currentPage}
+              stepLines={person.stepLines}
+            />
+          ) : null}
+          {!drawing && sketch && area.width > 0 ? (
+            <View style={styles.resting} pointerEvents="none" testID="sketch-resting">
+              <SketchStrokes session={sketch} width={stage.width} height={stage.height} />
+            </View>
+          ) : null}
         </View>
-        {drawing && area.width > 0 ? (
-          <DrawAlong
-            {...sketchDrawingOf(person)}
-            width={area.width}
-            height={area.height}
-            top={HEADER_HEIGHT}
-            guide={guide}
-            onGuide={setGuide}
-            step={currentPage}
-            stepLines={person.stepLines}
-          />
-        ) : null}
         <View style={styles.header} aria-hidden={tracing}>
-          <DrawingAppBar drawing={drawing} onPencil={() => setDrawing((d) => !d)} onCamera={() => setTracing(true)} />
+          <DrawingAppBar
+            onCamera={() => setTracing(true)}
+            drawing={drawing}
+            onPencil={() => setDrawing((d) => !d)}
+            height={headerHeight}
+            pointedAt={legendUp && !drawing}
+          />
         </View>
-        <View style={styles.controls} pointerEvents="box-none" aria-hidden={tracing}>
+        <View
+          style={[styles.controls, landscape && styles.controlsWide]}
+          pointerEvents="box-none"
+          aria-hidden={tracing}
+        >
           <RoundButton
             testID="step-previous"
             label={t('drawing:previous_step')}
             onPressed={_toPreviousPage}
+            atEnd={currentPage === 0}
             icon={<BackArrowGlyph size={30} color={AppColors.white} />}
           />
           <Text style={[GetTextStyles.pages, styles.counter]} testID="step-counter" aria-live="polite">
@@ -299,13 +374,13 @@ export function DrawingState({ person, page }: { person: DrawingPerson; page?: n
             icon={<ForwardArrowGlyph size={30} color={AppColors.white} />}
           />
         </View>
-        {drawing ? null : <StepLegend />}
+        {drawing ? null : <StepLegend onShown={setLegendUp} />}
         {tracing ? (
           <TraceView
-            drawing={sketchDrawingOf(person).address}
+            drawing={sketchDrawing.address}
             steps={person.drawingImages}
             step={currentPage}
-            guide={guide}
+            guide={tools.guide}
             onNext={_toNextPage}
             onPrevious={_toPreviousPage}
             onClose={() => setTracing(false)}
@@ -314,7 +389,7 @@ export function DrawingState({ person, page }: { person: DrawingPerson; page?: n
         {finish ? (
           <FinishPanel
             person={person}
-            aspect={area.width > 0 ? area.height / area.width : 1.5}
+            aspect={stage.width > 0 ? stage.height / stage.width : 1.5}
             onClose={() => setFinish(false)}
           />
         ) : null}
@@ -332,9 +407,30 @@ const styles = StyleSheet.create({
   frame: { ...StyleSheet.absoluteFill, borderWidth: 1, borderColor: AppColors.border, overflow: 'hidden' },
   header: { position: 'absolute', top: 0, left: 0, right: 0, alignItems: 'center' },
   guide: { ...StyleSheet.absoluteFill },
-  appBar: { height: HEADER_HEIGHT, width: '100%' },
-  pencil: { width: 36, height: 36, borderRadius: 18, alignItems: 'center', justifyContent: 'center', marginRight: 4 },
+  resting: { ...StyleSheet.absoluteFill, opacity: RESTING_LINES },
+  appBar: { width: '100%' },
+  stage: { position: 'absolute', left: 0, right: 0, bottom: 0 },
+  // a labelled pill, so the drawing layer is found without guessing what the pencil does
+  pencil: {
+    flexShrink: 1,
+    minHeight: 36,
+    paddingHorizontal: 10,
+    paddingVertical: 2,
+    borderRadius: 18,
+    borderWidth: 1.5,
+    borderColor: AppColors.accent,
+    backgroundColor: AppColors.white,
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 6,
+    marginRight: 4,
+  },
   pencilOn: { backgroundColor: AppColors.accent },
+  pencilNarrow: { paddingHorizontal: 6 },
+  pencilPointed: { backgroundColor: AppColors.lightOrange, borderWidth: 2 },
+  backNarrow: { width: 44 },
+  pencilText: { flexShrink: 1, fontSize: 13, lineHeight: 15, fontWeight: '600', color: AppColors.text },
+  pencilTextOn: { color: AppColors.white },
   toolbar: { height: 56, flexDirection: 'row', alignItems: 'center' },
   controls: {
     position: 'absolute',
@@ -345,6 +441,8 @@ const styles = StyleSheet.create({
     justifyContent: 'space-evenly',
     alignItems: 'center',
   },
+  // the buttons go to the sides, clear of a picture that fills the height
+  controlsWide: { justifyContent: 'space-between', paddingHorizontal: 24 },
   round: {
     width: 50,
     height: 50,
@@ -354,6 +452,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   pressed: { opacity: 0.85 },
+  atEnd: { opacity: 0.35 },
   // wide enough for "88/88", so the buttons beside it hold still as the count grows
   counter: { width: 76, textAlign: 'center', fontVariant: ['tabular-nums'] },
 });

@@ -5,6 +5,7 @@ import Svg, { Line } from 'react-native-svg';
 import { dismissStepLegend, shouldShowStepLegend } from '../../controllers/step_legend';
 import { t } from '../../localization/i18n';
 import { AppColors } from '../common/colors';
+import { PencilGlyph } from '../common/glyphs';
 
 const GUIDE_GREY = '#9E9E9E';
 
@@ -20,8 +21,12 @@ function Swatch({ dashed, color }: { dashed?: boolean; color: string }) {
  * The note that explains the step pictures the first time the step viewer opens: what the
  * colours mean and which gestures page and zoom. Dismissed once, it stays away.
  */
-export function StepLegend() {
+export function StepLegend({ onShown }: { onShown?: (shown: boolean) => void } = {}) {
   const [shown, setShown] = useState(false);
+  // the screen marks what the legend points at while it shows
+  useEffect(() => {
+    onShown?.(shown);
+  }, [shown, onShown]);
   useEffect(() => {
     let live = true;
     void shouldShowStepLegend().then((show) => live && setShown(show));
@@ -42,9 +47,22 @@ export function StepLegend() {
       <View style={styles.row}>
         <View style={styles.swatches}>
           <Swatch color={AppColors.accent} />
-          <Swatch color={GUIDE_GREY} dashed />
+          <Swatch color={GUIDE_GREY} />
         </View>
         <Text style={styles.text}>{t('legend:colours')}</Text>
+      </View>
+      <View style={styles.row}>
+        <View style={styles.swatches}>
+          <Swatch color={AppColors.accent} dashed />
+          <Swatch color={GUIDE_GREY} dashed />
+        </View>
+        <Text style={styles.text}>{t('legend:guides')}</Text>
+      </View>
+      <View style={styles.row} testID="step-legend-draw-along">
+        <View style={[styles.swatches, styles.pencil]}>
+          <PencilGlyph size={18} />
+        </View>
+        <Text style={styles.text}>{t('legend:draw_along')}</Text>
       </View>
       <Text style={styles.plain}>{t('legend:gestures')}</Text>
       <Text style={[styles.plain, styles.more]}>{t('legend:camera_check')}</Text>
@@ -79,7 +97,8 @@ const styles = StyleSheet.create({
   },
   title: { fontSize: 15, fontWeight: '700', color: AppColors.text, marginBottom: 6 },
   row: { flexDirection: 'row', alignItems: 'center', marginBottom: 6 },
-  swatches: { marginRight: 10, gap: 6 },
+  swatches: { marginRight: 10, gap: 6, width: 28 },
+  pencil: { alignItems: 'center' },
   text: { flex: 1, fontSize: 13, lineHeight: 18, color: AppColors.text },
   plain: { fontSize: 13, lineHeight: 18, color: AppColors.text },
   more: { marginTop: 4 },

@@ -3,6 +3,7 @@ import { Image } from 'expo-image';
 import React, { useEffect } from 'react';
 import { Animated, StyleSheet, View } from 'react-native';
 
+import { t } from '../../localization/i18n';
 import { AppNetworkImage } from '../common/app_network_image';
 import { AppColors } from '../common/colors';
 import { assetSource } from '../common/images';
@@ -37,7 +38,15 @@ export function StepPicture({ steps, step, opacity }: StepPictureProps) {
   useEffect(() => prefetchAround(steps, step), [steps, step]);
   const name = steps[step] ?? '';
   if (isNetworkStep(name)) {
-    return <AppNetworkImage url={name} fit="contain" style={styles.fill} testID="step-picture" />;
+    return (
+      <AppNetworkImage
+        url={name}
+        fit="contain"
+        style={styles.fill}
+        testID="step-picture"
+        errorText={t('step_picture_failed')}
+      />
+    );
   }
   return (
     <View style={styles.fill}>

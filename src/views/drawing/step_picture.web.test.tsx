@@ -44,14 +44,17 @@ describe('the web step picture', () => {
     expect(screen.queryByTestId('step-veil')).toBeNull();
   });
 
-  test('a network step that fails shows the error sign; the next step loads afresh', async () => {
+  // regression: a failed step showed a bare sign, and stayed failed when paged away from and back to
+  test('a network step that fails says so in words; the next step, and the failed one shown again, load afresh', async () => {
     const view = render(<StepPicture steps={networkSteps} step={0} opacity={opacity} />);
     await act(async () => fireEvent(picture()!, 'error'));
     expect(picture()).toBeUndefined();
-    expect(screen.getByTestId('step-picture-error')).toBeTruthy();
+    expect(screen.getByTestId('step-picture-error')).toHaveTextContent('step_picture_failed');
 
     view.rerender(<StepPicture steps={networkSteps} step={1} opacity={opacity} />);
     expect(picture()?.props.src).toBe(net(1));
+    view.rerender(<StepPicture steps={networkSteps} step={0} opacity={opacity} />);
+    expect(picture()?.props.src).toBe(net(0));
   });
 
   test('an asset step shows its bundled address under the veil', async () => {

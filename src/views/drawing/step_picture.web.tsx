@@ -1,9 +1,10 @@
 import { Asset } from 'expo-asset';
-import React, { useEffect, useRef, useState, type CSSProperties } from 'react';
+import React, { useEffect, useRef, type CSSProperties } from 'react';
 import { Animated, StyleSheet, View } from 'react-native';
 
+import { t } from '../../localization/i18n';
+import { ImageErrorSign, useNetworkRetry } from '../common/app_network_image';
 import { AppColors } from '../common/colors';
-import { ErrorGlyph } from '../common/glyphs';
 import { assetSource } from '../common/images';
 import { isNetworkStep, neighbourSteps } from './steps';
 import { dropFailure } from '../../platform/drop_failure';
@@ -55,30 +56,25 @@ function useDecodedNeighbours(steps: readonly string[], step: number): void {
  */
 export function StepPicture({ steps, step, opacity }: StepPictureProps) {
   useDecodedNeighbours(steps, step);
-  // a failure belongs to the address that failed; a new address loads afresh
-  const [failedUrl, setFailedUrl] = useState<string>();
   const name = steps[step] ?? '';
   const url = stepUrl(name);
+  // a failure belongs to the address that failed; it loads again once the connection is back
+  const { failed, attempt, onError } = useNetworkRetry(url ?? '');
   const picture = url ? (
     <img
+      key={attempt}
       src={url}
       alt=""
       draggable={false}
       style={imgStyle}
       data-testid="step-picture"
-      onError={() => setFailedUrl(url)}
+      onError={onError}
     />
   ) : (
     <View style={styles.fill} testID="step-picture" />
   );
   if (isNetworkStep(name)) {
-    if (failedUrl === url) {
-      return (
-        <View style={[styles.fill, styles.center]} testID="step-picture-error">
-          <ErrorGlyph />
-        </View>
-      );
-    }
+    if (failed) return <ImageErrorSign testID="step-picture-error" text={t('step_picture_failed')} />;
     return <View style={styles.fill}>{picture}</View>;
   }
   return (
@@ -101,6 +97,5 @@ const imgStyle: CSSProperties = {
 
 const styles = StyleSheet.create({
   fill: { flex: 1, width: '100%', height: '100%' },
-  center: { alignItems: 'center', justifyContent: 'center' },
   veil: { ...StyleSheet.absoluteFill, backgroundColor: AppColors.white },
 });

@@ -2,6 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 import { StyleSheet } from 'react-native';
 
+import { DrawingLogic } from '../../easel_core/drawing_logic';
 import { Cubit } from '../../easel_core/shared/cubit';
 import { entry } from '../../easel_core/shared/cubit_scope';
 import { SelectedScreen } from '../../enum';
@@ -39,6 +40,8 @@ beforeEach(() => {
   globals.isOfflineMode = false;
   httpClient.install(new FakeHttpClient().json(`${globals.serverUrl}lessons.json`, []));
   ads = installRecordedAds();
+  // past a newcomer's first opening, where every arrival may offer one
+  DrawingLogic.getAdsManager().noteContentOpened();
   tabs = new Tabs();
 });
 afterEach(() => jest.restoreAllMocks());
@@ -58,13 +61,14 @@ const empty = new TabModel('anime_tab:empty', []);
 describe('DrawingAnime', () => {
   test('each arrival offers an interstitial and reloads the banner once', async () => {
     const first = await renderAnime();
-    act(() => tabs.set(new AnimeTabsLoading()));
+    await act(async () => tabs.set(new AnimeTabsLoading()));
     expect({ interstitials: ads.interstitialsOffered(), banners: ads.banners() }).toEqual({
       interstitials: 1,
       banners: 1,
     });
     first.unmount();
     await renderAnime();
+    await act(async () => {});
     expect({ interstitials: ads.interstitialsOffered(), banners: ads.banners() }).toEqual({
       interstitials: 2,
       banners: 2,

@@ -7,6 +7,7 @@ import { t } from '../../localization/i18n';
 import { AppColors } from '../common/colors';
 import { CategoryGrid } from '../drawing_people/widgets/category_grid';
 import type { MainPageProps } from '../main_screen/switch_screen';
+import { useShortWindow } from '../widgets/custom_sliver_appbar';
 import { headerHeights } from '../widgets/header_layout';
 import { SwipeTabs, useTabbedHeaderScroll } from '../widgets/swipe_tabs';
 import { AnimeTabsCubit } from './cubits/anime_tabs_cubit/anime_tabs_cubit';
@@ -18,7 +19,7 @@ function AnimeTabs({ state, switchScreen }: MainPageProps & { state: AnimeTabsLo
   const { scroll, index, setIndex, onScrollOf } = useTabbedHeaderScroll();
   const keys = useMemo(() => state.tabs.map((tab) => tab.name), [state.tabs]);
   const titles = useMemo(() => state.tabs.map((tab) => t(tab.name)), [state.tabs]);
-  const headerSpace = headerHeights(titles.length > 0).expanded;
+  const headerSpace = headerHeights(titles.length > 0, useShortWindow()).expanded;
   return (
     <View style={styles.fill}>
       <SwipeTabs

@@ -30,7 +30,8 @@ export function DrawingAnimeSliverAppBar({
       withBackArrow
       onBack={switchScreen}
       title={t('main_button_draw_anime')}
-      subtitle={t('main_button_draw_anime_lessons_subtext')}
+      // its own subtitle, as on its home button; the anime lessons' one describes another page
+      subtitle={t('main_button_draw_anime_subtext')}
       tabs={tabs}
       tabMargin={TAB_MARGIN}
       tabIndex={tabIndex}

@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { t } from '../../localization/i18n';
 import { AppColors } from '../common/colors';
 import type { MainPageProps } from '../main_screen/switch_screen';
-import { PinnedSectionHeader } from '../widgets/custom_sliver_appbar';
+import { PinnedSectionHeader, useShortWindow } from '../widgets/custom_sliver_appbar';
 import { headerHeights } from '../widgets/header_layout';
 import { SwipeTabs, useTabbedHeaderScroll } from '../widgets/swipe_tabs';
 import { Celebrities } from './widgets/celebrities';
@@ -18,7 +18,7 @@ const TAB_KEYS = ['celebrities', 'other'] as const;
  */
 export function DrawingCategories({ switchScreen }: MainPageProps) {
   const { scroll, index, setIndex, onScrollOf } = useTabbedHeaderScroll();
-  const headerSpace = headerHeights(true).expanded;
+  const headerSpace = headerHeights(true, useShortWindow()).expanded;
   return (
     <View style={styles.root} testID="drawing-categories">
       <SwipeTabs

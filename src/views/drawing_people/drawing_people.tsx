@@ -1,7 +1,7 @@
 import type { RouteProp } from '@react-navigation/native';
 import { Image } from 'expo-image';
 import React, { useCallback, useState } from 'react';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { t } from '../../localization/i18n';
@@ -17,6 +17,7 @@ import { loadCategoryPeople } from './drawing_people_data';
 import { useLoad, useOfflineOfferOnFailure } from './widgets/load_snapshot';
 import { BackButton } from '../widgets/back_button';
 import { FadingTitle } from '../widgets/fading_title';
+import { retryDelay, useWhenOnline } from '../widgets/when_online';
 
 export const PEOPLE_BAR_HEIGHT = 75;
 /** Kept free under the page for the bottom banner. */
@@ -68,8 +69,25 @@ export function DrawingPeople({ route }: { route?: RouteProp<RootStackParamList,
     useCallback(() => setLoad((n) => n + 1), []),
   );
 
+  // offline with nothing built in, or a failed load: the page loads again once the connection is back
+  const emptyOffline = snapshot.state === 'done' && snapshot.data.length === 0 && globals.isOfflineMode;
+  // the first load is 1: each later one is a retry
+  useWhenOnline(
+    (emptyOffline || snapshot.state === 'failed') && `people:${load}`,
+    () => setLoad((n) => n + 1),
+    retryDelay(load - 1),
+  );
+
   let body: React.ReactNode;
-  if (snapshot.state === 'done') {
+  if (emptyOffline) {
+    body = (
+      <View style={styles.centre} testID="people-offline">
+        <Text style={[GetTextStyles.subtitle1, styles.message]} role="status">
+          {t('offline_people')}
+        </Text>
+      </View>
+    );
+  } else if (snapshot.state === 'done') {
     body = <DrawingsList people={snapshot.data} />;
   } else {
     const offered = snapshot.state === 'failed' && !globals.isOfflineMode;
@@ -99,4 +117,5 @@ const styles = StyleSheet.create({
   bar: { height: PEOPLE_BAR_HEIGHT, flexDirection: 'row', alignItems: 'center', overflow: 'hidden' },
   body: { flex: 1 },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  message: { textAlign: 'center', paddingHorizontal: 40 },
 });

@@ -11,7 +11,7 @@ import { Analytics } from '../analytics/analytics';
 import { CardGrid } from '../common/card_grid';
 import { AppColors } from '../common/colors';
 import { openDrawing } from '../navigation/navigator';
-import { PinnedSectionHeader, useHeaderScroll } from '../widgets/custom_sliver_appbar';
+import { PinnedSectionHeader, useHeaderScroll, useShortWindow } from '../widgets/custom_sliver_appbar';
 import { headerHeights } from '../widgets/header_layout';
 import { PicCard } from '../widgets/pic_card';
 
@@ -60,7 +60,7 @@ export function FavouritesScreen() {
   const scroll = useHeaderScroll();
   const window = useWindowDimensions();
   const insets = useSafeAreaInsets();
-  const headerSpace = headerHeights(false).expanded;
+  const headerSpace = headerHeights(false, useShortWindow()).expanded;
   // the list fills at least the rest of the screen under the header
   const minHeight = Math.max(0, window.height - insets.top - insets.bottom - headerSpace - 2 * PAGE_INSET.vertical);
   return (

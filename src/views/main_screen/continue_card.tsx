@@ -1,6 +1,6 @@
 import { Image } from 'expo-image';
 import React, { useEffect } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import { drawingToContinue } from '../../controllers/drawing_progress';
 import { InProgressDrawingsCubit } from '../../controllers/in_progress_drawings_cubit';
@@ -19,6 +19,8 @@ import { ProgressBadge, progressLabel } from '../widgets/progress_mark';
 /** The home page's way back into the most recent drawing in progress; absent while there is none. */
 export function ContinueCard() {
   const record = drawingToContinue(useCubitState(useCubit(InProgressDrawingsCubit)));
+  // a narrow window (a small phone, large text, a zoomed page) gives the words the room
+  const narrow = useWindowDimensions().width < NARROW;
   // a deep link's first frame, drawn before the drawings load, leaves no room for this card
   const continuing = record !== undefined;
   useEffect(() => rememberForFirstFrame({ continuing }), [continuing]);
@@ -36,9 +38,9 @@ export function ContinueCard() {
       testID="home-continue"
       accessibilityRole="button"
       accessibilityLabel={`${t('continue_drawing')}: ${person.name}. ${progressLabel(progress)}`}
-      style={({ pressed }) => [styles.card, pressed && styles.pressed]}
+      style={({ pressed }) => [styles.card, narrow && styles.cardNarrow, pressed && styles.pressed]}
     >
-      <View style={styles.picture}>
+      <View style={[styles.picture, narrow && styles.pictureNarrow]}>
         {picture.kind === 'network' ? (
           <AppNetworkImage url={picture.uri} fit="contain" />
         ) : (
@@ -46,7 +48,9 @@ export function ContinueCard() {
         )}
       </View>
       <View style={styles.texts}>
-        <Text style={GetTextStyles.twoButtonsTitle}>{t('continue_drawing')}</Text>
+        <Text style={GetTextStyles.twoButtonsTitle} testID="home-continue-title">
+          {t('continue_drawing')}
+        </Text>
         <Text style={GetTextStyles.appbarSubtitle} numberOfLines={1}>
           {person.name}
         </Text>
@@ -57,6 +61,8 @@ export function ContinueCard() {
     </Pressable>
   );
 }
+
+const NARROW = 300;
 
 const styles = StyleSheet.create({
   card: {
@@ -72,7 +78,9 @@ const styles = StyleSheet.create({
     paddingHorizontal: 20,
   },
   pressed: { opacity: 0.9 },
+  cardNarrow: { paddingHorizontal: 12 },
   picture: { width: 64, height: 76, marginRight: 14 },
+  pictureNarrow: { width: 36, height: 48, marginRight: 8 },
   fill: { width: '100%', height: '100%' },
   texts: { flex: 1, justifyContent: 'center' },
   progress: { marginTop: 6, alignSelf: 'flex-start' },

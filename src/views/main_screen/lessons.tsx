@@ -1,5 +1,5 @@
-import React, { useCallback, useEffect } from 'react';
-import { StyleSheet, View } from 'react-native';
+import React, { useCallback, useEffect, useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { AnimeLessonsCubit } from '../../controllers/anime_lessons_cubit';
 import { LessonsCubit } from '../../controllers/lessons_cubit';
@@ -16,9 +16,11 @@ import { closeTopDialog } from '../dialogs/dialog_host';
 import { showUnlockDialog } from '../dialogs/custom_dialog';
 import { openLesson } from '../navigation/navigator';
 import { effectiveLessonLock, onLessonTap, type LessonGrid } from '../unlock/unlock_flow';
-import { PinnedSectionHeader, useHeaderScroll } from '../widgets/custom_sliver_appbar';
+import { PinnedSectionHeader, useHeaderScroll, useShortWindow } from '../widgets/custom_sliver_appbar';
 import { headerHeights } from '../widgets/header_layout';
 import { PicCard } from '../widgets/pic_card';
+import { retryDelay, useSettled, useWhenOnline } from '../widgets/when_online';
+import { GetTextStyles } from '../common/text_styles';
 import type { MainPageProps } from './switch_screen';
 
 /** What tells the two lesson pages apart. */
@@ -81,7 +83,19 @@ function LessonGridView({
   onScroll: ReturnType<typeof useHeaderScroll>['onScroll'];
 }) {
   const scope = useScope();
-  const lessons = useCubitState(useCubit(page.holder));
+  const cubit = useCubit(page.holder);
+  const lessons = useCubitState(cubit);
+  // a list that failed to load or lost its network pictures offline loads again once the server answers
+  const settled = useSettled(cubit.ready);
+  const [reloads, setReloads] = useState(0);
+  useWhenOnline(
+    settled && cubit.incomplete && `${page.grid}:${reloads}`,
+    () => {
+      setReloads((n) => n + 1);
+      void cubit.reload();
+    },
+    retryDelay(reloads),
+  );
   const renderItem = useCallback(
     (saved: SavedLesson, index: number) => (
       <PicCard
@@ -106,12 +120,22 @@ function LessonGridView({
     ),
     [scope, page.grid],
   );
+  const headerSpace = headerHeights(false, useShortWindow()).expanded;
+  if (settled && cubit.incomplete && lessons.length === 0) {
+    return (
+      <View style={[styles.offline, { paddingTop: headerSpace + 40 }]} testID={`${page.testID}-offline`}>
+        <Text style={[GetTextStyles.subtitle1, styles.offlineText]} role="status">
+          {t('offline_lessons')}
+        </Text>
+      </View>
+    );
+  }
   return (
     <CardGrid
       data={lessons}
       keyExtractor={(saved, index) => `${index}:${saved.lesson.link}`}
       renderItem={renderItem}
-      insets={{ ...GRID_INSETS, top: GRID_INSETS.top + headerHeights(false).expanded }}
+      insets={{ ...GRID_INSETS, top: GRID_INSETS.top + headerSpace }}
       onScroll={onScroll}
       extraData={lessons}
       testID={`${page.testID}-grid`}
@@ -154,4 +178,8 @@ export function AnimeLessons({ switchScreen }: MainPageProps) {
   return <LessonPage page={animeLessonsPage} switchScreen={switchScreen} />;
 }
 
-const styles = StyleSheet.create({ root: { flex: 1, backgroundColor: AppColors.white } });
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: AppColors.white },
+  offline: { flex: 1, alignItems: 'center', paddingHorizontal: 40 },
+  offlineText: { textAlign: 'center' },
+});

@@ -1,9 +1,10 @@
 import { useRoute, type RouteProp } from '@react-navigation/native';
 import { Image } from 'expo-image';
 import React, { useEffect, useState } from 'react';
-import { ActivityIndicator, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { DrawingLogic } from '../../easel_core/drawing_logic';
 import { t } from '../../localization/i18n';
 import type { Lesson } from '../../modules/lesson';
 import { LessonWebView } from '../../platform/web_view/lesson_web_view';
@@ -15,6 +16,7 @@ import { Balance } from '../widgets/balance';
 import { lessonSubtitle } from './lesson_subtitle';
 import { NoAdsIconBtn } from '../widgets/no_ads_icon_btn';
 import { BackButton } from '../widgets/back_button';
+import { retryDelay, useWhenOnline } from '../widgets/when_online';
 
 const bigPinkSpot = require('../../../assets/images/big_pink_spot.png');
 const biegLine = require('../../../assets/images/bieg_line.png');
@@ -79,10 +81,19 @@ export function WatchAnimeLesson() {
   const [isLoading, setIsLoading] = useState(true);
   // our own message in place of the browser's or the system's error page
   const [unreachable, setUnreachable] = useState(false);
+  // each try is a new web view: a page that could not be reached loads from the start
+  const [attempt, setAttempt] = useState(0);
+  const retry = () => {
+    setUnreachable(false);
+    setIsLoading(true);
+    setAttempt((a) => a + 1);
+  };
+  useWhenOnline(unreachable && `lesson:${attempt}`, retry, retryDelay(attempt));
 
   useEffect(() => {
     // an address that carries no lesson has nothing to play
     if (!lesson) closeScreen();
+    else DrawingLogic.getAdsManager().noteContentOpened();
   }, [lesson]);
   if (!lesson) return <View style={styles.root} />;
 
@@ -95,6 +106,7 @@ export function WatchAnimeLesson() {
       <LessonAppBar lesson={lesson} index={index} />
       <View style={styles.body}>
         <LessonWebView
+          key={attempt}
           uri={lesson.link}
           onPageFinished={() => setIsLoading(false)}
           onUnreachable={() => setUnreachable(true)}
@@ -106,6 +118,9 @@ export function WatchAnimeLesson() {
             <Text style={[GetTextStyles.subtitle1, styles.offline]} role="alert">
               {t('offline_lesson')}
             </Text>
+            <Pressable onPress={retry} style={styles.retry} role="button" testID="lesson-retry">
+              <Text style={GetTextStyles.buttonText}>{t('try_again')}</Text>
+            </Pressable>
           </View>
         ) : isLoading ? (
           <View style={styles.loading} pointerEvents="none">
@@ -139,4 +154,14 @@ const styles = StyleSheet.create({
   web: { flex: 1 },
   loading: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
   offline: { textAlign: 'center', paddingHorizontal: 40 },
+  retry: {
+    marginTop: 20,
+    minWidth: 120,
+    height: 42,
+    paddingHorizontal: 20,
+    borderRadius: 60,
+    backgroundColor: AppColors.accent,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
 });

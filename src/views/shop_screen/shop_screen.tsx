@@ -122,6 +122,8 @@ export function shopTextsLeft(pictureAspect: number): number {
 }
 
 /** The shop's header of nine layers. */
+const DECOR_TOP = 48;
+
 function ShopAppBar({ onBack }: { onBack: () => void }) {
   const textsLeft = shopTextsLeft(assetAspect(appImage('shop_illustration')));
   return (
@@ -131,7 +133,8 @@ function ShopAppBar({ onBack }: { onBack: () => void }) {
         height={170}
         fit="fill"
         tint={AppColors.peach}
-        style={StyleSheet.absoluteFill}
+        // stretched over the whole header, however wide the screen
+        style={styles.headerBackground}
       />
       <Pressable style={styles.back} onPress={onBack} testID="header-back" role="button" aria-label={t('back')}>
         <BackArrowGlyph color={AppColors.text} />
@@ -140,8 +143,9 @@ function ShopAppBar({ onBack }: { onBack: () => void }) {
         <AssetImage name="green_spot1" height={70} style={{ position: 'absolute', top: 0, left: 0 }} />
         <AssetImage name="green_spot2" height={70} style={{ position: 'absolute', bottom: 0, left: 0 }} />
       </View>
-      <AssetImage name="pink_spot" height={100} style={{ position: 'absolute', top: 0, right: 0 }} />
-      <AssetImage name="many_green_spots" height={120} style={{ position: 'absolute', top: 0, right: 0 }} />
+      {/* below the toolbar row, so the balance reads on the plain header rather than over the spots */}
+      <AssetImage name="pink_spot" height={100} style={{ position: 'absolute', top: DECOR_TOP, right: 0 }} />
+      <AssetImage name="many_green_spots" height={120} style={{ position: 'absolute', top: DECOR_TOP, right: 0 }} />
       <AssetImage name="yellow_spot" height={66} style={{ position: 'absolute', left: 48, top: 15 }} />
       <AssetImage
         name="shop_illustration"
@@ -195,6 +199,7 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: AppColors.white },
   body: { alignItems: 'flex-start' },
   appBar: { height: 170, backgroundColor: AppColors.white, overflow: 'hidden' },
+  headerBackground: { ...StyleSheet.absoluteFill, width: '100%', height: '100%' },
   back: {
     position: 'absolute',
     left: 0,

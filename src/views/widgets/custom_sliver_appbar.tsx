@@ -27,6 +27,7 @@ import {
   backgroundZoomAt,
   headerHeightAt,
   headerHeights,
+  SHORT_WINDOW,
   showsSmallAppbar,
 } from './header_layout';
 
@@ -208,22 +209,28 @@ export function useHeaderScroll(): HeaderScroll {
   return useState(() => new HeaderScroll())[0];
 }
 
+/** Whether the window is too short for the headers' full form (a phone in landscape). */
+export function useShortWindow(): boolean {
+  return useWindowDimensions().height < SHORT_WINDOW;
+}
+
 /** The header pinned over a page that scrolls under it; the page starts `headerHeights().expanded` down. */
 export function PinnedSectionHeader({
   scroll,
   ...props
 }: Omit<CustomSliverAppbarProps, 'height' | 'zoom'> & { scroll: HeaderScroll }) {
   const hasTabs = (props.tabs ?? []).length > 0;
+  const short = useShortWindow();
   // once collapsed the header stays as it is: scrolling further needs no redraw
-  const { expanded, collapsed } = headerHeights(hasTabs);
+  const { expanded, collapsed } = headerHeights(hasTabs, short);
   const settled = () => Math.min(scroll.get(), expanded - collapsed);
   const offset = useSyncExternalStore(scroll.subscribe, settled, settled);
   return (
     <View style={styles.pinned} pointerEvents="box-none">
       <CustomSliverAppbar
         {...props}
-        height={headerHeightAt(offset, hasTabs)}
-        zoom={backgroundZoomAt(offset, hasTabs)}
+        height={headerHeightAt(offset, hasTabs, short)}
+        zoom={backgroundZoomAt(offset, hasTabs, short)}
       />
     </View>
   );

@@ -5,7 +5,7 @@ import { ShowAdsCubit } from '../../easel_core/feature/ads/show_ads_cubit';
 import { SelectedScreen } from '../../enum';
 import { renderView } from '../../test/render';
 import { CustomSliverAppbar } from './custom_sliver_appbar';
-import { headerHeightAt, headerHeights } from './header_layout';
+import { defaultTabMargin, headerHeightAt, headerHeights } from './header_layout';
 import { NoAdsIconBtn } from './no_ads_icon_btn';
 import { Tabbar } from './tabbar';
 
@@ -38,6 +38,12 @@ describe('CustomSliverAppbar', () => {
     expect([0, 90, 1000].map((o) => headerHeightAt(o, true))).toEqual([210, 120, 120]);
   });
 
+  // regression: in landscape the full header left the grid under it a thin strip
+  test('on a short window it stays collapsed, scrolled or not', () => {
+    expect(headerHeights(true, true)).toEqual({ expanded: 120, collapsed: 120 });
+    expect([0, 90, -30].map((o) => headerHeightAt(o, false, true))).toEqual([75, 75, 75]);
+  });
+
   test('the back arrow asks for the home page and does not close anything', async () => {
     const onBack = jest.fn();
     await renderView(<CustomSliverAppbar {...base} withBackArrow onBack={onBack} />);
@@ -62,6 +68,18 @@ describe('Tabbar', () => {
       marginTop: 0,
       marginBottom: 0,
     });
+  });
+
+  // regression: at 320 the 16 % margins clipped "Разный возраст"
+  test.each`
+    width   | side
+    ${320}  | ${25}
+    ${360}  | ${45}
+    ${400}  | ${64}
+    ${1280} | ${204.8}
+    ${206}  | ${16}
+  `('a $width-wide screen keeps $side free on each side', ({ width, side }) => {
+    expect(defaultTabMargin(width)).toEqual({ left: side, right: side, top: 0, bottom: 0 });
   });
 
   test('a given margin replaces the default; the selected tab is the orange one', async () => {

@@ -1,3 +1,4 @@
+import { ConnectionWatch } from '../../controllers/connection_watch';
 import { NetworkCheck } from '../../controllers/network_check';
 import type { CubitScope } from '../../easel_core/shared/cubit_scope';
 import { globals } from '../../modules/globals';
@@ -22,3 +23,15 @@ export function testNet(scope: CubitScope): Promise<boolean> {
 export function netCheckInFlight(): boolean {
   return cardNetCheck.pending;
 }
+
+/**
+ * Waits for the content server to come back. The probe's address is new each time, so no cached
+ * copy of the document can answer for the server; once it answers, the run is online again.
+ */
+export const connectionWatch = new ConnectionWatch(
+  () => getJsonArray(`${globals.serverUrl}lessons.json?reachable=${Date.now()}`),
+  () => {
+    globals.isOfflineMode = false;
+    cardNetCheck.forget();
+  },
+);

@@ -1,7 +1,10 @@
 import { adNetwork, adTypesFor, type AdPlatform } from '../../../platform/ad_network/ad_network';
 import { RecordingAdNetwork } from '../../../platform/ad_network/recording_ad_network';
+import { MemoryPreferenceStore } from '../../../platform/preferences/memory_preferences';
+import { preferenceStore } from '../../../platform/preferences/preference_store';
 import { logger } from '../../shared/logger';
 import { AppodealAdsManager } from './appodeal_ads_manager';
+import { InterstitialPacing, noPacing } from './interstitial_pacing';
 import { VideoReward } from './video_reward';
 
 const KEY = '3d9f70b2e18c64a5f0d7b3c92e6184af5b0c7e3d29f8a16c';
@@ -9,7 +12,7 @@ const KEY = '3d9f70b2e18c64a5f0d7b3c92e6184af5b0c7e3d29f8a16c';
 function setUp(platform: AdPlatform = 'android') {
   const sdk = new RecordingAdNetwork(platform);
   adNetwork.install(sdk);
-  return { sdk, manager: new AppodealAdsManager() };
+  return { sdk, manager: new AppodealAdsManager(new InterstitialPacing(Date.now, noPacing)) };
 }
 
 let info: jest.SpyInstance;
@@ -99,6 +102,32 @@ describe('interstitial', () => {
       ['show', value, 'default'],
       ['canShow', value, 'default'],
     ]);
+  });
+
+  it('asks the SDK nothing before a first opening or right after a rewarded video', async () => {
+    const sdk = new RecordingAdNetwork('android');
+    adNetwork.install(sdk);
+    preferenceStore.install(new MemoryPreferenceStore());
+    let now = 0;
+    const manager = new AppodealAdsManager(
+      new InterstitialPacing(
+        () => now,
+        () => '',
+      ),
+    );
+    await manager.showInterstitialAd();
+    expect(sdk.callsOf('canShow')).toEqual([]);
+    manager.noteContentOpened();
+    manager.createRewardedAd(VideoReward.unlockLevel(() => {}));
+    manager.showRewardedAd();
+    now += 60_000;
+    sdk.rewarded.onClosed?.(true);
+    now += 119_000;
+    await manager.showInterstitialAd();
+    expect(sdk.callsOf('canShow')).toEqual([]);
+    now += 1_000;
+    await manager.showInterstitialAd();
+    expect(sdk.callsOf('canShow')).toHaveLength(1);
   });
 
   it('ends quietly when the SDK fails', async () => {

@@ -8,6 +8,7 @@ import {
 } from '../../../platform/ad_network/ad_network';
 import { logger } from '../../shared/logger';
 import { Broadcast } from './broadcast';
+import { InterstitialPacing } from './interstitial_pacing';
 import type { VideoReward } from './video_reward';
 import { dropFailure } from '../../../platform/drop_failure';
 
@@ -27,7 +28,7 @@ export class AppodealAdsManager {
   /** true when a banner loaded, false when one failed; never replayed. */
   readonly bannerEvents = new Broadcast<boolean>();
 
-  constructor() {
+  constructor(readonly pacing: InterstitialPacing = new InterstitialPacing()) {
     // reaches nobody: the stream keeps nothing for later listeners
     this.bannerEvents.add(false);
   }
@@ -75,11 +76,16 @@ export class AppodealAdsManager {
     sdk.setInterstitialCallbacks({});
   }
 
-  /** Shows an interstitial when the SDK says the placement allows one now; how often is the SDK's call. */
+  /**
+   * Shows an interstitial when our pacing and then the SDK allow one now: never to a newcomer
+   * before a first drawing or lesson, nor right after a rewarded video; how often beyond that is
+   * the SDK's call.
+   */
   async showInterstitialAd(): Promise<void> {
     const sdk = this._sdk;
     const interstitial = showTypesFor(sdk.platform).interstitial;
     try {
+      if (!(await this.pacing.allows())) return;
       if (await sdk.canShow(interstitial, DEFAULT_PLACEMENT)) await sdk.show(interstitial, DEFAULT_PLACEMENT);
     } catch {
       // nobody waits for this: an SDK failure ends it quietly
@@ -90,12 +96,24 @@ export class AppodealAdsManager {
   createRewardedAd(reward: VideoReward): void {
     const sdk = this._sdk;
     sdk.setAutoCache(adTypesFor(sdk.platform).rewardedVideo, true);
-    sdk.setRewardedVideoCallbacks({ onFinished: () => reward.executeReward() });
+    sdk.setRewardedVideoCallbacks({
+      onFinished: () => {
+        this.pacing.noteRewarded();
+        reward.executeReward();
+      },
+      onClosed: () => this.pacing.noteRewarded(),
+    });
+  }
+
+  /** A drawing or a lesson opened: from then on a newcomer may see interstitials. */
+  noteContentOpened(): void {
+    this.pacing.noteOpened();
   }
 
   /** Without a video ready nothing happens and nothing is reported. */
   showRewardedAd(): void {
     const sdk = this._sdk;
+    this.pacing.noteRewarded();
     void dropFailure(sdk.show(showTypesFor(sdk.platform).rewardedVideo, DEFAULT_PLACEMENT), 'rewarded video');
   }
 

@@ -6,6 +6,7 @@ import type { SimulatedAdSettings } from '../../../platform/ad_network/simulated
 import { createSimulatedAdNetwork, SimulatedAdOverlayHost } from '../../../platform/ad_network/simulated_ads';
 import { logger } from '../../shared/logger';
 import { AppodealAdsManager } from './appodeal_ads_manager';
+import { InterstitialPacing, noPacing } from './interstitial_pacing';
 import { VideoReward } from './video_reward';
 
 logger.enabled = false;
@@ -23,7 +24,7 @@ function start(overrides: Partial<SimulatedAdSettings> = {}) {
   };
   const network = createSimulatedAdNetwork({ settings: () => simulated });
   adNetwork.install(network);
-  const ads = new AppodealAdsManager();
+  const ads = new AppodealAdsManager(new InterstitialPacing(Date.now, noPacing));
   const banner: boolean[] = [];
   ads.bannerEvents.listen((v) => banner.push(v));
   ads.init('key', true);

@@ -22,6 +22,7 @@ import * as navigator from '../../navigation/navigator';
 import { DrawingState } from '../drawing';
 import { forgetCategories, rememberCategory } from '../next_drawing';
 import { resetSketchSessions, sketchDrawingOf, sketchSession } from './sketch_session';
+import { forgetDrawAlongTools } from './use_tools';
 
 jest.mock('../zoom_area', () => ({
   ZoomArea: ({ children }: { children: React.ReactNode }) => children,
@@ -49,6 +50,7 @@ beforeEach(() => {
   saver = new RecordingPictureSaver();
   pictureSaver.install(saver);
   forgetCategories();
+  forgetDrawAlongTools();
   lendShare(undefined);
   opened = [];
   closed = 0;
@@ -68,6 +70,8 @@ async function open(p: DrawingPerson, page?: number) {
     await result.scope.get(FinishedDrawingsCubit).ready;
     await result.scope.get(UnlockedDrawingsCubit).ready;
     await result.scope.get(MoneyCubit).init();
+    // the drawing's lines, shown dimmed while the layer is closed
+    await sketchSession(sketchDrawingOf(p));
   });
   const layout = { nativeEvent: { layout: { width: 400, height: 600 } } };
   fireEvent(screen.getByTestId('drawing-screen'), 'layout', layout);
@@ -112,7 +116,10 @@ describe('drawing along', () => {
     await open(ann);
     expect(guideOpacity()).toBeUndefined();
     await drawAlong();
-    expect(guideOpacity()).toBe(0.3);
+    // half strength: step 1's faint guides stay plain to trace
+    expect(guideOpacity()).toBe(0.5);
+    expect(screen.getByLabelText('Guide strength 50%')).toBeTruthy();
+    await tap('Guide fainter');
     await tap('Guide fainter');
     expect(guideOpacity()).toBe(0.15);
     expect(screen.getByLabelText('Guide fainter')).toBeDisabled();
@@ -306,6 +313,7 @@ test('the first-time legend shows until dismissed, then stays away', async () =>
   // a new run: its wallet loads from disk again, as the first did
   await closeAppBoxStore();
   useAppBoxStore(dirs.make());
+  resetSketchSessions(new SketchStore(() => appBoxStore().openBox('sketches')));
   preferenceStore.install(prefs);
   await open(ann);
   expect(screen.queryByTestId('step-legend')).toBeNull();

@@ -60,6 +60,8 @@ export default function DrawAlong({
   top,
   guide,
   onGuide,
+  tool,
+  onTool,
   step,
   stepLines,
 }: {
@@ -73,6 +75,8 @@ export default function DrawAlong({
   top: number;
   guide: number;
   onGuide: (step: number) => void;
+  tool: Tool;
+  onTool: (tool: Tool) => void;
   /** The shown step and the drawing's step lines, for the "Check". */
   step: number;
   stepLines?: string;
@@ -80,7 +84,6 @@ export default function DrawAlong({
   const session = useSketchSession({ name, address, titles });
   const saved = useSaved(session);
   const check = useLineCheck(session, stepLines, step, width, height);
-  const [tool, setTool] = useState<Tool>({ kind: 'pencil', width: 1 });
   const [note, setNote] = useState<string>();
   const noteTimer = useRef<ReturnType<typeof setTimeout>>(undefined);
 
@@ -116,7 +119,7 @@ export default function DrawAlong({
       <SketchLayer session={session} width={width} height={height} />
       <CheckHighlight check={check} width={width} height={height} />
       <View style={[styles.tools, { top }]} pointerEvents="box-none">
-        <SketchToolbar session={session} tool={tool} onTool={setTool} guide={guide} onGuide={onGuide} onSave={onSave} />
+        <SketchToolbar session={session} tool={tool} onTool={onTool} guide={guide} onGuide={onGuide} onSave={onSave} />
         <CheckBar check={check} />
         {note || !saved ? (
           <Text style={styles.note} testID="sketch-note" accessibilityLiveRegion="polite">

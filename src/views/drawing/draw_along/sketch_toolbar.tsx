@@ -1,5 +1,5 @@
 import React, { useSyncExternalStore } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import Svg, { Circle, Path } from 'react-native-svg';
 
 import { t } from '../../../localization/i18n';
@@ -33,6 +33,8 @@ function ToolButton({
       accessibilityRole="button"
       accessibilityLabel={label}
       accessibilityState={{ selected: !!selected, disabled: !!disabled }}
+      // a chosen tool reads as pressed: a button's "selected" is not announced
+      aria-pressed={selected === undefined ? undefined : selected}
       hitSlop={4}
       style={({ pressed }) => [
         styles.button,
@@ -130,7 +132,15 @@ export function SketchToolbar({
     () => session.strokes,
   );
   return (
-    <View style={styles.bar} testID="sketch-toolbar">
+    // one row that scrolls sideways when the screen (or a large text size) leaves too little room:
+    // wrapped rows would cover the picture being traced
+    <ScrollView
+      horizontal
+      style={styles.bar}
+      contentContainerStyle={styles.row}
+      showsHorizontalScrollIndicator={false}
+      testID="sketch-toolbar"
+    >
       {PENCILS.map((p) => (
         <ToolButton
           key={p.key}
@@ -174,6 +184,10 @@ export function SketchToolbar({
       >
         {glyph(BIN)}
       </ToolButton>
+      {/* the strength of the step picture under the drawing, said in words beside the number */}
+      <Text style={styles.guideLabel} importantForAccessibility="no" aria-hidden>
+        {t('draw_along:guide')}
+      </Text>
       <ToolButton
         label={t('draw_along:guide_less')}
         testID="guide-less"
@@ -182,7 +196,12 @@ export function SketchToolbar({
       >
         <Text style={styles.sign}>{'\u2212'}</Text>
       </ToolButton>
-      <Text style={styles.guide} testID="guide-value">
+      <Text
+        style={styles.guide}
+        testID="guide-value"
+        role="status"
+        aria-label={t('draw_along:guide_value', { value: `${Math.round(GUIDE_STEPS[guide]! * 100)}%` })}
+      >
         {`${Math.round(GUIDE_STEPS[guide]! * 100)}%`}
       </Text>
       <ToolButton
@@ -196,21 +215,24 @@ export function SketchToolbar({
       <ToolButton label={t('draw_along:save')} testID="tool-save" disabled={!session.hasDrawing} onPress={onSave}>
         {glyph(SAVE, AppColors.accent)}
       </ToolButton>
-    </View>
+    </ScrollView>
   );
 }
 
 const styles = StyleSheet.create({
   bar: {
+    flexGrow: 0,
+    backgroundColor: 'rgba(255,255,255,0.94)',
+    borderBottomWidth: 1,
+    borderBottomColor: AppColors.border,
+  },
+  row: {
+    flexGrow: 1,
     flexDirection: 'row',
-    flexWrap: 'wrap',
     justifyContent: 'center',
     alignItems: 'center',
     paddingVertical: 4,
     paddingHorizontal: 4,
-    backgroundColor: 'rgba(255,255,255,0.94)',
-    borderBottomWidth: 1,
-    borderBottomColor: AppColors.border,
   },
   button: {
     width: 32,
@@ -225,6 +247,7 @@ const styles = StyleSheet.create({
   pressed: { opacity: 0.7 },
   sign: { fontSize: 20, fontWeight: '600', color: AppColors.text },
   guide: { fontSize: 11, color: AppColors.text, minWidth: 30, textAlign: 'center' },
+  guideLabel: { fontSize: 11, fontWeight: '600', color: AppColors.text, marginLeft: 6 },
   dialog: { margin: 32, padding: 20, borderRadius: 20, backgroundColor: AppColors.white },
   dialogText: { fontSize: 16, color: AppColors.text, textAlign: 'center' },
   dialogRow: { flexDirection: 'row', justifyContent: 'center', marginTop: 16 },
