@@ -83,7 +83,8 @@ function DrawingAppBar({
       <View style={styles.toolbar}>
         <BackButton testID="drawing-back" style={narrow && styles.backNarrow} />
         <View style={{ flex: 1 }} />
-        <TraceButton onPress={onCamera} />
+        {/* tracing on paper and drawing on the screen are one at a time; the pill needs the room */}
+        {drawing ? null : <TraceButton onPress={onCamera} narrow={narrow} />}
         <Pressable
           onPress={onPencil}
           testID="draw-along"

@@ -35,7 +35,7 @@ import { CameraGlyph, LockGlyph, MirrorGlyph, TorchGlyph, UnlockGlyph } from './
 type Access = 'asking' | CameraAccess | 'failed';
 
 /** The camera button of the step viewer's bar. */
-export function TraceButton({ onPress }: { onPress: () => void }) {
+export function TraceButton({ onPress, narrow = false }: { onPress: () => void; narrow?: boolean }) {
   return (
     <Pressable
       onPress={onPress}
@@ -43,7 +43,7 @@ export function TraceButton({ onPress }: { onPress: () => void }) {
       accessibilityRole="button"
       accessibilityLabel={t('trace:open')}
       hitSlop={6}
-      style={styles.barButton}
+      style={[styles.barButton, narrow && styles.barButtonNarrow]}
     >
       <CameraGlyph size={22} color={AppColors.text} />
     </Pressable>
@@ -376,6 +376,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     marginRight: 4,
   },
+  barButtonNarrow: { width: 30, marginRight: 0 },
   top: { position: 'absolute', top: 12, left: 12, right: 12, flexDirection: 'row', alignItems: 'center', gap: 8 },
   bottom: { position: 'absolute', left: 12, right: 12, bottom: 16, alignItems: 'center', gap: 8 },
   row: { flexDirection: 'row', alignItems: 'center', gap: 12 },
