@@ -77,7 +77,8 @@ function contrastReport(contrast: Contrast): string {
 
 for (const language of languages) {
   test.describe(`every screen in ${language.lang}`, () => {
-    test.use({ locale: language.locale });
+    // a first run, so the consent form is among the screens
+    test.use({ locale: language.locale, consent: 'ask' });
 
     test(`axe finds no critical or serious fault on any screen (${language.lang})`, async ({ app, stack }, info) => {
       test.setTimeout(180_000);
@@ -89,6 +90,11 @@ for (const language of languages) {
       const home = (titleKey: string) => app.getByRole('button', { name: new RegExp(`^${tr(titleKey)}\\.`) });
       const back = () => app.getByRole('button', { name: tr('back'), exact: true });
 
+      const consentForm = app.getByRole('dialog', { name: tr('consent:title') });
+      await expect(consentForm).toBeVisible();
+      await check('00-consent-form');
+      await consentForm.getByRole('button', { name: tr('consent:accept') }).click();
+      await expect(consentForm).toHaveCount(0);
       await expect(app.getByRole('button', { name: tr('start') })).toBeVisible();
       await expect(app.locator('html')).toHaveAttribute('lang', language.lang);
       await check('01-splash');

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { dismissInterstitials, simulatedAds } from './support/app';
+import { consentAnswered, dismissInterstitials, simulatedAds } from './support/app';
 import { expect, test } from './support/fixtures';
 
 /** Opens the app with the rest of its code held back until the returned release is called. */
@@ -13,6 +13,8 @@ async function openWithAppHeld(page: Page, appUrl: string): Promise<{ release: (
     await held;
     await route.continue();
   });
+  // pages of a context of the test's own have no answer seeded by the fixture
+  await consentAnswered(page.context());
   await simulatedAds(page, { rewardedSeconds: 0 });
   await dismissInterstitials(page);
   await page.goto(appUrl);

@@ -2,7 +2,7 @@ import { expect, test, type Page } from '@playwright/test';
 import type { FastifyInstance } from 'fastify';
 
 import { buildServer } from '../server/content_server';
-import { dismissInterstitials, enterShell } from './support/app';
+import { consentAnswered, dismissInterstitials, enterShell } from './support/app';
 import { e2eDist, fixtureContent } from './support/build_env';
 import { startStack } from './support/stack';
 
@@ -46,6 +46,7 @@ async function listen(app: FastifyInstance): Promise<string> {
 }
 
 test.describe('installable offline web app', () => {
+  test.beforeEach(({ context }) => consentAnswered(context));
   test('the page links a full-screen portrait manifest with the app icons', async ({ page }) => {
     const stack = await startStack();
     try {

@@ -25,6 +25,13 @@ export interface Settings {
   adNetworkKey: string;
   appMetricaKey: string;
   firebase: FirebaseWebConfig | null;
+  /** Every request's time limit; a request over it fails as an unreachable server does. */
+  requestTimeouts: {
+    /** Content documents. */
+    documentMs: number;
+    /** The picture cards' check that the content server answers. */
+    networkCheckMs: number;
+  };
   simulatedAds: {
     interstitialEverySeconds: number;
     rewardedSeconds: number;
@@ -62,6 +69,13 @@ export const settings: Settings = {
   adNetworkKey: process.env.EXPO_PUBLIC_AD_NETWORK_KEY ?? defaultSettings.adNetworkKey,
   appMetricaKey: process.env.EXPO_PUBLIC_APPMETRICA_KEY ?? defaultSettings.appMetricaKey,
   firebase: firebaseFrom(process.env.EXPO_PUBLIC_FIREBASE_CONFIG),
+  requestTimeouts: {
+    documentMs: num(process.env.EXPO_PUBLIC_DOCUMENT_TIMEOUT_MS, defaultSettings.requestTimeouts.documentMs),
+    networkCheckMs: num(
+      process.env.EXPO_PUBLIC_NETWORK_CHECK_TIMEOUT_MS,
+      defaultSettings.requestTimeouts.networkCheckMs,
+    ),
+  },
   simulatedAds: {
     interstitialEverySeconds: num(
       process.env.EXPO_PUBLIC_SIMULATED_INTERSTITIAL_EVERY_SECONDS,

@@ -2,7 +2,7 @@ import { mkdtempSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 
-import { main, START_EVENT } from './main';
+import { main } from './main';
 import { device } from './platform/device/device';
 import { firebase } from './platform/firebase/firebase';
 import { installFakes } from './platform/install_fakes';
@@ -14,7 +14,7 @@ async function until(done: () => boolean, ms = 5000): Promise<void> {
 }
 
 describe('main', () => {
-  it('brings up what the root uses in order, shows the root, and starts Firebase and AppMetrica after its first frame', async () => {
+  it('brings up what the root uses in order, shows the root, and starts Firebase after its first frame, AppMetrica not before consent', async () => {
     const fakes = installFakes({ localeName: 'ru_RU' });
     const log: string[] = [];
     const documents = mkdtempSync(path.join(tmpdir(), 'main-'));
@@ -34,16 +34,10 @@ describe('main', () => {
 
     await main(() => log.push('root'));
     expect(log).toEqual(['localisation', 'box store', 'root']);
-    await until(() => log.length >= 6);
+    await until(() => log.length >= 4);
+    await new Promise((r) => setTimeout(r, 20));
 
-    expect(log).toEqual([
-      'localisation',
-      'box store',
-      'root',
-      'firebase',
-      'appmetrica activate',
-      `event ${START_EVENT}`,
-    ]);
+    expect(log).toEqual(['localisation', 'box store', 'root', 'firebase']);
   });
 
   it('never shows the root when an awaited step fails', async () => {

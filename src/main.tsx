@@ -8,7 +8,7 @@ import { logger } from './easel_core/shared/logger';
 import { CubitScopeProvider } from './easel_core/shared/scope';
 import { initLocalization, t } from './localization/i18n';
 import { AdOverlayHost } from './platform/ad_network/ad_overlay_host';
-import { appMetrica } from './platform/appmetrica/appmetrica';
+import { analytics } from './platform/analytics/analytics';
 import { device, deviceLanguage } from './platform/device/device';
 import { firebase } from './platform/firebase/firebase';
 import { orientation } from './platform/orientation/orientation';
@@ -19,7 +19,7 @@ import { localAssets } from './views/common/local_assets';
 import { RootNavigator } from './views/navigation/root_navigator';
 import { dropFailure } from './platform/drop_failure';
 
-export const START_EVENT = 'My first AppMetrica event!';
+export { START_EVENT } from './easel_core/feature/consent/privacy_consent';
 
 /** Runs `work` once the frame after this moment has been painted. */
 export function afterFirstFrame(work: () => void): void {
@@ -29,12 +29,14 @@ export function afterFirstFrame(work: () => void): void {
 
 /**
  * Brings the services the root and its holders use up in their fixed order, then shows the
- * root. Any awaited step that fails ends start-up with its error. Firebase and AppMetrica
- * start after the root's first frame: nothing the root draws waits for them, and Firebase's
- * one user (the share text) starts the app itself before asking it anything.
+ * root. Any awaited step that fails ends start-up with its error. Firebase starts after the
+ * root's first frame: nothing the root draws waits for it, and Firebase's one user (the share
+ * text) starts the app itself before asking it anything. AppMetrica and the ads wait for the
+ * user's consent (the root starts them), and analytics events before it are dropped.
  */
 export async function main(runApp: (root: React.ReactElement) => void): Promise<void> {
   // 1. the UI binding: React Native has none to initialise beyond the installed platform bindings
+  analytics.install(DrawingLogic.getPrivacyConsent().gate(analytics.get()));
   await initLocalization(device.get().localeName());
   await DrawingLogic.setupAll();
   registerAssetSources(localAssets);
@@ -44,17 +46,12 @@ export async function main(runApp: (root: React.ReactElement) => void): Promise<
   registerServiceWorker();
 }
 
-/** Firebase's default app, then AppMetrica's activation and the start event; none is waited for. */
+/** Firebase's default app, not waited for; its analytics stay in denied mode until the user's answer. */
 export function startAnalytics(): void {
   void firebase
     .get()
     .initializeApp()
     .catch((error: unknown) => logger.e('Firebase did not start', error));
-  void dropFailure(
-    appMetrica.get().activate({ apiKey: settings.appMetricaKey, sessionsAutoTracking: true }),
-    'AppMetrica start',
-  );
-  void dropFailure(appMetrica.get().reportEvent(START_EVENT), 'start event');
 }
 
 /**
@@ -68,6 +65,17 @@ function startMetrics(): Metrics | null {
   return { frame: { x: 0, y: 0, width, height }, insets: { top: 0, right: 0, bottom: 0, left: 0 } };
 }
 
+/** The simulated consent form's texts; the SDK's own form speaks the device's language itself. */
+function consentTexts() {
+  return {
+    title: t('consent:title'),
+    body: t('consent:body'),
+    accept: t('consent:accept'),
+    refuse: t('consent:refuse'),
+    simulated: t('consent:simulated'),
+  };
+}
+
 /** The application root: orientation, the ads manager, the 13 state holders. */
 export function MyApp() {
   // holders read the device language when they are created, as the build current then computed it
@@ -75,13 +83,18 @@ export function MyApp() {
 
   useEffect(() => {
     void dropFailure(orientation.get().lockPortrait(), 'portrait lock');
-    // the ad network starts once the root's first frame is up
+    // once the root's first frame is up: the consent form when the user must answer, then the ad network
     afterFirstFrame(() => {
-      try {
-        DrawingLogic.getAdsManager().init(settings.adNetworkKey, true);
-      } catch {
-        // the root does not report a failed start of the ad network
-      }
+      const config = { apiKey: settings.appMetricaKey, sessionsAutoTracking: true };
+      void DrawingLogic.getPrivacyConsent()
+        .start(settings.adNetworkKey, config)
+        .then(() => {
+          try {
+            DrawingLogic.getAdsManager().init(settings.adNetworkKey, true);
+          } catch {
+            // the root does not report a failed start of the ad network
+          }
+        });
     });
   }, []);
 
@@ -89,7 +102,10 @@ export function MyApp() {
     <SafeAreaProvider initialMetrics={startMetrics()}>
       <CubitScopeProvider entries={entries}>
         <RootNavigator />
-        <AdOverlayHost names={{ interstitial: t('ads:interstitial'), rewarded: t('ads:rewarded') }} />
+        <AdOverlayHost
+          names={{ interstitial: t('ads:interstitial'), rewarded: t('ads:rewarded') }}
+          consentTexts={consentTexts()}
+        />
       </CubitScopeProvider>
     </SafeAreaProvider>
   );

@@ -1,12 +1,12 @@
 import { main } from './main';
 import { installPlatform } from './platform/install';
-import { showRoot } from './views/deferred_root';
+import { runStartup } from './run_startup';
 
-/** Installs the platform's bindings and runs start-up; the root replaces the first screen when it is up. */
+/**
+ * Installs the platform's bindings and runs start-up; the root replaces the first screen when it is up.
+ * A failed start-up shows what went wrong and a retry in its place, instead of leaving the splash up.
+ */
 export function startApp(): void {
   installPlatform();
-  main(showRoot).catch((error: unknown) => {
-    // start-up failed before the root could show; nothing is reported to the user
-    console.error('Start-up failed', error);
-  });
+  void runStartup(main, startApp);
 }

@@ -1,4 +1,22 @@
-import { expect, type Page } from '@playwright/test';
+import { expect, type BrowserContext, type Page } from '@playwright/test';
+
+/**
+ * A user who answered the consent form at an earlier run: the simulated network's consent record and
+ * the app's stored choice, as the form leaves them, written before the app's scripts run. A value a
+ * journey changes afterwards is kept across its reloads.
+ */
+export async function consentAnswered(
+  context: BrowserContext,
+  choice: 'granted' | 'denied' = 'granted',
+): Promise<void> {
+  await context.addInitScript((c) => {
+    // the app's page only: a lesson's sandboxed frame, or a blank page, has no storage to write
+    if (window !== window.top || location.protocol !== 'http:') return;
+    if (localStorage.getItem('consent_choice') !== null) return;
+    localStorage.setItem('consent_choice', c);
+    localStorage.setItem('simulated_ad_consent', c === 'granted' ? 'personalised' : 'non-personalised');
+  }, choice);
+}
 
 /** Closes simulated interstitials whenever one covers the page. */
 export async function dismissInterstitials(page: Page): Promise<void> {

@@ -1,10 +1,23 @@
 import { test as base, expect, type Page } from '@playwright/test';
 
-import { dismissInterstitials, simulatedAds } from './app';
+import { consentAnswered, dismissInterstitials, simulatedAds } from './app';
 import { startStack, type Stack } from './stack';
 
-/** A page on a fresh app with its own content server; console errors fail the test. */
-export const test = base.extend<{ stack: Stack; app: Page; consoleErrors: string[] }>({
+/**
+ * A page on a fresh app with its own content server; console errors fail the test. The user has
+ * answered the consent form at an earlier run (`consent`), unless a test asks for a first run ('ask').
+ */
+export const test = base.extend<{
+  stack: Stack;
+  app: Page;
+  consoleErrors: string[];
+  consent: 'granted' | 'denied' | 'ask';
+}>({
+  consent: ['granted', { option: true }],
+  context: async ({ context, consent }, use) => {
+    if (consent !== 'ask') await consentAnswered(context, consent);
+    await use(context);
+  },
   // eslint-disable-next-line no-empty-pattern -- Playwright fixtures take their dependencies as a pattern
   stack: async ({}, use) => {
     const stack = await startStack();

@@ -1,11 +1,13 @@
 import { device } from '../platform/device/device';
 import { AppodealAdsManager } from './feature/ads/appodeal_ads_manager';
+import { PrivacyConsent } from './feature/consent/privacy_consent';
 import { createAppBoxStore } from './shared/box_store/app_box_store';
 import { BoxStore } from './shared/box_store/box_store';
 import { getIt, setup } from './shared/di';
 import { DrawingAdapter, LockTypeAdapter } from './shared/models/drawing_model';
 
 let adsManager: AppodealAdsManager | undefined;
+let privacyConsent: PrivacyConsent | undefined;
 
 /** Start-up helpers: the box store, the registry and the one ads manager. */
 export class DrawingLogic {
@@ -39,5 +41,16 @@ export class DrawingLogic {
   /** For tests: the next lookup makes a new ads manager. */
   static resetAdsManager(): void {
     adsManager = undefined;
+  }
+
+  /** The one consent state: asked for at start-up, changed from the privacy dialog. */
+  static getPrivacyConsent(): PrivacyConsent {
+    privacyConsent ??= new PrivacyConsent();
+    return privacyConsent;
+  }
+
+  /** For tests: the next lookup starts with no answer. */
+  static resetPrivacyConsent(): void {
+    privacyConsent = undefined;
   }
 }

@@ -19,6 +19,16 @@ const choices: Codec<JsonObject> = {
   encode: (values) => JSON.stringify(values),
 };
 
+/** The user's answer to the consent form: "granted" or "denied"; any other text is no answer. */
+export type ConsentChoice = 'granted' | 'denied';
+const consentChoice: Codec<ConsentChoice> = {
+  decode(text) {
+    if (text !== 'granted' && text !== 'denied') throw new FormatError(`"consent_choice" holds "${text}"`);
+    return text;
+  },
+  encode: (choice) => choice,
+};
+
 /** "true" once seen; any other text reads as not seen. */
 const seenFlag: Codec<boolean> = { decode: (text) => text === 'true', encode: (seen) => String(seen) };
 
@@ -70,4 +80,6 @@ export const storedPreferences = {
   firstItemOpened: preference<boolean>('first_item_opened', seenFlag),
   /** The drawing layer's tool and guide strength. */
   drawAlongTools: preference<DrawAlongTools>('draw_along_tools', drawAlongTools),
+  /** The answer to the consent form, honoured at every start. */
+  consentChoice: preference<ConsentChoice>('consent_choice', consentChoice),
 };

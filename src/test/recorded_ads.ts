@@ -4,7 +4,7 @@ import { RecordingAdNetwork } from '../platform/ad_network/recording_ad_network'
 
 export interface RecordedAds {
   network: RecordingAdNetwork;
-  /** Banner shows asked for (each reload is one). */
+  /** Banner reloads asked for: each asks the network for a fresh banner for the banner view. */
   banners(): number;
   /** Interstitials offered: each asks the network whether one may show now. */
   interstitialsOffered(): number;
@@ -36,7 +36,7 @@ export function installRecordedAds(log?: string[]): RecordedAds {
   const shows = (type: number) => network.callsOf('show').filter((c) => c[1] === type).length;
   return {
     network,
-    banners: () => shows(show.bottomBanner),
+    banners: () => network.callsOf('cache').filter((c) => c[1] === adTypesFor(network.platform).banner).length,
     interstitialsOffered: () => network.callsOf('canShow').filter((c) => c[1] === show.interstitial).length,
     rewardedVideos: () => shows(show.rewardedVideo),
     bannersDestroyed: () =>

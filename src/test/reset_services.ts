@@ -6,13 +6,14 @@ import { globals } from '../modules/globals';
 
 /**
  * The one reset between tests: what the app finds through the service registry (the box store, the open
- * drawings, the lent share action, the unlocked drawings), the ads manager behind its class accessor,
- * and the process-wide settings. The platform seams are installed afresh by each test's setup.
+ * drawings, the lent share action, the unlocked drawings), the ads manager and the consent state behind
+ * their class accessors, and the process-wide settings. The platform seams are installed afresh by each test's setup.
  */
 export async function resetServices(): Promise<void> {
   await closeAppBoxStore();
   getIt.reset();
   DrawingLogic.resetAdsManager();
+  DrawingLogic.resetPrivacyConsent();
   globals.serverUrl = settings.serverUrl;
   globals.isOfflineMode = false;
 }

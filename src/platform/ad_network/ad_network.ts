@@ -63,6 +63,22 @@ export interface BannerViewProps {
   placement: string;
 }
 
+/** The SDK's consent status: whether this user must answer its consent form, and whether they have. */
+export type ConsentStatus = 'unknown' | 'required' | 'notRequired' | 'obtained';
+
+/**
+ * What a consent form ended with. `personalisedAds` is the user's answer where the SDK reports it
+ * (the simulated network does; the real SDK keeps the answer in its own consent record and reports
+ * only the status).
+ */
+export interface ConsentFormResult {
+  status: ConsentStatus;
+  personalisedAds?: boolean;
+}
+
+/** How much the SDK writes to the device log. */
+export type AdLogLevel = 'none' | 'debug' | 'verbose';
+
 /**
  * The ad network SDK as the ads manager uses it, one operation per SDK call.
  * Ad types are the platform's values (see `adTypesFor` / `showTypesFor`), joined by bitwise or.
@@ -70,14 +86,23 @@ export interface BannerViewProps {
  */
 export interface AdNetwork {
   readonly platform: AdPlatform;
-  loadConsentForm(appKey: string, onSuccess: () => void, onFailure: (error: unknown) => void): void;
+  /** Asks the SDK's consent service whether this user must answer; rejects when it cannot be reached. */
+  requestConsentInfoUpdate(appKey: string): Promise<ConsentStatus>;
+  /** Shows the consent form when the status is "required"; resolves when it has closed (or was not needed). */
+  showConsentFormIfNeeded(): Promise<ConsentFormResult>;
+  /** Shows the consent form whatever the status, so the user can change an answer. */
+  showConsentForm(): Promise<ConsentFormResult>;
+  /** Forgets the user's answer: the status is "required" again. */
+  revokeConsent(): void;
   setTesting(enabled: boolean): void;
   /** Android only. */
   setUseSafeArea(enabled: boolean): void;
-  setLogLevel(level: number): void;
+  setLogLevel(level: AdLogLevel): void;
   /** `onFinished` is called once when initialisation ends, with the errors the SDK lists. */
   initialize(appKey: string, adTypes: number, onFinished: (errors: readonly string[]) => void): void;
   setAutoCache(adType: number, enabled: boolean): void;
+  /** Starts loading an ad of the type (for the banner: the next one the banner view shows). */
+  cache(adType: number): void;
   canShow(adType: number, placement: string): Promise<boolean>;
   /** Resolves whether an ad was shown. */
   show(adType: number, placement: string): Promise<boolean>;

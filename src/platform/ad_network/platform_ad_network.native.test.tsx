@@ -11,7 +11,11 @@ const SDK = { interstitial: 1, banner: 4, bottomBanner: 8, rewardedVideo: 32 };
 async function load() {
   const native = {
     initialize: jest.fn(),
-    requestConsentInfoUpdateWithAppKey: jest.fn(async () => ({ status: 3 })),
+    requestConsentInfoUpdateWithAppKey: jest.fn(async () => ({ status: 1 })),
+    showConsentFormIfNeeded: jest.fn(async () => ({ status: 3 })),
+    showConsentForm: jest.fn(async () => ({ status: 3 })),
+    revokeConsent: jest.fn(),
+    cache: jest.fn(),
     setTesting: jest.fn(),
     setLogLevel: jest.fn(),
     setAutoCache: jest.fn(),
@@ -47,10 +51,8 @@ describe('native ad network binding', () => {
   it('starts the SDK with the module flags for our Android values and reports the end of initialisation', async () => {
     const { ads, native, emit } = await load();
     expect(ads.platform).toBe('android');
-    const consent = jest.fn();
-    ads.loadConsentForm('app-key', consent, jest.fn());
     ads.setTesting(false);
-    ads.setLogLevel(1);
+    ads.setLogLevel('none');
     const finished = jest.fn();
     ads.initialize(
       'app-key',
@@ -58,9 +60,8 @@ describe('native ad network binding', () => {
       finished,
     );
 
-    expect(native.requestConsentInfoUpdateWithAppKey).toHaveBeenCalledWith('app-key');
     expect(native.setTesting).toHaveBeenCalledWith(false);
-    expect(native.setLogLevel).toHaveBeenCalledWith('debug');
+    expect(native.setLogLevel).toHaveBeenCalledWith('none');
     expect(native.initialize).toHaveBeenCalledWith(
       'app-key',
       SDK.interstitial | SDK.rewardedVideo | SDK.banner,
@@ -69,8 +70,17 @@ describe('native ad network binding', () => {
     expect(native.eventsAddListener).toHaveBeenCalledWith('onAppodealInitialized');
     emit('onAppodealInitialized');
     expect(finished).toHaveBeenCalledWith([]);
-    await new Promise((resolve) => setTimeout(resolve, 0));
-    expect(consent).toHaveBeenCalled();
+  });
+
+  it('maps the consent calls one to one, with the status numbers read as our statuses', async () => {
+    const { ads, native } = await load();
+    await expect(ads.requestConsentInfoUpdate('app-key')).resolves.toBe('required');
+    expect(native.requestConsentInfoUpdateWithAppKey).toHaveBeenCalledWith('app-key');
+    await expect(ads.showConsentFormIfNeeded()).resolves.toEqual({ status: 'obtained' });
+    native.showConsentForm.mockResolvedValueOnce({ status: 2 });
+    await expect(ads.showConsentForm()).resolves.toEqual({ status: 'notRequired' });
+    ads.revokeConsent();
+    expect(native.revokeConsent).toHaveBeenCalled();
   });
 
   it.each([
@@ -78,6 +88,7 @@ describe('native ad network binding', () => {
     ['canShow', (a: AdNetwork) => a.canShow(androidAdTypes.interstitial, 'default'), [SDK.interstitial, 'default']],
     ['show', (a: AdNetwork) => a.show(androidAdTypes.rewardedVideo, 'default'), [SDK.rewardedVideo, 'default']],
     ['hide', (a: AdNetwork) => a.destroy(androidAdTypes.banner), [SDK.banner]],
+    ['cache', (a: AdNetwork) => a.cache(androidAdTypes.banner), [SDK.banner]],
   ] as const)('%s reaches the native side with the module flags', async (method, call, args) => {
     const { ads, native } = await load();
     await call(ads);
@@ -135,14 +146,12 @@ describe('native ad network binding', () => {
     });
   });
 
-  it('with an empty application key, leaves the SDK alone, fails the consent form and warns once', async () => {
+  it('with an empty application key, leaves the SDK alone, fails the consent request and warns once', async () => {
     const { ads, native } = await load();
-    const failed = jest.fn();
-    ads.loadConsentForm('', jest.fn(), failed);
+    await expect(ads.requestConsentInfoUpdate('')).rejects.toThrow('no application key');
     const finished = jest.fn();
     ads.initialize(' ', androidAdTypes.interstitial, finished);
 
-    expect(failed).toHaveBeenCalledWith(expect.any(Error));
     expect(native.requestConsentInfoUpdateWithAppKey).not.toHaveBeenCalled();
     expect(native.initialize).not.toHaveBeenCalled();
     expect(finished).not.toHaveBeenCalled();

@@ -4,6 +4,7 @@ import Appodeal, {
   AppodealAdType,
   AppodealBanner,
   AppodealBannerEvents,
+  AppodealConsentStatus,
   AppodealInterstitialEvents,
   AppodealLogLevel,
   AppodealRewardedEvents,
@@ -11,8 +12,10 @@ import Appodeal, {
 } from 'react-native-appodeal';
 
 import type {
+  AdLogLevel,
   AdNetwork,
   AdPlatform,
+  ConsentStatus,
   BannerCallbacks,
   BannerViewProps,
   InterstitialCallbacks,
@@ -31,8 +34,19 @@ const flags = {
 const typeFlags = (mask: number) => sdkAdTypes(mask, platform, 'type', flags);
 const showFlags = (mask: number) => sdkAdTypes(mask, platform, 'show', flags);
 
-// our levels: 0 none, 1 debug, 2 verbose
-const logLevels = [AppodealLogLevel.NONE, AppodealLogLevel.DEBUG, AppodealLogLevel.VERBOSE];
+const logLevels: Record<AdLogLevel, AppodealLogLevel> = {
+  none: AppodealLogLevel.NONE,
+  debug: AppodealLogLevel.DEBUG,
+  verbose: AppodealLogLevel.VERBOSE,
+};
+
+const consentStatuses: Record<AppodealConsentStatus, ConsentStatus> = {
+  [AppodealConsentStatus.UNKNOWN]: 'unknown',
+  [AppodealConsentStatus.REQUIRED]: 'required',
+  [AppodealConsentStatus.NOT_REQUIRED]: 'notRequired',
+  [AppodealConsentStatus.OBTAINED]: 'obtained',
+};
+const statusOf = (status: AppodealConsentStatus): ConsentStatus => consentStatuses[status] ?? 'unknown';
 
 type Subscription = { remove: () => void };
 type Group = 'banner' | 'interstitial' | 'rewarded' | 'init';
@@ -67,9 +81,19 @@ export const platformAdNetwork: AdNetwork = {
   platform,
   BannerView,
 
-  loadConsentForm(appKey, onSuccess, onFailure) {
-    if (missingKey(appKey)) return onFailure(new Error('The ad network has no application key'));
-    Appodeal.requestConsentInfoUpdate(appKey).then(() => onSuccess(), onFailure);
+  async requestConsentInfoUpdate(appKey) {
+    if (missingKey(appKey)) throw new Error('The ad network has no application key');
+    return statusOf(await Appodeal.requestConsentInfoUpdate(appKey));
+  },
+  // the SDK keeps the answer itself and honours it in every ad request; it reports only the status
+  async showConsentFormIfNeeded() {
+    return { status: statusOf(await Appodeal.showConsentFormIfNeeded()) };
+  },
+  async showConsentForm() {
+    return { status: statusOf(await Appodeal.showConsentForm()) };
+  },
+  revokeConsent() {
+    Appodeal.revokeConsent();
   },
   setTesting(enabled) {
     Appodeal.setTesting(enabled);
@@ -78,7 +102,7 @@ export const platformAdNetwork: AdNetwork = {
     // the module turns the safe area on itself when it initialises (Android)
   },
   setLogLevel(level) {
-    Appodeal.setLogLevel(logLevels[level] ?? AppodealLogLevel.NONE);
+    Appodeal.setLogLevel(logLevels[level]);
   },
   initialize(appKey, adTypes, onFinished) {
     // initialisation never ends, so the banner and interstitial are never set up
@@ -88,6 +112,9 @@ export const platformAdNetwork: AdNetwork = {
   },
   setAutoCache(adType, enabled) {
     Appodeal.setAutoCache(typeFlags(adType), enabled);
+  },
+  cache(adType) {
+    Appodeal.cache(typeFlags(adType));
   },
   async canShow(adType, placement) {
     return Appodeal.canShow(showFlags(adType), placement);

@@ -1,6 +1,9 @@
 import type {
+  AdLogLevel,
   AdNetwork,
   AdPlatform,
+  ConsentFormResult,
+  ConsentStatus,
   BannerCallbacks,
   BannerViewProps,
   InterstitialCallbacks,
@@ -8,12 +11,16 @@ import type {
 } from './ad_network';
 
 export type AdNetworkCall =
-  | ['loadConsentForm', string]
+  | ['requestConsentInfoUpdate', string]
+  | ['showConsentFormIfNeeded']
+  | ['showConsentForm']
+  | ['revokeConsent']
   | ['setTesting', boolean]
   | ['setUseSafeArea', boolean]
-  | ['setLogLevel', number]
+  | ['setLogLevel', AdLogLevel]
   | ['initialize', string, number]
   | ['setAutoCache', number, boolean]
+  | ['cache', number]
   | ['canShow', number, string]
   | ['show', number, string]
   | ['destroy', number]
@@ -31,7 +38,10 @@ export class RecordingAdNetwork implements AdNetwork {
   banner: BannerCallbacks = {};
   interstitial: InterstitialCallbacks = {};
   rewarded: RewardedVideoCallbacks = {};
-  consent?: { onSuccess: () => void; onFailure: (error: unknown) => void };
+  /** What the consent service answers; an Error makes the request fail (no network). */
+  consentInfo: ConsentStatus | Error = 'obtained';
+  /** The open consent form, if any: a test answers it. */
+  consentForm?: { answer: (result: ConsentFormResult) => void; fail: (error: unknown) => void };
   private _onInitFinished?: (errors: readonly string[]) => void;
 
   /** Replace to draw something where the banner would be. */
@@ -48,9 +58,38 @@ export class RecordingAdNetwork implements AdNetwork {
     return this.calls.filter((c): c is Extract<AdNetworkCall, [K, ...unknown[]]> => c[0] === op);
   }
 
-  loadConsentForm(appKey: string, onSuccess: () => void, onFailure: (error: unknown) => void): void {
-    this.calls.push(['loadConsentForm', appKey]);
-    this.consent = { onSuccess, onFailure };
+  async requestConsentInfoUpdate(appKey: string): Promise<ConsentStatus> {
+    this.calls.push(['requestConsentInfoUpdate', appKey]);
+    if (this.consentInfo instanceof Error) throw this.consentInfo;
+    return this.consentInfo;
+  }
+  showConsentFormIfNeeded(): Promise<ConsentFormResult> {
+    this.calls.push(['showConsentFormIfNeeded']);
+    if (this.consentInfo !== 'required') return Promise.resolve({ status: this.consentInfo as ConsentStatus });
+    return this._openForm();
+  }
+  showConsentForm(): Promise<ConsentFormResult> {
+    this.calls.push(['showConsentForm']);
+    return this._openForm();
+  }
+  revokeConsent(): void {
+    this.calls.push(['revokeConsent']);
+    this.consentInfo = 'required';
+  }
+  private _openForm(): Promise<ConsentFormResult> {
+    return new Promise((resolve, reject) => {
+      this.consentForm = {
+        answer: (result) => {
+          this.consentForm = undefined;
+          this.consentInfo = result.status;
+          resolve(result);
+        },
+        fail: (error) => {
+          this.consentForm = undefined;
+          reject(error);
+        },
+      };
+    });
   }
   setTesting(enabled: boolean): void {
     this.calls.push(['setTesting', enabled]);
@@ -58,7 +97,7 @@ export class RecordingAdNetwork implements AdNetwork {
   setUseSafeArea(enabled: boolean): void {
     this.calls.push(['setUseSafeArea', enabled]);
   }
-  setLogLevel(level: number): void {
+  setLogLevel(level: AdLogLevel): void {
     this.calls.push(['setLogLevel', level]);
   }
   initialize(appKey: string, adTypes: number, onFinished: (errors: readonly string[]) => void): void {
@@ -67,6 +106,9 @@ export class RecordingAdNetwork implements AdNetwork {
   }
   setAutoCache(adType: number, enabled: boolean): void {
     this.calls.push(['setAutoCache', adType, enabled]);
+  }
+  cache(adType: number): void {
+    this.calls.push(['cache', adType]);
   }
   async canShow(adType: number, placement: string): Promise<boolean> {
     this.calls.push(['canShow', adType, placement]);

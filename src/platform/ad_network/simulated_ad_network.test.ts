@@ -1,5 +1,6 @@
 import { settings } from '../../config';
-import { simulatedAdSettings } from './simulated_ad_network';
+import { androidAdTypes } from './ad_network';
+import { SimulatedAdNetwork, simulatedAdSettings } from './simulated_ad_network';
 
 type Page = { __SKETCHWISE_SIMULATED_ADS__?: unknown };
 
@@ -21,5 +22,55 @@ describe('simulated-ad settings from the page', () => {
     expect(simulatedAdSettings()).toEqual({ ...settings.simulatedAds, rewardedSeconds: 0 });
     (globalThis as Page).__SKETCHWISE_SIMULATED_ADS__ = { noFill: true, interstitialEverySeconds: 0 };
     expect(simulatedAdSettings()).toEqual({ ...settings.simulatedAds, noFill: true, interstitialEverySeconds: 0 });
+  });
+});
+
+describe('the simulated consent form', () => {
+  const memoryStore = () => {
+    let value: string | null = null;
+    return { read: () => value, write: (v: string | null) => void (value = v) };
+  };
+  const network = (store: ReturnType<typeof memoryStore>) =>
+    new SimulatedAdNetwork({
+      BannerView: () => null,
+      consentStore: store,
+      settings: () => ({ interstitialEverySeconds: 0, rewardedSeconds: 0, noFill: false }),
+    });
+  const settle = () => new Promise((r) => setTimeout(r, 0));
+
+  test.each([
+    [true, 'personalised'],
+    [false, 'non-personalised'],
+  ])('asks at the first run; personalised %s is kept, and a later run asks nothing', async (answer, kept) => {
+    const store = memoryStore();
+    const first = network(store);
+    await expect(first.requestConsentInfoUpdate()).resolves.toBe('required');
+    const form = first.showConsentFormIfNeeded();
+    expect(first.consentFormShown).toBe(true);
+    first.answerConsentForm(answer);
+    await expect(form).resolves.toEqual({ status: 'obtained', personalisedAds: answer });
+    expect(first.consentFormShown).toBe(false);
+    expect(store.read()).toBe(kept);
+
+    const later = network(store);
+    await expect(later.requestConsentInfoUpdate()).resolves.toBe('obtained');
+    await expect(later.showConsentFormIfNeeded()).resolves.toEqual({ status: 'obtained', personalisedAds: answer });
+    expect(later.consentFormShown).toBe(false);
+    // every ad request follows the answer
+    later.initialize('key', androidAdTypes.banner | androidAdTypes.interstitial, () => undefined);
+    later.setAutoCache(androidAdTypes.interstitial, true);
+    later.cache(androidAdTypes.banner);
+    await settle();
+    expect(new Set(later.requests.map((r) => r.kind))).toEqual(new Set(['interstitial', 'banner']));
+    expect(later.requests.filter((r) => r.personalised !== answer)).toEqual([]);
+  });
+
+  test('a revoked answer is asked for again', async () => {
+    const store = memoryStore();
+    store.write('personalised');
+    const ads = network(store);
+    ads.revokeConsent();
+    await expect(ads.requestConsentInfoUpdate()).resolves.toBe('required');
+    expect(ads.personalisedAds).toBe(false);
   });
 });

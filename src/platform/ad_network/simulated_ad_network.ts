@@ -6,6 +6,8 @@ import {
   type AdPlatform,
   type AdTypeValues,
   type BannerCallbacks,
+  type ConsentFormResult,
+  type ConsentStatus,
   type InterstitialCallbacks,
   type RewardedVideoCallbacks,
 } from './ad_network';
@@ -40,11 +42,41 @@ type Kind = keyof AdTypeValues;
 /** What the simulated network pays per finished video; the app ignores it. */
 export const SIMULATED_REWARD = { amount: 1, name: 'simulated reward' } as const;
 
+/** Where the simulated network keeps its consent answer, as the SDK keeps its own consent record. */
+export interface SimulatedConsentStore {
+  read(): string | null;
+  write(value: string | null): void;
+}
+
+export const SIMULATED_CONSENT_KEY = 'simulated_ad_consent';
+type StoredConsent = 'personalised' | 'non-personalised';
+
+/** The page's local storage where there is one (the web), else memory for the run. */
+export function defaultConsentStore(): SimulatedConsentStore {
+  const storage = (globalThis as { localStorage?: Storage }).localStorage;
+  let memory: string | null = null;
+  return {
+    read: () => (storage ? storage.getItem(SIMULATED_CONSENT_KEY) : memory),
+    write: (value) => {
+      if (!storage) memory = value;
+      else if (value === null) storage.removeItem(SIMULATED_CONSENT_KEY);
+      else storage.setItem(SIMULATED_CONSENT_KEY, value);
+    },
+  };
+}
+
+/** One ad request the simulated network made, for the developer's console and for tests. */
+export interface SimulatedAdRequest {
+  kind: Kind;
+  personalised: boolean;
+}
+
 export interface SimulatedAdNetworkOptions {
   BannerView: AdNetwork['BannerView'];
   platform?: AdPlatform;
   settings?: () => SimulatedAdSettings;
   now?: () => number;
+  consentStore?: SimulatedConsentStore;
 }
 
 /**
@@ -70,8 +102,12 @@ export class SimulatedAdNetwork implements AdNetwork {
   private _overlay: SimulatedOverlay | null = null;
   private _timer: ReturnType<typeof setInterval> | undefined;
   private readonly _listeners = new Listeners<void>();
+  private readonly _consent: SimulatedConsentStore;
+  private _consentForm: ((result: ConsentFormResult) => void) | null = null;
   /** Whether the bottom banner is up (show) or removed (destroy); nothing draws it. */
   bottomBannerShown = false;
+  /** Every ad request so far, in order. */
+  readonly requests: SimulatedAdRequest[] = [];
 
   constructor(options: SimulatedAdNetworkOptions) {
     this.platform = options.platform ?? 'android';
@@ -80,6 +116,7 @@ export class SimulatedAdNetwork implements AdNetwork {
     this._now = options.now ?? Date.now;
     this._types = adTypesFor(this.platform);
     this._showTypes = showTypesFor(this.platform);
+    this._consent = options.consentStore ?? defaultConsentStore();
   }
 
   // ---- what the overlay view reads
@@ -90,6 +127,26 @@ export class SimulatedAdNetwork implements AdNetwork {
 
   subscribe(listener: () => void): () => void {
     return this._listeners.add(listener);
+  }
+
+  /** Whether the consent form is up, waiting for the user's answer. */
+  get consentFormShown(): boolean {
+    return this._consentForm !== null;
+  }
+
+  /** The consent form's buttons: the answer is kept, and every later ad request follows it. */
+  answerConsentForm(personalisedAds: boolean): void {
+    const resolve = this._consentForm;
+    if (!resolve) return;
+    this._consent.write(personalisedAds ? 'personalised' : 'non-personalised');
+    this._consentForm = null;
+    this._changed();
+    resolve({ status: 'obtained', personalisedAds });
+  }
+
+  /** Whether ads may be personalised: only after the user said yes. */
+  get personalisedAds(): boolean {
+    return this._storedConsent() === 'personalised';
   }
 
   /** The overlay's close button. Closing a video before its end pays nothing. */
@@ -109,8 +166,27 @@ export class SimulatedAdNetwork implements AdNetwork {
 
   // ---- the SDK's operations
 
-  loadConsentForm(_appKey: string, onSuccess: () => void): void {
-    later(onSuccess);
+  async requestConsentInfoUpdate(): Promise<ConsentStatus> {
+    return this._consentStatus();
+  }
+  showConsentFormIfNeeded(): Promise<ConsentFormResult> {
+    const stored = this._storedConsent();
+    if (stored) return Promise.resolve({ status: 'obtained', personalisedAds: stored === 'personalised' });
+    return this.showConsentForm();
+  }
+  showConsentForm(): Promise<ConsentFormResult> {
+    // a form asked for while one is up answers both callers with the one answer
+    const waiting = this._consentForm;
+    return new Promise((resolve) => {
+      this._consentForm = (result) => {
+        waiting?.(result);
+        resolve(result);
+      };
+      this._changed();
+    });
+  }
+  revokeConsent(): void {
+    this._consent.write(null);
   }
   setTesting(): void {}
   setUseSafeArea(): void {}
@@ -124,6 +200,14 @@ export class SimulatedAdNetwork implements AdNetwork {
       onFinished([]);
       for (const kind of waiting) this._load(kind);
     });
+  }
+
+  cache(adType: number): void {
+    for (const kind of kindsIn(adType, this._types)) {
+      if (kind === 'banner' || kind === 'bottomBanner') {
+        if (this._initialized.has('banner')) this._loadBanner();
+      } else if (this._autoCache.has(kind)) this._load(kind);
+    }
   }
 
   setAutoCache(adType: number, enabled: boolean): void {
@@ -187,6 +271,27 @@ export class SimulatedAdNetwork implements AdNetwork {
 
   // ---- inside
 
+  private _storedConsent(): StoredConsent | null {
+    const stored = this._consent.read();
+    return stored === 'personalised' || stored === 'non-personalised' ? stored : null;
+  }
+
+  private _consentStatus(): ConsentStatus {
+    return this._storedConsent() ? 'obtained' : 'required';
+  }
+
+  /** Every fill goes through here, so each one is counted and follows the user's answer. */
+  private _request(kind: Kind): void {
+    const request = { kind, personalised: this.personalisedAds };
+    this.requests.push(request);
+    // eslint-disable-next-line no-console -- the simulated network shows the developer what it asks for
+    console.info(`simulated ad request: ${kind} (${request.personalised ? 'personalised' : 'non-personalised'})`);
+  }
+
+  private _changed(): void {
+    this._listeners.notify();
+  }
+
   private _canShow(kind: Kind): boolean {
     if (this._overlay || !this._ready.has(kind) || this._settings().noFill) return false;
     if (kind !== 'interstitial' || this._lastInterstitialAt === undefined) return true;
@@ -200,6 +305,7 @@ export class SimulatedAdNetwork implements AdNetwork {
       this._loadBanner();
       return;
     }
+    this._request(kind);
     const fill = !this._settings().noFill;
     if (fill) this._ready.add(kind);
     const callbacks = kind === 'interstitial' ? this._interstitial : this._rewarded;
@@ -207,6 +313,7 @@ export class SimulatedAdNetwork implements AdNetwork {
   }
 
   private _loadBanner(): void {
+    this._request('banner');
     const fill = !this._settings().noFill;
     later(() => (fill ? this._banner.onLoaded?.() : this._banner.onFailedToLoad?.()));
   }
@@ -241,7 +348,7 @@ export class SimulatedAdNetwork implements AdNetwork {
 
   private _setOverlay(overlay: SimulatedOverlay | null): void {
     this._overlay = overlay;
-    this._listeners.notify();
+    this._changed();
   }
 }
 

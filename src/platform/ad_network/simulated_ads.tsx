@@ -3,14 +3,18 @@ import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { adNetwork, type BannerViewProps } from './ad_network';
 import { SimulatedAdNetwork, type SimulatedAdNetworkOptions } from './simulated_ad_network';
+import { defaultConsentTexts, SimulatedConsentForm, type ConsentFormTexts } from './simulated_consent_form';
 
 const accent = '#DF943D';
 
 /** The 320 x 50 banner of the simulated network. */
 export function SimulatedBannerView({ placement }: BannerViewProps) {
+  const network = adNetwork.isInstalled() ? adNetwork.get() : null;
+  const kind = network instanceof SimulatedAdNetwork && network.personalisedAds ? 'personalised' : 'non-personalised';
   return (
-    <View style={styles.banner} testID="ad-banner" aria-label={`Simulated banner ad (${placement})`}>
+    <View style={styles.banner} testID="ad-banner" aria-label={`Simulated banner ad (${placement}, ${kind})`}>
       <Text style={styles.bannerText}>Simulated banner ad</Text>
+      <Text style={styles.bannerKind}>{kind}</Text>
     </View>
   );
 }
@@ -94,10 +98,22 @@ export function SimulatedAdOverlay({
   );
 }
 
-/** Mounted once in the root: draws the simulated network's ads; nothing under a real network. */
-export function SimulatedAdOverlayHost({ names }: { names?: AdOverlayNames }) {
+/** Mounted once in the root: draws the simulated network's ads and consent form; nothing under a real network. */
+export function SimulatedAdOverlayHost({
+  names,
+  consentTexts = defaultConsentTexts,
+}: {
+  names?: AdOverlayNames;
+  consentTexts?: ConsentFormTexts;
+}) {
   const network = adNetwork.isInstalled() ? adNetwork.get() : null;
-  return network instanceof SimulatedAdNetwork ? <SimulatedAdOverlay network={network} names={names} /> : null;
+  if (!(network instanceof SimulatedAdNetwork)) return null;
+  return (
+    <>
+      <SimulatedAdOverlay network={network} names={names} />
+      <SimulatedConsentForm network={network} texts={consentTexts} />
+    </>
+  );
 }
 
 const styles = StyleSheet.create({
@@ -111,6 +127,7 @@ const styles = StyleSheet.create({
     borderWidth: 1,
   },
   bannerText: { color: 'rgba(0,0,0,0.9)', fontSize: 14 },
+  bannerKind: { color: 'rgba(0,0,0,0.6)', fontSize: 11 },
   overlay: {
     position: 'absolute',
     top: 0,

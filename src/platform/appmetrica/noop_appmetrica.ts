@@ -1,7 +1,16 @@
 import type { AppMetricaClient } from './appmetrica';
 
-/** Web: AppMetrica has no web client; activation and events do nothing. */
+/* eslint-disable no-console -- the developer's console shows what a phone would send */
+
+/** Web: AppMetrica has no web client; activation and events do nothing but say so in the console. */
 export const noopAppMetrica: AppMetricaClient = {
-  async activate() {},
-  async reportEvent() {},
+  async activate() {
+    console.info('AppMetrica: activated');
+  },
+  async reportEvent(name) {
+    console.info(`AppMetrica event: ${name}`);
+  },
+  async setDataSendingEnabled(enabled) {
+    console.info(`AppMetrica: data sending ${enabled ? 'on' : 'off'}`);
+  },
 };

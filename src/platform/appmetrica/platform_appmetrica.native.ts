@@ -29,4 +29,8 @@ export const platformAppMetrica: AppMetricaClient = {
     if (keyRejected) throw notActivated();
     AppMetrica.reportEvent(name, attributes);
   },
+  async setDataSendingEnabled(enabled) {
+    if (keyRejected) throw notActivated();
+    AppMetrica.setDataSendingEnabled(enabled);
+  },
 };

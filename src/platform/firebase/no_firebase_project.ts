@@ -34,4 +34,6 @@ export const platformAnalytics: AnalyticsClient = {
   async logEvent() {
     throw noProject();
   },
+  // no project, nothing collected: there is no consent to set
+  async setConsent() {},
 };

@@ -2,4 +2,4 @@
 // so the bundler puts it in one chunk that loads only when a project is configured.
 export { initializeApp, type FirebaseApp } from 'firebase/app';
 export { fetchAndActivate, getRemoteConfig, getString, type RemoteConfig } from 'firebase/remote-config';
-export { getAnalytics, isSupported, logEvent, type Analytics } from 'firebase/analytics';
+export { getAnalytics, isSupported, logEvent, setConsent, type Analytics } from 'firebase/analytics';

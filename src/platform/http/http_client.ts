@@ -1,3 +1,4 @@
+import { settings } from '../../config';
 import { createSeam } from '../seam';
 
 export interface HttpResponse {
@@ -7,9 +8,14 @@ export interface HttpResponse {
   body: string;
 }
 
-/** One GET; rejects only when no response arrived at all. */
+export interface RequestOptions {
+  /** The whole exchange, headers and body, must be over within this many milliseconds. */
+  timeoutMs?: number;
+}
+
+/** One GET; rejects only when no complete response arrived, a time limit passed included. */
 export interface HttpClient {
-  get(url: string): Promise<HttpResponse>;
+  get(url: string, options?: RequestOptions): Promise<HttpResponse>;
 }
 
 export const httpClient = createSeam<HttpClient>('HTTP client');
@@ -43,6 +49,26 @@ export class ContentLoadError extends Error {
   }
 }
 
+/** No complete answer within the time limit: to every caller the same failure as an unreachable server. */
+export class RequestTimeoutError extends Error {
+  override readonly name = 'RequestTimeoutError';
+  constructor(
+    readonly url: string,
+    readonly timeoutMs: number,
+  ) {
+    super(`GET ${url} gave no answer within ${timeoutMs} ms`);
+  }
+}
+
+/**
+ * The time limits the app's requests carry (from the settings). Mutable so a test can shorten them;
+ * the app never changes them.
+ */
+export const requestLimits = {
+  documentMs: settings.requestTimeouts.documentMs,
+  networkCheckMs: settings.requestTimeouts.networkCheckMs,
+};
+
 export function isNetworkError(error: unknown): boolean {
   return error instanceof NetworkError;
 }
@@ -50,13 +76,13 @@ export function isNetworkError(error: unknown): boolean {
 const JSON_MEDIA_TYPE = /^\s*application\/json\s*(;.*)?$/i;
 
 /**
- * GETs a document. The body is parsed as JSON only for the JSON media type
- * (parameters allowed); any other body comes back as its text.
+ * GETs a document within a time limit (a content document's by default). The body is parsed as
+ * JSON only for the JSON media type (parameters allowed); any other body comes back as its text.
  */
-export async function getDocument(url: string): Promise<unknown> {
+export async function getDocument(url: string, timeoutMs = requestLimits.documentMs): Promise<unknown> {
   let response: HttpResponse;
   try {
-    response = await httpClient.get().get(url);
+    response = await httpClient.get().get(url, { timeoutMs });
   } catch (cause) {
     throw new NetworkError(`GET ${url} failed`, url, undefined, cause);
   }
@@ -72,8 +98,8 @@ export async function getDocument(url: string): Promise<unknown> {
 }
 
 /** GETs a document that must be a JSON array. */
-export async function getJsonArray(url: string): Promise<unknown[]> {
-  const doc = await getDocument(url);
+export async function getJsonArray(url: string, timeoutMs = requestLimits.documentMs): Promise<unknown[]> {
+  const doc = await getDocument(url, timeoutMs);
   if (!Array.isArray(doc)) throw new DocumentShapeError(`${url} is not a JSON array`);
   return doc;
 }

@@ -1,6 +1,7 @@
 import React, { useEffect, useState } from 'react';
 import { View } from 'react-native';
 
+import { requestLimits } from '../http/http_client';
 import { isLoadableUrl, type LessonWebViewProps } from './web_view';
 
 /**
@@ -40,12 +41,19 @@ function useReachable(uri: string): boolean | undefined {
   useEffect(() => {
     if (!isLoadableUrl(uri)) return;
     let current = true;
-    fetch(uri, { mode: 'no-cors', credentials: 'omit', referrerPolicy: 'no-referrer' }).then(
-      () => current && setAnswer({ uri, reachable: true }),
-      () => current && setAnswer({ uri, reachable: false }),
-    );
+    // a stalled server counts as unreachable once the document limit has passed
+    const controller = new AbortController();
+    const timer = setTimeout(() => controller.abort(), requestLimits.documentMs);
+    fetch(uri, { mode: 'no-cors', credentials: 'omit', referrerPolicy: 'no-referrer', signal: controller.signal })
+      .then(
+        () => current && setAnswer({ uri, reachable: true }),
+        () => current && setAnswer({ uri, reachable: false }),
+      )
+      .finally(() => clearTimeout(timer));
     return () => {
       current = false;
+      clearTimeout(timer);
+      controller.abort();
     };
   }, [uri]);
   return answer?.uri === uri ? answer.reachable : undefined;

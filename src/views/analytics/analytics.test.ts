@@ -35,6 +35,7 @@ describe('drawing_chosen events', () => {
       logEvent: () => {
         throw new Error('not initialised');
       },
+      setConsent: async () => undefined,
     };
     const unhandled = jest.fn();
     process.on('unhandledRejection', unhandled);

@@ -96,7 +96,17 @@ function pageCarriesFaces(): boolean {
   );
 }
 
-/** Loads the app's fonts; true once they can be drawn (also true after a failed load, so text still shows). */
+/**
+ * How long a native root waits for its font files before it draws in the system faces: native text
+ * keeps the face it was first drawn with, so a short wait usually gets the app's own, and a slow or
+ * failed load never leaves the screen blank after the splash.
+ */
+export const NATIVE_FONT_WAIT_MS = 300;
+
+/**
+ * Loads the app's fonts; true once they can be drawn, or once text must draw without them: after a
+ * failed load, and on native after `NATIVE_FONT_WAIT_MS` at most.
+ */
 export function useAppFonts(): boolean {
   const [loaded, setLoaded] = useState(
     () => pageCarriesFaces() || Object.keys(fontMap).every((name) => isLoaded(name)),
@@ -110,9 +120,11 @@ export function useAppFonts(): boolean {
       });
     };
     const cancel = startWhenWeb(load);
+    const enough = Platform.OS === 'web' ? undefined : setTimeout(() => live && setLoaded(true), NATIVE_FONT_WAIT_MS);
     return () => {
       live = false;
       cancel();
+      clearTimeout(enough);
     };
   }, [loaded]);
   return loaded;

@@ -6,6 +6,7 @@ import { readAssetText } from '../../platform/asset_text/asset_text';
 import { AppColors } from '../common/colors';
 import { CloseGlyph } from '../common/glyphs';
 import { GetTextStyles } from '../common/text_styles';
+import { PrivacyChoices } from './privacy_choices';
 import { privacyDocument } from './privacy_document';
 import { DocumentView } from '../../platform/web_view/document_view';
 import { privacyCss } from './privacy_page';
@@ -48,6 +49,7 @@ export function PolicyPrivacy({ close }: { close: () => void }) {
       ) : (
         <DocumentView testID="privacy-document" body={html} css={privacyCss} onLink={openLink} style={styles.scroll} />
       )}
+      <PrivacyChoices />
       <View style={{ height: 10 }} />
       {_okBtn(close)}
       <View style={{ height: 15 }} />

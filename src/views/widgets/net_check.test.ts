@@ -2,7 +2,7 @@ import { Cubit } from '../../easel_core/shared/cubit';
 import { CubitScope, entry, type AnyCubit } from '../../easel_core/shared/cubit_scope';
 import { globals } from '../../modules/globals';
 import { FakeHttpClient } from '../../platform/http/fake_http_client';
-import { httpClient } from '../../platform/http/http_client';
+import { httpClient, requestLimits } from '../../platform/http/http_client';
 import { OFFLINE_FILTERED } from '../dialogs/go_offline';
 import { cardNetCheck, netCheckInFlight, testNet } from './net_check';
 
@@ -83,4 +83,27 @@ describe('network check of the picture cards', () => {
     expect(await testNet(scope)).toBe(false);
     expect(drops()).toEqual([1, 1, 1, 1, 1, 1]);
   });
+});
+
+test('a check the server never answers fails within its own limit and switches the scope over', async () => {
+  const saved = requestLimits.networkCheckMs;
+  requestLimits.networkCheckMs = 50;
+  const limits: (number | undefined)[] = [];
+  httpClient.install({
+    // a stalled server: only the time limit ends the request
+    get: (_url, options) =>
+      new Promise((_resolve, reject) => {
+        limits.push(options?.timeoutMs);
+        setTimeout(() => reject(new Error('timed out')), options?.timeoutMs ?? 60_000);
+      }),
+  });
+  try {
+    const { scope, drops } = filteringScope();
+    await expect(testNet(scope)).resolves.toBe(false);
+    expect(limits).toEqual([50]);
+    expect(netCheckInFlight()).toBe(false);
+    expect(drops()).toEqual(OFFLINE_FILTERED.map(() => 1));
+  } finally {
+    requestLimits.networkCheckMs = saved;
+  }
 });

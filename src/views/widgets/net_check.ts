@@ -2,12 +2,15 @@ import { ConnectionWatch } from '../../controllers/connection_watch';
 import { NetworkCheck } from '../../controllers/network_check';
 import type { CubitScope } from '../../easel_core/shared/cubit_scope';
 import { globals } from '../../modules/globals';
-import { getJsonArray } from '../../platform/http/http_client';
+import { getJsonArray, requestLimits } from '../../platform/http/http_client';
 import { goOffline } from '../dialogs/go_offline';
 
-/** The cards' check: "lessons.json" must arrive as a JSON list; a failure switches each asking scope over. */
+/**
+ * The cards' check: "lessons.json" must arrive as a JSON list within the check's shorter limit; a
+ * failure, a timeout included, switches each asking scope over.
+ */
 export const cardNetCheck = new NetworkCheck<CubitScope>(
-  () => getJsonArray(`${globals.serverUrl}lessons.json`),
+  () => getJsonArray(`${globals.serverUrl}lessons.json`, requestLimits.networkCheckMs),
   goOffline,
 );
 

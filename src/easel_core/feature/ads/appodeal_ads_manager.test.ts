@@ -26,16 +26,16 @@ describe('init', () => {
     ['android', true],
     ['ios', false],
   ])(
-    '%s: asks for consent, starts the SDK for banners, interstitials and videos, and arms banner then interstitial once it has finished',
+    '%s: starts the SDK for banners, interstitials and videos, and arms banner then interstitial once it has finished',
     (platform, safeArea) => {
       const types = adTypesFor(platform);
       const { sdk, manager } = setUp(platform);
       manager.init(KEY, true);
       expect(sdk.calls).toEqual([
-        ['loadConsentForm', KEY],
         ['setTesting', false],
         ...(safeArea ? [['setUseSafeArea', true]] : []),
-        ['setLogLevel', 1],
+        // tests run as a development build
+        ['setLogLevel', 'verbose'],
         ['initialize', KEY, types.interstitial | types.rewardedVideo | types.banner],
       ]);
       expect(info).toHaveBeenCalledWith('init appodeal');
@@ -52,14 +52,14 @@ describe('init', () => {
     },
   );
 
-  it('does not wait for the consent form, and its answer changes nothing', () => {
+  test.each<['development' | 'production', string]>([
+    ['development', 'verbose'],
+    ['production', 'none'],
+  ])('a %s build sets the SDK log level to %s', (variant, level) => {
+    jest.replaceProperty(process.env, 'NODE_ENV', variant);
     const { sdk, manager } = setUp();
     manager.init(KEY, true);
-    expect(sdk.callsOf('initialize')).toHaveLength(1);
-    const before = sdk.calls.length;
-    sdk.consent?.onFailure(new Error('no form'));
-    sdk.consent?.onSuccess();
-    expect(sdk.calls).toHaveLength(before);
+    expect(sdk.callsOf('setLogLevel')).toEqual([['setLogLevel', level]]);
   });
 
   it('sets no banner callbacks while the SDK has not reported the end of initialisation', () => {
@@ -140,16 +140,19 @@ describe('interstitial', () => {
 describe('banner placement calls', () => {
   test.each`
     platform     | reload | destroy
-    ${'android'} | ${8}   | ${[['destroy', 4]]}
-    ${'ios'}     | ${8}   | ${[]}
-  `('$platform: reload shows the bottom banner; destroy only on Android', ({ platform, reload, destroy }) => {
-    const { sdk, manager } = setUp(platform);
-    manager.reloadBanner();
-    expect(sdk.calls).toEqual([['show', reload, 'default']]);
-    sdk.calls.length = 0;
-    manager.destroyBanner();
-    expect(sdk.calls).toEqual(destroy);
-  });
+    ${'android'} | ${4}   | ${[['destroy', 4]]}
+    ${'ios'}     | ${4}   | ${[]}
+  `(
+    '$platform: reload loads a banner for the banner view and never shows the overlay banner; destroy only on Android',
+    ({ platform, reload, destroy }) => {
+      const { sdk, manager } = setUp(platform);
+      manager.reloadBanner();
+      expect(sdk.calls).toEqual([['cache', reload]]);
+      sdk.calls.length = 0;
+      manager.destroyBanner();
+      expect(sdk.calls).toEqual(destroy);
+    },
+  );
 
   it('gives the banner view at 320 x 50 "BANNER" for "default"', () => {
     const { sdk, manager } = setUp();

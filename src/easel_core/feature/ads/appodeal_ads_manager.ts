@@ -10,7 +10,7 @@ import { logger } from '../../shared/logger';
 import { Broadcast } from './broadcast';
 import { InterstitialPacing } from './interstitial_pacing';
 import type { VideoReward } from './video_reward';
-import { dropFailure } from '../../../platform/drop_failure';
+import { dropFailure, isDevelopment } from '../../../platform/drop_failure';
 
 /** What the banner strip is built from; `Advertisement` draws it. */
 export interface BannerWidget {
@@ -37,13 +37,12 @@ export class AppodealAdsManager {
     return adNetwork.get();
   }
 
-  /** Starts the SDK; `_flag` is accepted for the caller's sake and not used. Returns at once. */
+  /**
+   * Starts the SDK; `_flag` is accepted for the caller's sake and not used. Returns at once. The
+   * root calls it once the user has answered the consent form (`PrivacyConsent`), so no ad is asked
+   * for before the SDK knows whether it may be personalised.
+   */
   init(appKey: string, _flag: boolean): void {
-    this._sdk.loadConsentForm(
-      appKey,
-      () => {},
-      () => {},
-    );
     this._initialization(appKey);
   }
 
@@ -53,7 +52,8 @@ export class AppodealAdsManager {
     const types = adTypesFor(sdk.platform);
     sdk.setTesting(false);
     if (sdk.platform === 'android') sdk.setUseSafeArea(true);
-    sdk.setLogLevel(1);
+    // the SDK's own log is for the developer: a release writes none of it
+    sdk.setLogLevel(isDevelopment() ? 'verbose' : 'none');
     // the errors the SDK lists do not stop the banner and the interstitial
     sdk.initialize(appKey, types.interstitial | types.rewardedVideo | types.banner, () => {
       this._initBanner();
@@ -125,9 +125,13 @@ export class AppodealAdsManager {
     };
   }
 
+  /**
+   * Asks for a fresh banner for the banner view below the bar. The banner is shown only in that
+   * view (the SDK's inline mode), never as the SDK's own overlay at the screen's bottom as well.
+   */
   reloadBanner(): void {
     const sdk = this._sdk;
-    void dropFailure(sdk.show(showTypesFor(sdk.platform).bottomBanner, DEFAULT_PLACEMENT), 'banner');
+    sdk.cache(adTypesFor(sdk.platform).banner);
   }
 
   /** Android only. */

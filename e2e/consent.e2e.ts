@@ -1,0 +1,74 @@
+import type { Page } from '@playwright/test';
+
+import { dismissInterstitials, enterShell, simulatedAds } from './support/app';
+import { expect, test } from './support/fixtures';
+
+// a first run: nobody has answered the consent form yet
+test.use({ consent: 'ask' });
+
+/** What the page's services say they send: analytics events and consent, AppMetrica, ad requests. */
+function sent(page: Page): string[] {
+  const lines: string[] = [];
+  page.on('console', (m) => {
+    if (m.type() === 'info' && /^(analytics|AppMetrica|simulated ad request)/.test(m.text())) lines.push(m.text());
+  });
+  return lines;
+}
+
+const form = (page: Page) => page.getByRole('dialog', { name: 'Your privacy choices' });
+const banner = (page: Page) => page.getByTestId('ad-banner');
+
+test('consent comes first, is kept across reloads, and Privacy choices changes it', async ({ page, stack }) => {
+  const lines = sent(page);
+  await simulatedAds(page, { rewardedSeconds: 0 });
+  await dismissInterstitials(page);
+  await page.goto(stack.appUrl);
+
+  // the first run asks, and nothing is sent while the form waits (the root is up beneath it)
+  await expect(form(page)).toBeVisible();
+  await expect(page.getByTestId('splash-next')).toBeAttached();
+  expect(lines).toEqual([]);
+
+  // a refusal: analytics denied, AppMetrica never started, every ad request non-personalised
+  await form(page).getByRole('button', { name: "Don't allow" }).click();
+  await expect(form(page)).toHaveCount(0);
+  await enterShell(page);
+  await expect(banner(page)).toHaveAccessibleName(/non-personalised/);
+  expect(lines).toContain('analytics consent: denied');
+  expect(lines.filter((l) => l.startsWith('AppMetrica'))).toEqual([]);
+  const requests = () => lines.filter((l) => l.startsWith('simulated ad request'));
+  expect(requests().length).toBeGreaterThan(0);
+  expect(requests().filter((l) => !l.endsWith('(non-personalised)'))).toEqual([]);
+
+  // the answer survives a reload: no form, the same choice
+  lines.length = 0;
+  await page.reload();
+  // the stored answer is applied once the start has decided: no form was shown
+  await expect.poll(() => lines).toContain('analytics consent: denied');
+  await expect(form(page)).toHaveCount(0);
+  await expect(banner(page)).toHaveAccessibleName(/non-personalised/);
+
+  // Privacy choices in the privacy dialog reopens the form; allowing starts AppMetrica now
+  await page.goto(stack.appUrl);
+  await page.getByRole('button', { name: 'Privacy policy' }).click();
+  const choice = page.getByTestId('privacy-choice');
+  await expect(choice).toHaveText('You chose ads that are not personalised and no analytics.');
+  await page.getByRole('button', { name: 'Privacy choices' }).click();
+  await form(page).getByRole('button', { name: 'Allow personalised ads and analytics' }).click();
+  await expect(choice).toHaveText('You allow personalised ads and analytics.');
+  await expect.poll(() => lines).toContain('AppMetrica event: My first AppMetrica event!');
+  expect(lines).toContain('analytics consent: granted');
+  await page.getByTestId('privacy-ok').click();
+  await enterShell(page);
+  await expect(banner(page)).toHaveAccessibleName(/ personalised/);
+
+  // the new answer is the one honoured at the next start; withdrawing turns it back
+  lines.length = 0;
+  await page.goto(stack.appUrl);
+  await page.getByRole('button', { name: 'Privacy policy' }).click();
+  await expect(choice).toHaveText('You allow personalised ads and analytics.');
+  expect(lines).toContain('analytics consent: granted');
+  await page.getByRole('button', { name: 'Withdraw consent' }).click();
+  await expect(choice).toHaveText('You chose ads that are not personalised and no analytics.');
+  await expect.poll(() => lines).toContain('AppMetrica: data sending off');
+});
