@@ -72,6 +72,16 @@ const base = ({ config }: ConfigContext): ExpoConfig => ({
     ['expo-screen-orientation', { initialOrientation: 'PORTRAIT' }],
     ['expo-splash-screen', { image: './assets/splash-icon.png', imageWidth: 200, backgroundColor: background }],
     'expo-system-ui',
+    // the camera only for tracing: no microphone, no barcode scanner
+    [
+      'expo-camera',
+      {
+        cameraPermission: 'Sketchwise shows the step over your paper through the camera, so you can trace it.',
+        microphonePermission: false,
+        recordAudioAndroid: false,
+        barcodeScannerEnabled: false,
+      },
+    ],
     ...firebasePlugins,
   ],
 });

@@ -7,4 +7,6 @@ export const ALLOWED_PERMISSIONS: readonly string[] = [
   'android.permission.INTERNET',
   'android.permission.ACCESS_NETWORK_STATE',
   'com.google.android.gms.permission.AD_ID',
+  // tracing a step onto paper shows the live camera (asked for when the trace view opens)
+  'android.permission.CAMERA',
 ];

@@ -3,6 +3,7 @@
  *   assets/localContent/different_age/<kind>/<folder>/NN.webp   built-in drawings
  *   content/site/drawings/<category>/<n>/NN.webp                  server drawings
  *   content/site/categories/*.json                                category configuration and people documents
+ *   <step folder>/step_lines.json                                 each step's new lines, for the "Check"
  */
 import { mkdirSync, readdirSync, rmSync, writeFileSync } from 'node:fs';
 import os from 'node:os';
@@ -13,7 +14,8 @@ import { builtIns } from './catalogue';
 import { planSteps, type Step } from './model';
 import { buildPortrait, type Portrait } from './portrait';
 import { stepSvg, svgToWebp } from './render';
-import { serverDocuments, serverDrawings } from './server_catalogue';
+import { serverDocuments, serverDrawings, STEP_LINES_FILE } from './server_catalogue';
+import { stepLinesDocument } from './step_lines';
 
 export interface PlannedDrawing {
   id: string;
@@ -66,6 +68,7 @@ async function renderDrawing(d: PlannedDrawing): Promise<number> {
     largest = Math.max(largest, bytes.length);
     writeFileSync(path.join(dir, `${String(i).padStart(2, '0')}.webp`), bytes);
   }
+  writeFileSync(path.join(dir, STEP_LINES_FILE), await stepLinesDocument(steps));
   return largest;
 }
 

@@ -1,19 +1,29 @@
 import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 
+import sharp from 'sharp';
+
 import { getCategoriesForDifferentAge } from '../../src/modules/category';
 import { categoryFromDocument, entriesFor, firstEntriesFor, personFromDocument } from '../../src/modules/documents';
-import { localDrawingTable } from '../../src/modules/drawing_person';
+import { getLocalDrawingPeople, localDrawingTable } from '../../src/modules/drawing_person';
+import { parseStepLines } from '../../src/easel_core/feature/line_check/step_lines';
 import { asArray, asObject, isNetworkPicture } from '../../src/modules/json_fields';
 import { builtIns } from './catalogue';
 import { planSteps } from './model';
 import { buildPortrait } from './portrait';
-import { serverDrawings } from './server_catalogue';
+import { serverDrawings, STEP_LINES_FILE } from './server_catalogue';
 
 const ROOT = path.join(__dirname, '..', '..');
 const SITE = path.join(ROOT, 'content', 'site');
 const PLACEHOLDER = '{{CONTENT_BASE}}/';
 const LANGUAGES = ['en', 'ru'];
+const LOCAL_CATEGORIES = ['woman', 'man', 'children', 'grandma', 'grandpa'];
+
+/** The keys of the app's generated table of built-in documents, read as text (it imports them lazily). */
+function localStepLinesTable(): Record<string, true> {
+  const text = readFileSync(path.join(ROOT, 'src/views/common/local_step_lines.ts'), 'utf8');
+  return Object.fromEntries([...text.matchAll(/^ {2}'([^']+)': \(\) =>$/gm)].map((m) => [m[1]!, true]));
+}
 
 const readJson = (rel: string): unknown => JSON.parse(readFileSync(path.join(SITE, rel), 'utf8'));
 const stepFiles = (dir: string): string[] =>
@@ -22,6 +32,15 @@ const stepFiles = (dir: string): string[] =>
     .sort();
 const numbered = (count: number): string[] =>
   Array.from({ length: count }, (_, i) => `${String(i).padStart(2, '0')}.webp`);
+
+async function accentPixels(file: string): Promise<number> {
+  const px = await sharp(file).removeAlpha().raw().toBuffer();
+  let n = 0;
+  for (let i = 0; i < px.length; i += 3) {
+    if (Math.abs(px[i]! - 0xdf) + Math.abs(px[i + 1]! - 0x94) + Math.abs(px[i + 2]! - 0x3d) < 60) n++;
+  }
+  return n;
+}
 
 function documentFiles(): string[] {
   return readdirSync(path.join(SITE, 'categories'))
@@ -126,6 +145,60 @@ describe('server people documents', () => {
     // the built-in categories have documents too, or their lists would fail to load
     for (const name of builtInNames) {
       expect(entriesFor(readJson(`categories/${name}.json`), 'people', language)).toEqual(expect.any(Array));
+    }
+  });
+});
+
+describe('step lines documents', () => {
+  const all = [
+    ...builtIns.map((b) => ({
+      id: b.nameKey,
+      file: path.join(ROOT, 'assets/localContent/different_age', b.folder, STEP_LINES_FILE),
+      portrait: b.portrait,
+      steps: b.steps,
+    })),
+    ...serverDrawings().map((d) => ({
+      id: d.id,
+      file: path.join(SITE, d.dir, STEP_LINES_FILE),
+      portrait: d.portrait,
+      steps: d.steps,
+    })),
+  ];
+
+  test.each(all.map((d) => [d.id, d] as const))(
+    '%s: a line for every step that adds a part, every line inside the picture',
+    async (_id, d) => {
+      // reading checks that each point lies inside the picture
+      const doc = parseStepLines(JSON.parse(readFileSync(d.file, 'utf8')));
+      expect(doc.steps).toHaveLength(d.steps);
+      const planned = planSteps(buildPortrait(d.portrait), d.steps);
+      // a part is something with an outline to draw; a white catchlight alone adds none
+      const adds = (i: number) => planned[i]!.strokes.some((s) => s.stroke !== false);
+      const empty = planned.flatMap((_, i) => (adds(i) && doc.steps[i]!.length === 0 ? [i] : []));
+      // a step without lines shows nothing new either: its picture has no accent in it
+      for (const i of empty) {
+        const picture = path.join(path.dirname(d.file), `${String(i).padStart(2, '0')}.webp`);
+        expect([i, await accentPixels(picture)]).toEqual([i, 0]);
+      }
+      expect(doc.steps.at(-1)).toEqual([]);
+    },
+  );
+
+  test('every built-in drawing names its document, and the app bundles each one', () => {
+    for (const person of LOCAL_CATEGORIES.flatMap(getLocalDrawingPeople)) {
+      expect(person.stepLines && existsSync(path.join(ROOT, person.stepLines))).toBe(true);
+      expect(Object.keys(localStepLinesTable())).toContain(person.stepLines);
+    }
+  });
+
+  test.each(LANGUAGES)('every server drawing names its document in %s', (language) => {
+    for (const rel of documentFiles()) {
+      const blocks = readJson(rel);
+      if (!Array.isArray(blocks) || !blocks.some((b) => b && typeof b === 'object' && 'people' in b)) continue;
+      for (const person of entriesFor(blocks, 'people', language).map(personFromDocument)) {
+        expect(person.stepLines).toMatch(/^\{\{CONTENT_BASE\}\}\/drawings\/.+\/step_lines\.json$/);
+        expect(existsSync(path.join(SITE, person.stepLines!.slice(PLACEHOLDER.length)))).toBe(true);
+      }
     }
   });
 });

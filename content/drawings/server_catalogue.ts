@@ -646,6 +646,8 @@ function allCategories(): CategoryDef[] {
 
 const dirOf = (category: string, index: number): string => `drawings/${category}/${index + 1}`;
 const stepName = (i: number): string => `${String(i).padStart(2, '0')}.webp`;
+/** Each drawing's vector document of its steps' new lines, beside its step pictures. */
+export const STEP_LINES_FILE = 'step_lines.json';
 
 export function serverDrawings(): ServerDrawing[] {
   return allCategories().flatMap((c) =>
@@ -695,7 +697,15 @@ export function serverDocuments(): Record<string, unknown> {
       locale,
       people: c.people.map((p, i) => {
         const pictures = personPictures(base, c.name, i, p.steps);
-        return { name: p.names[locale], image: pictures.at(-1), lock: p.lock, cost: p.cost, drawingImages: pictures };
+        const stepLines = `${base}/${dirOf(c.name, i)}/${STEP_LINES_FILE}`;
+        return {
+          name: p.names[locale],
+          image: pictures.at(-1),
+          lock: p.lock,
+          cost: p.cost,
+          drawingImages: pictures,
+          stepLines,
+        };
       }),
     }));
   }

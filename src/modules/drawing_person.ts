@@ -7,6 +7,7 @@ export interface DrawingPersonMap {
   lock: string;
   cost: number;
   drawingImages: string[];
+  stepLines?: string;
 }
 
 /** A drawing of a person, paged one step picture at a time. */
@@ -17,6 +18,8 @@ export class DrawingPerson {
     readonly lock: string,
     readonly cost: number,
     readonly drawingImages: readonly string[],
+    /** The address of the steps' vector document (network or asset), when the drawing has one. */
+    readonly stepLines?: string,
   ) {}
 
   static fromJson(map: JsonObject): DrawingPerson {
@@ -27,6 +30,8 @@ export class DrawingPerson {
       readInt(map, 'cost'),
       // elements are kept as they are
       readArray(map, 'drawingImages') as string[],
+      // optional: documents and stored lists from before it read as they did
+      optionalString(map, 'stepLines'),
     );
   }
 
@@ -37,6 +42,7 @@ export class DrawingPerson {
       lock: this.lock,
       cost: this.cost,
       drawingImages: [...this.drawingImages],
+      ...(this.stepLines === undefined ? {} : { stepLines: this.stepLines }),
     };
   }
 
@@ -56,6 +62,15 @@ export class DrawingPerson {
     return `DrawingPerson(${this.name}, ${this.lock}, ${this.cost}, ${this.drawingImages.length} steps)`;
   }
 }
+
+// an optional extra of another type only hides its feature: the drawing itself is sound
+function optionalString(map: JsonObject, key: string): string | undefined {
+  const value = map[key];
+  return typeof value === 'string' ? value : undefined;
+}
+
+/** The vector document of a built-in drawing's steps, beside its pictures. */
+export const LOCAL_STEP_LINES = 'step_lines.json';
 
 interface LocalDrawing {
   category: string;
@@ -95,6 +110,6 @@ export function getLocalDrawingPeople(categoryName: string): DrawingPerson[] {
   return LOCAL_DRAWINGS.filter((d) => d.category === categoryName).map((d) => {
     const folder = DIFFERENT_AGE + d.folder;
     const steps = _createList(folder, d.steps);
-    return new DrawingPerson(t(d.nameKey), steps[steps.length - 1]!, 'none', 0, steps);
+    return new DrawingPerson(t(d.nameKey), steps[steps.length - 1]!, 'none', 0, steps, folder + LOCAL_STEP_LINES);
   });
 }

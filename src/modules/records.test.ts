@@ -37,9 +37,19 @@ describe('round trip', () => {
     ['an empty list', [] as DrawingPerson[]],
     ['a person without steps', [new DrawingPerson('Empty', 'a.webp', 'none', 0, [])]],
     ['two people', [person, new DrawingPerson('Vega', 'b.webp', 'money', 300, ['b0.webp'])]],
+    ['a person with step lines', [new DrawingPerson('Lyra', 'c.webp', 'none', 0, ['c0.webp'], 'http://x/lines.json')]],
   ])('people: %s', (_, list) => {
     const text = DrawingPerson.encode(list);
     expect(DrawingPerson.decode(text).map((p) => p.toMap())).toEqual(list.map((p) => p.toMap()));
+  });
+
+  it('step lines are optional: a stored person without them reads as before, and one of another type hides them', () => {
+    const old = '[{"name":"Nova","image":"i.webp","lock":"none","cost":0,"drawingImages":["a.webp"]}]';
+    const [read] = DrawingPerson.decode(old);
+    expect(read!.stepLines).toBeUndefined();
+    expect(DrawingPerson.encode([read!])).toBe(old);
+    const [odd] = DrawingPerson.decode(old.replace('}]', ',"stepLines":7}]'));
+    expect(odd!.stepLines).toBeUndefined();
   });
 
   it('nests the in-progress person as an object and reads it back', () => {

@@ -5,6 +5,8 @@ import { platformAnalytics } from './analytics/platform_analytics';
 import { appMetrica } from './appmetrica/appmetrica';
 import { platformAppMetrica } from './appmetrica/platform_appmetrica';
 import { boxFiles } from './box_files/box_files';
+import { camera } from './camera/camera';
+import { platformCamera } from './camera/platform_camera';
 import { platformBoxFiles } from './box_files/platform_box_files';
 import { device } from './device/device';
 import { expoDevice } from './device/expo_device';
@@ -38,4 +40,5 @@ export function installPlatform(): void {
   adNetwork.install(platformAdNetwork);
   pictureSaver.install(platformPictureSaver);
   shareSheet.install(platformShareSheet);
+  camera.install(platformCamera);
 }

@@ -52,6 +52,7 @@ import { sketchDrawingOf } from './draw_along/sketch_session';
 import { useDrawAlongTools } from './draw_along/use_tools';
 import FinishPanel from './draw_along/finish_panel';
 import { StepLegend } from './step_legend';
+import { TraceButton, TraceView } from './trace/trace_view';
 import { StepPicture, type StepPictureProps } from './step_picture';
 import { stepCounter } from './steps';
 import { ZoomArea, type SwipeSide } from './zoom_area';
@@ -79,11 +80,13 @@ function DrawingAppBar({
   onPencil,
   height,
   pointedAt = false,
+  onCamera,
 }: {
   drawing: boolean;
   onPencil: () => void;
   height: number;
   pointedAt?: boolean;
+  onCamera: () => void;
 }) {
   // on a narrow window the words need the pencil's room
   const narrow = useWindowDimensions().width < 300;
@@ -93,6 +96,8 @@ function DrawingAppBar({
       <View style={styles.toolbar}>
         <BackButton testID="drawing-back" style={narrow && styles.backNarrow} />
         <View style={{ flex: 1 }} />
+        {/* tracing on paper and drawing on the screen are one at a time; the pill needs the room */}
+        {drawing ? null : <TraceButton onPress={onCamera} narrow={narrow} />}
         <Pressable
           onPress={onPencil}
           testID="draw-along"
@@ -257,6 +262,8 @@ export function DrawingState({
   // the learner's own lines stay in sight, dimmed, while the layer is closed
   const sketch = useSketchSession(sketchDrawing);
   const [finish, setFinish] = useState(false);
+  // the trace view covers the viewer: what lies under it is hidden from a screen reader too
+  const [tracing, setTracing] = useState(false);
   const [area, setArea] = useState({ width: 0, height: 0 });
   const onAreaLayout = (e: LayoutChangeEvent) => {
     const { width, height } = e.nativeEvent.layout;
@@ -399,7 +406,12 @@ export function DrawingState({
     <View style={[styles.root, { paddingTop: insets.top, paddingBottom: insets.bottom }]}>
       {/* under the finish panel, out of reach of the keyboard and a screen reader */}
       <View style={styles.area} testID="drawing-screen" role="main" onLayout={onAreaLayout} aria-hidden={finish}>
-        <View style={[styles.stage, { top: stageTop }]} pointerEvents="box-none" testID="step-stage">
+        <View
+          style={[styles.stage, { top: stageTop }]}
+          pointerEvents="box-none"
+          testID="step-stage"
+          aria-hidden={tracing}
+        >
           <View style={[styles.guide, drawing && { opacity: GUIDE_STEPS[tools.guide] }]} testID="step-guide">
             {/* a new shape of the stage is a new zoom canvas, laid out at its size */}
             <StepImage
@@ -421,6 +433,8 @@ export function DrawingState({
               onGuide={tools.setGuide}
               tool={tools.tool}
               onTool={tools.setTool}
+              step={currentPage}
+              stepLines={person.stepLines}
             />
           ) : null}
           {!drawing && sketch && area.width > 0 ? (
@@ -429,15 +443,20 @@ export function DrawingState({
             </View>
           ) : null}
         </View>
-        <View style={styles.header}>
+        <View style={styles.header} aria-hidden={tracing}>
           <DrawingAppBar
+            onCamera={() => setTracing(true)}
             drawing={drawing}
             onPencil={() => setDrawing((d) => !d)}
             height={headerHeight}
             pointedAt={legendUp && !drawing}
           />
         </View>
-        <View style={[styles.controls, landscape && styles.controlsWide]} pointerEvents="box-none">
+        <View
+          style={[styles.controls, landscape && styles.controlsWide]}
+          pointerEvents="box-none"
+          aria-hidden={tracing}
+        >
           <RoundButton
             testID="step-previous"
             label={t('drawing:previous_step')}
@@ -456,6 +475,17 @@ export function DrawingState({
           />
         </View>
         {drawing ? null : <StepLegend onShown={setLegendUp} />}
+        {tracing ? (
+          <TraceView
+            drawing={sketchDrawing.address}
+            steps={person.drawingImages}
+            step={currentPage}
+            guide={tools.guide}
+            onNext={_toNextPage}
+            onPrevious={_toPreviousPage}
+            onClose={() => setTracing(false)}
+          />
+        ) : null}
       </View>
       {/* beside the viewer, not in it: the viewer is hidden from assistive technology while it is up */}
       {finish ? (

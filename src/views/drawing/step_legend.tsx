@@ -65,6 +65,7 @@ export function StepLegend({ onShown }: { onShown?: (shown: boolean) => void } =
         <Text style={styles.text}>{t('legend:draw_along')}</Text>
       </View>
       <Text style={styles.plain}>{t('legend:gestures')}</Text>
+      <Text style={[styles.plain, styles.more]}>{t('legend:camera_check')}</Text>
       <Pressable
         onPress={dismiss}
         style={styles.button}
@@ -100,6 +101,7 @@ const styles = StyleSheet.create({
   pencil: { alignItems: 'center' },
   text: { flex: 1, fontSize: 13, lineHeight: 18, color: AppColors.text },
   plain: { fontSize: 13, lineHeight: 18, color: AppColors.text },
+  more: { marginTop: 4 },
   button: {
     alignSelf: 'flex-end',
     marginTop: 8,

@@ -3,6 +3,7 @@ import type { Box } from '../../shared/box_store/box';
 import { crc32 } from '../../shared/box_store/crc32';
 import { utf8Decode, utf8Encode, utf8Length } from '../../shared/box_store/utf8';
 import { Listeners } from '../../../platform/listeners';
+import { VERDICTS, type Verdict } from '../line_check/line_check';
 import { SketchHistory, type SketchOp } from './sketch_model';
 import { decodeOp, encodeOp } from './stroke_codec';
 
@@ -52,6 +53,8 @@ export function drawingKey(address: string): string {
 }
 const opKey = (base: string, i: number) => `${base}|${i}`;
 const undoneKey = (base: string, i: number) => `${base}|u${i}`;
+// the "Check" results sit beside the strokes, removed with them: a JSON object text of step index to verdict
+const checksKey = (base: string) => `${base}|checks`;
 
 /**
  * The key earlier versions kept a drawing's strokes under, from its shown title, as the box holds it:
@@ -106,6 +109,24 @@ export class SketchDocument {
     /** Keys of an earlier version's layout, removed once the drawing is saved under its own keys. */
     private _legacy: string[] = [],
   ) {}
+
+  private _checks: Map<number, Verdict> | undefined;
+
+  /** The verdict of each step's last check, by step index. */
+  get checks(): ReadonlyMap<number, Verdict> {
+    this._checks ??= readChecks(this._box?.get(checksKey(this._key)));
+    return this._checks;
+  }
+
+  /** Keeps a step's verdict beside the strokes; rejects when it could not be written (it stays in memory). */
+  async setCheck(step: number, verdict: Verdict): Promise<void> {
+    const checks = new Map(this.checks).set(step, verdict);
+    this._checks = checks;
+    const box = this._box;
+    if (!box) return;
+    await box.put(checksKey(this._key), JSON.stringify(Object.fromEntries(checks)));
+    await box.flush();
+  }
 
   /** Whether the drawing has a place on the disk at all. */
   get stored(): boolean {
@@ -368,6 +389,24 @@ function readLegacy(box: Stored, key: string): ReadDrawing & { keys: string[] } 
   const keys = ops.map((_, i) => legacyOpKey(key, i));
   if (box.containsKey(key)) keys.push(key);
   return { history: new SketchHistory(ops, counted ? stored : ops.length), shadow: new Map(), raw, keys };
+}
+
+/** The stored check results; a damaged value counts as none checked, and is replaced on the next check. */
+export function readChecks(stored: unknown): Map<number, Verdict> {
+  const out = new Map<number, Verdict>();
+  if (typeof stored !== 'string') return out;
+  let json: unknown;
+  try {
+    json = JSON.parse(stored);
+  } catch {
+    return out;
+  }
+  if (typeof json !== 'object' || json === null || Array.isArray(json)) return out;
+  for (const [step, verdict] of Object.entries(json)) {
+    const i = Number(step);
+    if (Number.isInteger(i) && i >= 0 && VERDICTS.includes(verdict as Verdict)) out.set(i, verdict as Verdict);
+  }
+  return out;
 }
 
 function readOp(value: unknown): SketchOp {

@@ -6,6 +6,7 @@ import { pictureFileName, pictureSaver, type SaveOutcome } from '../../../platfo
 import { dropFailure } from '../../../platform/drop_failure';
 import { logSketchEvent } from '../../analytics/sketch_events';
 import { AppColors } from '../../common/colors';
+import { CheckBar, CheckHighlight, useLineCheck } from './line_check_view';
 import { SketchLayer } from './sketch_layer';
 import { sketchSession, type SketchDrawing, type SketchSession, type Tool } from './sketch_session';
 import { SketchToolbar } from './sketch_toolbar';
@@ -62,6 +63,8 @@ export default function DrawAlong({
   onGuide,
   tool,
   onTool,
+  step,
+  stepLines,
 }: {
   name: string;
   /** The address of the drawing's first step picture: what its strokes are kept under. */
@@ -75,9 +78,13 @@ export default function DrawAlong({
   onGuide: (step: number) => void;
   tool: Tool;
   onTool: (tool: Tool) => void;
+  /** The shown step and the drawing's step lines, for the "Check". */
+  step: number;
+  stepLines?: string;
 }) {
   const session = useSketchSession({ name, address, titles });
   const saved = useSaved(session);
+  const check = useLineCheck(session, stepLines, step, width, height);
   const [note, setNote] = useState<string>();
   const noteTimer = useRef<ReturnType<typeof setTimeout>>(undefined);
 
@@ -111,8 +118,10 @@ export default function DrawAlong({
   return (
     <>
       <SketchLayer session={session} width={width} height={height} />
+      <CheckHighlight check={check} width={width} height={height} />
       <View style={[styles.tools, { top }]} pointerEvents="box-none">
         <SketchToolbar session={session} tool={tool} onTool={onTool} guide={guide} onGuide={onGuide} onSave={onSave} />
+        <CheckBar check={check} />
         {note || !saved ? (
           <Text style={styles.note} testID="sketch-note" accessibilityLiveRegion="polite">
             {note ?? t(session.doc.stored ? 'draw_along:not_saved' : 'draw_along:not_kept')}
