@@ -14,6 +14,7 @@
  *
  *   npx tsx bench/draw/run.ts [--cpu 4] [--strokes 2000] [--moves 200] [--before stub | <commit> | skip]
  */
+import { consentAnswered } from '../../e2e/support/app';
 import { execFileSync } from 'node:child_process';
 import { existsSync, readFileSync, statSync } from 'node:fs';
 import path from 'node:path';
@@ -249,6 +250,7 @@ async function drawLatency(browser: Browser): Promise<{
   const stack = await startBenchStack();
   try {
     const context = await browser.newContext({ ...phone, serviceWorkers: 'block' });
+    await consentAnswered(context);
     const page = await context.newPage();
     await page.addInitScript(probe);
     const person = { ...benchDrawing(stack.contentUrl), name: `Bench drawing ${Date.now()}` };
@@ -293,6 +295,7 @@ async function drawLatency(browser: Browser): Promise<{
  */
 async function blankLatency(browser: Browser): Promise<Latency[]> {
   const context = await browser.newContext(phone);
+  await consentAnswered(context);
   const page = await context.newPage();
   // as on the drawing layer, a pressed move selects nothing: the browser would otherwise work out
   // caret positions for a selection on every move

@@ -8,6 +8,7 @@
  */
 import type { Browser, Page } from 'playwright-core';
 
+import { consentAnswered } from '../../e2e/support/app';
 import { enterShell, launchChromium, phone } from '../fixtures/browser';
 import { CROWD_TITLE, LESSON_COUNT, PEOPLE_COUNT } from '../fixtures/content';
 import { scrollScript } from '../fixtures/scroll';
@@ -84,6 +85,7 @@ async function scroll(page: Page, testId: string): Promise<GridRun> {
 
 async function lessonsRun(browser: Browser, appUrl: string): Promise<GridRun> {
   const context = await browser.newContext({ ...phone, serviceWorkers: 'block' });
+  await consentAnswered(context);
   const page = await context.newPage();
   await page.goto(appUrl);
   await enterShell(page);
@@ -102,6 +104,7 @@ async function lessonsRun(browser: Browser, appUrl: string): Promise<GridRun> {
 
 async function peopleRun(browser: Browser, appUrl: string): Promise<GridRun> {
   const context = await browser.newContext({ ...phone, serviceWorkers: 'block' });
+  await consentAnswered(context);
   const page = await context.newPage();
   await page.goto(appUrl);
   await enterShell(page);

@@ -9,6 +9,7 @@
  *
  *   npx tsx bench/session/run.ts [--rounds 3] [--drawings 10]
  */
+import { consentAnswered } from '../../e2e/support/app';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import type { CDPSession, Page } from 'playwright-core';
@@ -142,6 +143,7 @@ async function main(): Promise<void> {
   const after: AfterRound[] = [];
   try {
     const context = await browser.newContext({ ...phone, serviceWorkers: 'block' });
+    await consentAnswered(context);
     const page = await context.newPage();
     page.on('pageerror', (e) => console.error('page error', e));
     const cdp = await context.newCDPSession(page);

@@ -10,6 +10,7 @@
  */
 import type { Browser, CDPSession, Page } from 'playwright-core';
 
+import { consentAnswered } from '../../e2e/support/app';
 import { launchChromium, phone } from '../fixtures/browser';
 import { benchDrawing, STEP_COUNT } from '../fixtures/content';
 import { startBenchStack } from '../fixtures/stack';
@@ -100,6 +101,7 @@ async function pageThrough(page: Page, count: number): Promise<number[]> {
 
 async function once(browser: Browser, appUrl: string, contentUrl: string): Promise<StepsRun> {
   const context = await browser.newContext({ ...phone, serviceWorkers: 'block' });
+  await consentAnswered(context);
   const page = await context.newPage();
   await page.addInitScript(probe);
   page.on('crash', () => console.error('the page crashed'));
