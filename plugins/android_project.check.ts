@@ -12,6 +12,7 @@ import { libraryPermissions, permissionElements } from './library_manifests';
 import { KEEP_RULES, SHRINKING_PROPERTIES } from './release_shrinking';
 import { SIGNING_SETTINGS } from './release_signing';
 import development from '../src/settings.development.json';
+import { admobAdapter, admobAppId } from './test_support/admob_adapter';
 
 let copy: ReturnType<typeof copyProject>;
 let prebuildOutput = '';
@@ -218,20 +219,8 @@ describe('with a Firebase project file', () => {
 });
 
 describe('with a mediation adapter that needs an application id', () => {
-  // the shape of the ad network's AdMob adapter; the coordinates and repository are made up
-  const admob = {
-    name: 'admob',
-    dependencies: ['com.example.ads.adapters:admob:24.1.0.0'],
-    repositories: ['https://maven.example/ads'],
-    metaData: [
-      {
-        name: 'com.google.android.gms.ads.APPLICATION_ID',
-        setting: 'AD_NETWORK_ADMOB_APP_ID',
-        pattern: '^ca-app-pub-',
-      },
-    ],
-  };
-  const appId = 'ca-app-pub-1234567890123456~1234567890';
+  const admob = admobAdapter;
+  const appId = admobAppId;
   let withAdapter: ReturnType<typeof copyProject>;
   beforeAll(() => {
     withAdapter = copyProject();

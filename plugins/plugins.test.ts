@@ -7,6 +7,7 @@ import { withReleaseSigningGradle } from './release_signing';
 import { dataExtractionRules, fullBackupContent } from './android_files';
 import { KEEP_RULES, withKeepRules } from './release_shrinking';
 import { versionCodeOf } from './version_code';
+import { admobAdapter, admobAppId } from './test_support/admob_adapter';
 
 const rootGradle = `buildscript {\n  repositories {\n    google()\n  }\n}\n\nallprojects {\n  repositories {\n    google()\n    mavenCentral()\n  }\n}\n`;
 const appGradle = `android {\n    signingConfigs {\n        debug {\n            storeFile file('debug.keystore')\n        }\n    }\n    buildTypes {\n        debug {\n            signingConfig signingConfigs.debug\n        }\n        release {\n            signingConfig signingConfigs.debug\n            minifyEnabled false\n        }\n    }\n}\n\ndependencies {\n    implementation("com.facebook.react:react-android")\n}\n`;
@@ -42,19 +43,8 @@ describe('Gradle edits', () => {
 });
 
 describe('ad network adapters', () => {
-  const admob = {
-    name: 'admob',
-    dependencies: ['com.example.ads.adapters:admob:24.1.0.0'],
-    repositories: ['https://maven.example/ads'],
-    metaData: [
-      {
-        name: 'com.google.android.gms.ads.APPLICATION_ID',
-        setting: 'AD_NETWORK_ADMOB_APP_ID',
-        pattern: '^ca-app-pub-',
-      },
-    ],
-  };
-  const appId = { AD_NETWORK_ADMOB_APP_ID: 'ca-app-pub-1234567890123456~1234567890' };
+  const admob = admobAdapter;
+  const appId = { AD_NETWORK_ADMOB_APP_ID: admobAppId };
 
   it('gathers dependencies, repositories once each, and meta-data from its setting', () => {
     const twice = { ...admob, name: 'other', dependencies: ['com.example.ads.adapters:other:1.0.0'], metaData: [] };

@@ -2,25 +2,13 @@ import { render } from '@testing-library/react-native';
 import React from 'react';
 
 import { withNativeModules } from '../../test/native_modules';
+import { hosts, nativeWebViewModules, type HostNode } from './test_support/native_web_view';
 
 const { DocumentView, documentNavigation } = withNativeModules(
-  {
-    RNCWebViewModule: {
-      isFileUploadSupported: jest.fn(async () => false),
-      shouldStartLoadWithLockIdentifier: jest.fn(),
-    },
-  },
+  nativeWebViewModules,
   () => jest.requireActual<typeof import('./document_view.native')>('./document_view.native'),
   { fresh: false },
 );
-
-type HostNode = { type: string; props: Record<string, unknown>; children: HostNode[] | null };
-
-function hosts(node: HostNode | null, type: string): HostNode[] {
-  if (!node) return [];
-  const below = (node.children ?? []).flatMap((c) => (typeof c === 'object' ? hosts(c, type) : []));
-  return node.type === type ? [node, ...below] : below;
-}
 
 describe('native document view binding', () => {
   it('shows the page in the native web view with scripts, storage and file access off, and a policy that loads nothing', () => {

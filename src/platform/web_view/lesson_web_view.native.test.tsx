@@ -2,25 +2,13 @@ import { render } from '@testing-library/react-native';
 import React from 'react';
 
 import { withNativeModules } from '../../test/native_modules';
+import { hosts, nativeWebViewModules, type HostNode } from './test_support/native_web_view';
 
 const LessonWebView = withNativeModules(
-  {
-    RNCWebViewModule: {
-      isFileUploadSupported: jest.fn(async () => false),
-      shouldStartLoadWithLockIdentifier: jest.fn(),
-    },
-  },
+  nativeWebViewModules,
   () => jest.requireActual<typeof import('./lesson_web_view.native')>('./lesson_web_view.native').LessonWebView,
   { fresh: false },
 );
-
-type HostNode = { type: string; props: Record<string, unknown>; children: HostNode[] | null };
-
-function hosts(node: HostNode | null, type: string): HostNode[] {
-  if (!node) return [];
-  const below = (node.children ?? []).flatMap((c) => (typeof c === 'object' ? hosts(c, type) : []));
-  return node.type === type ? [node, ...below] : below;
-}
 
 describe('native lesson web view binding', () => {
   it('loads an http(s) page in the native web view with scripts on and file access, debugging and inline media off', () => {
