@@ -1,6 +1,8 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
+import { encodePng, paintStrokes } from '../../../easel_core/feature/sketch/png';
+import { LAYER_UNITS } from '../../../easel_core/feature/sketch/sketch_model';
 import { t } from '../../../localization/i18n';
 import { pictureFileName, pictureSaver, type SaveOutcome } from '../../../platform/picture_save/picture_save';
 import { dropFailure } from '../../../platform/drop_failure';
@@ -8,7 +10,7 @@ import { logSketchEvent } from '../../analytics/sketch_events';
 import { AppColors } from '../../common/colors';
 import { CheckBar, CheckHighlight, useLineCheck } from './line_check_view';
 import { SketchLayer } from './sketch_layer';
-import { sketchSession, type SketchDrawing, type SketchSession, type Tool } from './sketch_session';
+import { sketchSession, type SketchDrawing, type SketchSession } from './sketch_session';
 import { SketchToolbar } from './sketch_toolbar';
 
 // the saved picture is as wide as this at most, whatever the screen
@@ -42,7 +44,9 @@ function useSaved(session: SketchSession | undefined): boolean {
 
 /** Saves the drawing alone, without the guide, as a PNG of the layer's shape; says where it went. */
 export async function savePicture(session: SketchSession, aspect: number): Promise<SaveOutcome> {
-  const png = session.png(PICTURE_WIDTH, aspect);
+  const width = PICTURE_WIDTH;
+  const height = Math.max(1, Math.round(width * aspect));
+  const png = encodePng(paintStrokes(session.strokes, width, height, width / LAYER_UNITS));
   const outcome = await pictureSaver.get().save(pictureFileName(session.name), png);
   logSketchEvent('picture_saved', { name: session.name, strokes: session.strokes.length });
   return outcome;
@@ -59,10 +63,6 @@ export default function DrawAlong({
   width,
   height,
   top,
-  guide,
-  onGuide,
-  tool,
-  onTool,
   step,
   stepLines,
 }: {
@@ -74,10 +74,6 @@ export default function DrawAlong({
   width: number;
   height: number;
   top: number;
-  guide: number;
-  onGuide: (step: number) => void;
-  tool: Tool;
-  onTool: (tool: Tool) => void;
   /** The shown step and the drawing's step lines, for the "Check". */
   step: number;
   stepLines?: string;
@@ -92,9 +88,6 @@ export default function DrawAlong({
     logSketchEvent('draw_along_opened', { name });
   }, [name]);
   useEffect(() => () => clearTimeout(noteTimer.current), []);
-  useEffect(() => {
-    session?.setTool(tool);
-  }, [session, tool]);
 
   const show = (text: string) => {
     setNote(text);
@@ -120,7 +113,7 @@ export default function DrawAlong({
       <SketchLayer session={session} width={width} height={height} />
       <CheckHighlight check={check} width={width} height={height} />
       <View style={[styles.tools, { top }]} pointerEvents="box-none">
-        <SketchToolbar session={session} tool={tool} onTool={onTool} guide={guide} onGuide={onGuide} onSave={onSave} />
+        <SketchToolbar session={session} onSave={onSave} />
         <CheckBar check={check} />
         {note || !saved ? (
           <Text style={styles.note} testID="sketch-note" accessibilityLiveRegion="polite">
