@@ -46,10 +46,11 @@ import { NoAdsIconBtn } from '../widgets/no_ads_icon_btn';
 import { GUIDE_STEPS } from '../../controllers/draw_along_tools';
 // the drawing layer and the finish panel ride in the step viewer's own chunk, loaded on first use with it:
 // a chunk of their own would lift every module they share with the viewer into the first screen's scripts
-import DrawAlong, { useSketchSession } from './draw_along/draw_along';
-import { SketchStrokes } from './draw_along/sketch_layer';
+import DrawAlong from './draw_along/draw_along';
 import { sketchDrawingOf } from './draw_along/sketch_session';
+import { SketchStrokes } from './draw_along/sketch_strokes';
 import { useDrawAlongTools } from './draw_along/use_tools';
+import { useSketchSession } from './draw_along/use_sketch_session';
 import FinishPanel from './draw_along/finish_panel';
 import { StepLegend } from './step_legend';
 import { TraceButton, TraceView } from './trace/trace_view';

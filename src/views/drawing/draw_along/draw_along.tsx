@@ -5,35 +5,16 @@ import { encodePng, paintStrokes } from '../../../easel_core/feature/sketch/png'
 import { LAYER_UNITS } from '../../../easel_core/feature/sketch/sketch_model';
 import { t } from '../../../localization/i18n';
 import { pictureFileName, pictureSaver, type SaveOutcome } from '../../../platform/picture_save/picture_save';
-import { dropFailure } from '../../../platform/drop_failure';
 import { logSketchEvent } from '../../analytics/sketch_events';
 import { AppColors } from '../../common/colors';
 import { CheckBar, CheckHighlight, useLineCheck } from './line_check_view';
 import { SketchLayer } from './sketch_layer';
-import { sketchSession, type SketchDrawing, type SketchSession } from './sketch_session';
+import type { SketchSession } from './sketch_session';
 import { SketchToolbar } from './sketch_toolbar';
+import { useSketchSession } from './use_sketch_session';
 
 // the saved picture is as wide as this at most, whatever the screen
 const PICTURE_WIDTH = 1024;
-
-/** Loads the drawing's session once the component mounts; undefined while it loads. */
-export function useSketchSession(drawing: SketchDrawing): SketchSession | undefined {
-  const [session, setSession] = useState<SketchSession>();
-  const { name, address } = drawing;
-  // the same titles in a new list open nothing again
-  const titles = drawing.titles?.join('\n') ?? '';
-  useEffect(() => {
-    let live = true;
-    void dropFailure(
-      sketchSession({ name, address, titles: titles.split('\n') }).then((s) => live && setSession(s)),
-      'sketch session open',
-    );
-    return () => {
-      live = false;
-    };
-  }, [name, address, titles]);
-  return session;
-}
 
 /** Whether the drawing's strokes are all on the disk; follows its writes. */
 function useSaved(session: SketchSession | undefined): boolean {
