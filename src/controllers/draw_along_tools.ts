@@ -9,7 +9,7 @@ export type Tool = DrawAlongTools['tool'];
 export const GUIDE_STEPS = [0.15, 0.3, 0.5, 0.75, 1] as const;
 
 /** A guide step kept within the steps there are. */
-export function guideStep(step: number): number {
+function guideStep(step: number): number {
   return Math.min(GUIDE_STEPS.length - 1, Math.max(0, Math.round(step)));
 }
 
