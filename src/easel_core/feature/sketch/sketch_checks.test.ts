@@ -1,20 +1,21 @@
-import { installFakes } from '../../../platform/install_fakes';
-import { closeAppBoxStore, useAppBoxStore } from '../../shared/box_store/test_support/app_store';
+import { NodeBoxFileSystem } from '../../../platform/box_files/node_box_files';
+import { BoxStore } from '../../shared/box_store/box_store';
 import { tempDirs } from '../../shared/box_store/test_support/files';
-import { readChecks, SketchStore } from './sketch_store';
+import { readChecks, SKETCH_BOX, SketchStore } from './sketch_store';
 
 describe('check results beside the strokes', () => {
   const dirs = tempDirs();
-  beforeEach(() => installFakes());
+  const stores: BoxStore[] = [];
   afterEach(async () => {
-    await closeAppBoxStore();
+    await Promise.allSettled(stores.splice(0).map((s) => s.close()));
     dirs.cleanup();
   });
-  /** The drawing as a run opens it: the app's boxes opened afresh in `dir`. */
   const open = async (dir: string, name: string) => {
-    await closeAppBoxStore();
-    useAppBoxStore(dir);
-    const store = new SketchStore();
+    await Promise.all(stores.splice(0).map((s) => s.close()));
+    const boxes = new BoxStore(new NodeBoxFileSystem());
+    boxes.init(dir);
+    stores.push(boxes);
+    const store = new SketchStore(() => boxes.openBox(SKETCH_BOX));
     return { doc: await store.open({ address: name }), store };
   };
 
