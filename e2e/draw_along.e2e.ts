@@ -65,7 +65,7 @@ function greyPixels(png: Buffer): { width: number; height: number; dark: number 
 }
 
 /** The grey (0 black to 255 white) of each screen pixel in `clip`, as a browser decodes the screenshot. */
-async function greyIn(app: Page, clip: { x: number; y: number; width: number; height: number }): Promise<number[]> {
+async function greyIn(app: Page, clip: Clip): Promise<number[]> {
   const png = (await app.screenshot({ clip })).toString('base64');
   const blank = await app.context().newPage();
   try {
@@ -86,6 +86,13 @@ async function greyIn(app: Page, clip: { x: number; y: number; width: number; he
 
 const dark = (grey: number[]) => grey.filter((v) => v < 128).length;
 
+type Clip = { x: number; y: number; width: number; height: number };
+
+/** A square of the screen around a point given as shares of a box. */
+function clipAround(box: Clip, x: number, y: number, reach: number): Clip {
+  return { x: box.x + box.width * x - reach, y: box.y + box.height * y - reach, width: 2 * reach, height: 2 * reach };
+}
+
 test('drawing along: strokes stay through paging and a reload, save as a PNG, and the finish leads on', async ({
   app,
 }) => {
@@ -102,12 +109,7 @@ test('drawing along: strokes stay through paging and a reload, save as a PNG, an
   // the stroke in progress shows under the pointer through its last sample, not only once
   // released, and the finished stroke takes its place where it was, as wide
   const box = (await app.getByTestId('sketch-layer').boundingBox())!;
-  const around = (x: number, y: number, reach: number) => ({
-    x: box.x + box.width * x - reach,
-    y: box.y + box.height * y - reach,
-    width: 2 * reach,
-    height: 2 * reach,
-  });
+  const around = (x: number, y: number, reach: number) => clipAround(box, x, y, reach);
   const path = {
     x: box.x + box.width * 0.2 - 12,
     y: box.y + box.height * 0.4 - 12,
@@ -210,6 +212,22 @@ test('a finger draws on the layer, a sideways stroke does not page the step, and
   await expect(strokes(app)).toHaveAttribute('aria-label', 'Drawing area, 2 strokes');
   await stroke(app, [0.3, 0.7], [0.6, 0.75]);
   await expect(strokes(app)).toHaveAttribute('aria-label', 'Drawing area, 3 strokes');
+
+  // the eraser's reach shows, see-through, while it drags, and goes with the line it took
+  const tip = clipAround(box, 0.45, 0.85, 4);
+  const before = await greyIn(app, tip);
+  let during: number[] = [];
+  await app.getByRole('button', { name: 'Eraser' }).click();
+  await stroke(app, [0.45, 0.62], [0.45, 0.85], async () => {
+    await expect
+      .poll(async () => (during = await greyIn(app, tip)).filter((v, i) => v < before[i]! - 8).length)
+      .toBe(64);
+    await shot(app, '4b-eraser-in-progress');
+  });
+  await expect(strokes(app)).toHaveAttribute('aria-label', 'Drawing area, 2 strokes');
+  // tinted, not covered
+  expect(Math.min(...during)).toBeGreaterThan(128);
+  expect(await greyIn(app, tip)).toEqual(before);
 });
 
 test('strokes drawn under the English title are there under the Russian one', async ({ app, stack }) => {
