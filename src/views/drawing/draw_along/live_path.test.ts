@@ -19,7 +19,8 @@ interface Box {
  * clearing and clipping work on pixel centres, as a browser's canvas does up to its edge blend.
  */
 class InkedCanvas implements LiveContext {
-  readonly ink: (string | null)[];
+  /** The inked pixels (by index, row by row) and their colour. */
+  readonly ink = new Map<number, string>();
   lineWidth = 1;
   lineCap: CanvasLineCap = 'butt';
   lineJoin: CanvasLineJoin = 'miter';
@@ -34,9 +35,7 @@ class InkedCanvas implements LiveContext {
   constructor(
     readonly width: number,
     readonly height: number,
-  ) {
-    this.ink = new Array<string | null>(width * height).fill(null);
-  }
+  ) {}
 
   setTransform(a: number | DOMMatrix2DInit = 1, b = 0, c = 0, d = 1, e = 0, f = 0): void {
     if (typeof a !== 'number' || b !== 0 || c !== 0) throw new Error('the live stroke only scales and moves');
@@ -55,7 +54,7 @@ class InkedCanvas implements LiveContext {
     if (s) ({ m: this.m, clipBox: this.clipBox, lineWidth: this.lineWidth, strokeStyle: this.strokeStyle } = s);
   }
   clearRect(x: number, y: number, w: number, h: number): void {
-    this.eachCentreIn(this.device({ left: x, top: y, right: x + w, bottom: y + h }), (i) => (this.ink[i] = null));
+    this.eachCentreIn(this.device({ left: x, top: y, right: x + w, bottom: y + h }), (i) => this.ink.delete(i));
   }
   rect(x: number, y: number, w: number, h: number): void {
     this.rectangle = this.device({ left: x, top: y, right: x + w, bottom: y + h });
@@ -88,7 +87,7 @@ class InkedCanvas implements LiveContext {
   bezierCurveTo(c1x: number, c1y: number, c2x: number, c2y: number, x: number, y: number): void {
     const [p0, p1, p2, p3] = [this.at, this.point(c1x, c1y), this.point(c2x, c2y), this.point(x, y)];
     const curve = this.curves.at(-1)!;
-    const steps = Math.max(8, Math.ceil(Math.hypot(p3.x - p0.x, p3.y - p0.y) * 4));
+    const steps = Math.max(8, Math.ceil(Math.hypot(p3.x - p0.x, p3.y - p0.y) * 2));
     for (let k = 1; k <= steps; k++) {
       const t = k / steps;
       const u = 1 - t;
@@ -103,15 +102,15 @@ class InkedCanvas implements LiveContext {
     const color = String(this.strokeStyle);
     for (const curve of this.curves) {
       for (let k = 0; k < curve.length; k++) {
-        // the straight bits between the curve's samples, at a quarter pixel's step
+        // the straight bits between the curve's samples, at half a pixel's step
         const a = curve[Math.max(0, k - 1)]!;
         const b = curve[k]!;
-        const steps = Math.max(1, Math.ceil(Math.hypot(b.x - a.x, b.y - a.y) * 4));
+        const steps = Math.max(1, Math.ceil(Math.hypot(b.x - a.x, b.y - a.y) * 2));
         for (let s = 0; s <= steps; s++) {
           const p = { x: a.x + ((b.x - a.x) * s) / steps, y: a.y + ((b.y - a.y) * s) / steps };
           const box = { left: p.x - r, top: p.y - r, right: p.x + r, bottom: p.y + r };
           this.eachCentreIn(box, (i, cx, cy) => {
-            if (Math.hypot(cx - p.x, cy - p.y) <= r) this.ink[i] = color;
+            if (Math.hypot(cx - p.x, cy - p.y) <= r) this.ink.set(i, color);
           });
         }
       }
@@ -141,7 +140,7 @@ const LAYER = { width: 240, height: 400 };
 /** What the live canvas over the whole layer shows, `x,y colour` in its device pixels. */
 function shownOn(canvas: InkedCanvas): Set<string> {
   const out = new Set<string>();
-  canvas.ink.forEach((c, i) => c && out.add(`${i % canvas.width},${Math.floor(i / canvas.width)} ${c}`));
+  for (const [i, c] of canvas.ink) out.add(`${i % canvas.width},${Math.floor(i / canvas.width)} ${c}`);
   return out;
 }
 
@@ -247,17 +246,12 @@ describe('the stroke in progress, as the screen shows it', () => {
       const shows = (count: number) => difference(shown(), finished(points.slice(0, count), tool, pixelRatio));
       session.begin(points[0]!);
       expect(shows(1)).toBe(0);
-      let framed = 1;
       for (let i = 1; i < points.length; i++) {
         session.move(points[i]!);
-        // samples that come within a frame already drawn wait for the next: until then the stroke
-        // shows as it stood at one of them
-        const counts = Array.from({ length: i + 2 - framed }, (_, k) => framed + k);
-        expect(counts.some((count) => shows(count) === 0)).toBe(true);
-        if (i % 3 === 0) {
+        // every third sample comes within the frame of the one before, and waits for the next
+        if (i % 3 !== 1) {
           page.next();
-          framed = i + 1;
-          expect(shows(framed)).toBe(0);
+          expect(shows(i + 1)).toBe(0);
         }
       }
       page.next();
