@@ -16,7 +16,8 @@
  * `<prefix>-blank.json`, for the browser's performance panel), and prints where each page's threads
  * spent their time per move; its latencies carry the timeline's own cost, so they are not the figure.
  *
- *   npx tsx bench/draw/run.ts [--cpu 4] [--strokes 2000] [--moves 200] [--before stub | <commit> | skip]
+ *   npx tsx bench/draw/run.ts [--cpu 4] [--strokes 2000] [--moves 200] [--per-stroke 20]
+ *     [--before stub | <commit> | skip]
  *     [--trace <prefix>]
  */
 import { consentAnswered } from '../../e2e/support/app';
@@ -36,8 +37,9 @@ const cpu = numberArg('cpu', 4);
 const strokeCount = numberArg('strokes', 2000);
 const moves = numberArg('moves', 200);
 const FRAME_MS = 1000 / 60;
-// pointer moves in each measured stroke
-const PER_STROKE = 20;
+// pointer moves in each measured stroke: a longer one runs back and forth over the same span
+const PER_STROKE = numberArg('per-stroke', 20);
+const SPAN = 160;
 // p95 from the moves' creation against the blank page's under the same moves
 const CREATED_BUDGET = 1.1;
 // "stub": this commit with the drawing layer and the finish panel stubbed out, built with the same
@@ -297,7 +299,8 @@ async function tracedStrokes(page: Page, box: Box): Promise<{ trace: Buffer; clo
     await mouse('mouseMoved', x, y, 0);
     await mouse('mousePressed', x, y, 1);
     for (let k = 1; k <= PER_STROKE && done < moves; k++, done++) {
-      [x, y] = [x0 + k * 8, y0 + Math.sin(k / 3) * 30];
+      const along = (k * 8) % (2 * SPAN);
+      [x, y] = [x0 + (along <= SPAN ? along : 2 * SPAN - along), y0 + Math.sin(k / 3) * 30 + Math.floor(k / 40) * 10];
       await mouse('mouseMoved', x, y, 1);
       // about the pace of a finger sampled at 60 Hz
       await page.waitForTimeout(16);
