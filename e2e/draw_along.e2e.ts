@@ -64,6 +64,35 @@ function greyPixels(png: Buffer): { width: number; height: number; dark: number 
   return { width, height, dark };
 }
 
+/** The grey (0 black to 255 white) of each screen pixel in `clip`, as a browser decodes the screenshot. */
+async function greyIn(app: Page, clip: Clip): Promise<number[]> {
+  const png = (await app.screenshot({ clip })).toString('base64');
+  const blank = await app.context().newPage();
+  try {
+    return await blank.evaluate(async (data) => {
+      const bytes = Uint8Array.from(atob(data), (c) => c.charCodeAt(0));
+      const bitmap = await createImageBitmap(new Blob([bytes], { type: 'image/png' }));
+      const canvas = new OffscreenCanvas(bitmap.width, bitmap.height).getContext('2d')!;
+      canvas.drawImage(bitmap, 0, 0);
+      const rgba = canvas.getImageData(0, 0, bitmap.width, bitmap.height).data;
+      const grey: number[] = [];
+      for (let i = 0; i < rgba.length; i += 4) grey.push((rgba[i]! + rgba[i + 1]! + rgba[i + 2]!) / 3);
+      return grey;
+    }, png);
+  } finally {
+    await blank.close();
+  }
+}
+
+const dark = (grey: number[]) => grey.filter((v) => v < 128).length;
+
+type Clip = { x: number; y: number; width: number; height: number };
+
+/** A square of the screen around a point given as shares of a box. */
+function clipAround(box: Clip, x: number, y: number, reach: number): Clip {
+  return { x: box.x + box.width * x - reach, y: box.y + box.height * y - reach, width: 2 * reach, height: 2 * reach };
+}
+
 test('drawing along: strokes stay through paging and a reload, save as a PNG, and the finish leads on', async ({
   app,
 }) => {
@@ -77,13 +106,28 @@ test('drawing along: strokes stay through paging and a reload, save as a PNG, an
 
   await app.getByRole('button', { name: 'Draw along' }).click();
   await expect(app.getByTestId('sketch-layer')).toBeVisible();
-  // the stroke in progress grows under the pointer through its last sample, not only once released
-  const livePieces = () =>
-    app
-      .getByTestId('sketch-live')
-      .locator('path')
-      .evaluate((p) => (p.getAttribute('d') ?? '').split('C').length - 1);
-  await stroke(app, [0.2, 0.4], [0.8, 0.45], () => expect.poll(livePieces).toBe(12));
+  // the stroke in progress shows under the pointer through its last sample, not only once
+  // released, and the finished stroke takes its place where it was, as wide
+  const box = (await app.getByTestId('sketch-layer').boundingBox())!;
+  const around = (x: number, y: number, reach: number) => clipAround(box, x, y, reach);
+  const path = {
+    x: box.x + box.width * 0.2 - 12,
+    y: box.y + box.height * 0.4 - 12,
+    width: box.width * 0.6 + 24,
+    height: box.height * 0.05 + 24,
+  };
+  let during: number[] = [];
+  await stroke(app, [0.2, 0.4], [0.8, 0.45], async () => {
+    await expect.poll(async () => dark(await greyIn(app, around(0.8, 0.45, 3)))).toBeGreaterThan(0);
+    during = await greyIn(app, path);
+    await shot(app, '2a-stroke-in-progress');
+  });
+  await expect(strokes(app)).toHaveAttribute('aria-label', 'Drawing area, 1 stroke');
+  const after = await greyIn(app, path);
+  await shot(app, '2b-stroke-finished');
+  expect(dark(during)).toBeGreaterThan(200);
+  // beyond the blend of a line's edge, nothing moved
+  expect(during.filter((v, i) => Math.abs(v - after[i]!) > 64).length).toBeLessThan(dark(during) * 0.02);
   await stroke(app, [0.3, 0.5], [0.35, 0.8]);
   await stroke(app, [0.6, 0.5], [0.7, 0.8]);
   await expect(strokes(app)).toHaveAttribute('aria-label', 'Drawing area, 3 strokes');
@@ -168,6 +212,22 @@ test('a finger draws on the layer, a sideways stroke does not page the step, and
   await expect(strokes(app)).toHaveAttribute('aria-label', 'Drawing area, 2 strokes');
   await stroke(app, [0.3, 0.7], [0.6, 0.75]);
   await expect(strokes(app)).toHaveAttribute('aria-label', 'Drawing area, 3 strokes');
+
+  // the eraser's reach shows, see-through, while it drags, and goes with the line it took
+  const tip = clipAround(box, 0.45, 0.85, 4);
+  const before = await greyIn(app, tip);
+  let during: number[] = [];
+  await app.getByRole('button', { name: 'Eraser' }).click();
+  await stroke(app, [0.45, 0.62], [0.45, 0.85], async () => {
+    await expect
+      .poll(async () => (during = await greyIn(app, tip)).filter((v, i) => v < before[i]! - 8).length)
+      .toBe(64);
+    await shot(app, '4b-eraser-in-progress');
+  });
+  await expect(strokes(app)).toHaveAttribute('aria-label', 'Drawing area, 2 strokes');
+  // tinted, not covered
+  expect(Math.min(...during)).toBeGreaterThan(128);
+  expect(await greyIn(app, tip)).toEqual(before);
 });
 
 test('strokes drawn under the English title are there under the Russian one', async ({ app, stack }) => {

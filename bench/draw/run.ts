@@ -12,11 +12,17 @@
  *    finish panel stubbed out (or of `--before <commit>`), and the check that no first-screen
  *    script holds their code.
  *
- *   npx tsx bench/draw/run.ts [--cpu 4] [--strokes 2000] [--moves 200] [--before stub | <commit> | skip]
+ * `--trace <prefix>` also records the renderer's timeline and writes both traces (`<prefix>-layer.json`,
+ * `<prefix>-blank.json`, for the browser's performance panel), and prints where each page's threads
+ * spent their time per move; its latencies carry the timeline's own cost, so they are not the figure.
+ *
+ *   npx tsx bench/draw/run.ts [--cpu 4] [--strokes 2000] [--moves 200] [--per-stroke 20]
+ *     [--before stub | <commit> | skip]
+ *     [--trace <prefix>]
  */
 import { consentAnswered } from '../../e2e/support/app';
 import { execFileSync } from 'node:child_process';
-import { existsSync, readFileSync, statSync } from 'node:fs';
+import { existsSync, readFileSync, statSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import type { Browser, CDPSession, Page } from 'playwright-core';
 
@@ -31,6 +37,9 @@ const cpu = numberArg('cpu', 4);
 const strokeCount = numberArg('strokes', 2000);
 const moves = numberArg('moves', 200);
 const FRAME_MS = 1000 / 60;
+// pointer moves in each measured stroke: a longer one runs back and forth over the same span
+const PER_STROKE = numberArg('per-stroke', 20);
+const SPAN = 160;
 // p95 from the moves' creation against the blank page's under the same moves
 const CREATED_BUDGET = 1.1;
 // "stub": this commit with the drawing layer and the finish panel stubbed out, built with the same
@@ -50,18 +59,27 @@ const STUBS: Record<string, string> = {
  * frame's work, and runs before the compositor has presented the frame).
  */
 const probe = `(() => {
-  const live = () => document.querySelector('[data-testid="sketch-live"] path');
+  // the stroke in progress as it stands: its outline where it is a path, the strokes drawn on a
+  // canvas where it is drawn on one
+  let drawn = 0;
+  const stroke = CanvasRenderingContext2D.prototype.stroke;
+  CanvasRenderingContext2D.prototype.stroke = function (...args) {
+    drawn++;
+    return stroke.apply(this, args);
+  };
+  const live = () => {
+    const p = document.querySelector('[data-testid="sketch-live"] path');
+    return \`\${drawn} \${p ? p.getAttribute('d') : ''}\`;
+  };
   window.__moves = [];
   window.__measure = false;
   addEventListener('pointermove', (e) => {
     if (!window.__measure || !(e.buttons & 1)) return;
-    const p = live();
-    const before = p ? p.getAttribute('d') : null;
+    const before = live();
     const move = { at: e.timeStamp, later: 0, afterFrame: NaN };
     window.__moves.push(move);
     const check = () => {
-      const q = live();
-      if (q && q.getAttribute('d') !== before) {
+      if (live() !== before) {
         setTimeout(() => { move.afterFrame = performance.now() - move.at; }, 0);
         return;
       }
@@ -209,7 +227,62 @@ async function mouseOf(page: Page): Promise<{ mouse: Mouse; cdp: CDPSession }> {
   return { mouse, cdp };
 }
 
-const TRACE_CATEGORIES = ['input', 'blink.user_timing', 'disabled-by-default-devtools.timeline.frame'];
+const traceArg = process.argv.indexOf('--trace');
+const tracePrefix = traceArg > 0 ? process.argv[traceArg + 1]! : null;
+const TRACE_CATEGORIES = [
+  'input',
+  'blink.user_timing',
+  'disabled-by-default-devtools.timeline.frame',
+  ...(tracePrefix ? ['devtools.timeline', 'disabled-by-default-devtools.timeline', 'toplevel', 'v8', 'cc'] : []),
+];
+
+/**
+ * Where a page's threads spent their time between the clock mark and the trace's end, per move:
+ * each thread's busy time (its top-level tasks) and, on the page's main thread, the timeline's
+ * own steps (script, style, layout, paint, ...) by their time net of the steps inside them.
+ */
+function printBreakdown(label: string, trace: Buffer, count: number): void {
+  const events = (JSON.parse(trace.toString('utf8')) as { traceEvents: (TraceEvent & { dur?: number })[] }).traceEvents;
+  const mark = events.find((e) => e.name === 'bench-clock');
+  if (!mark) return;
+  const threads = new Map<string, string>();
+  for (const e of events) {
+    const name = (e.args as { name?: string } | undefined)?.name;
+    if (e.name === 'thread_name' && name) threads.set(`${e.pid}/${e.tid}`, name);
+  }
+  const main = [...threads].find(([key, name]) => name === 'CrRendererMain' && key.startsWith(`${mark.pid}/`))?.[0];
+  const busy = new Map<string, number>();
+  const steps = new Map<string, number>();
+  const open: { end: number; name: string; inner: number }[] = [];
+  const timed = events
+    .filter((e) => e.ph === 'X' && e.ts >= mark.ts && e.dur !== undefined)
+    .sort((a, b) => a.ts - b.ts || b.dur! - a.dur!);
+  for (const e of timed) {
+    const key = `${e.pid}/${e.tid}`;
+    if (e.name === 'ThreadControllerImpl::RunTask' || e.name === 'ThreadPool_RunTask') {
+      const thread = (threads.get(key) ?? key).replace(/\d+$/, '');
+      busy.set(thread, (busy.get(thread) ?? 0) + e.dur!);
+    }
+    if (key !== main || e.name.startsWith('ThreadControllerImpl') || e.name === 'RunTask') continue;
+    while (open.length && open.at(-1)!.end <= e.ts) {
+      const done = open.pop()!;
+      steps.set(done.name, (steps.get(done.name) ?? 0) + done.inner);
+    }
+    const parent = open.at(-1);
+    if (parent) parent.inner -= e.dur!;
+    open.push({ end: e.ts + e.dur!, name: e.name, inner: e.dur! });
+  }
+  for (const done of open) steps.set(done.name, (steps.get(done.name) ?? 0) + done.inner);
+  const per = (us: number) => `${(us / 1000 / count).toFixed(2)}`;
+  const top = (m: Map<string, number>, n: number) =>
+    [...m]
+      .sort((a, b) => b[1] - a[1])
+      .slice(0, n)
+      .map(([name, us]) => `${name} ${per(us)}`)
+      .join(', ');
+  console.log(`\n${label}, ms per move: threads busy ${top(busy, 6)}`);
+  console.log(`  main thread by step: ${top(steps, 14)}`);
+}
 
 /** The measured strokes, slowed and traced; the trace and the page time its clock mark stands at. */
 async function tracedStrokes(page: Page, box: Box): Promise<{ trace: Buffer; clockMark: number }> {
@@ -219,15 +292,15 @@ async function tracedStrokes(page: Page, box: Box): Promise<{ trace: Buffer; clo
   await browser.startTracing(page, { categories: TRACE_CATEGORIES });
   const clockMark = (await page.evaluate('performance.mark("bench-clock").startTime')) as number;
   await page.evaluate('window.__measure = true');
-  const perStroke = 20;
   for (let s = 0, done = 0; done < moves; s++) {
     const x0 = box.x + 30 + ((s * 41) % (box.width - 200));
     const y0 = box.y + 20 + ((s * 67) % (box.height - 100));
     let [x, y] = [x0, y0];
     await mouse('mouseMoved', x, y, 0);
     await mouse('mousePressed', x, y, 1);
-    for (let k = 1; k <= perStroke && done < moves; k++, done++) {
-      [x, y] = [x0 + k * 8, y0 + Math.sin(k / 3) * 30];
+    for (let k = 1; k <= PER_STROKE && done < moves; k++, done++) {
+      const along = (k * 8) % (2 * SPAN);
+      [x, y] = [x0 + (along <= SPAN ? along : 2 * SPAN - along), y0 + Math.sin(k / 3) * 30 + Math.floor(k / 40) * 10];
       await mouse('mouseMoved', x, y, 1);
       // about the pace of a finger sampled at 60 Hz
       await page.waitForTimeout(16);
@@ -280,8 +353,23 @@ async function drawLatency(browser: Browser): Promise<{
     );
 
     const { trace, clockMark } = await tracedStrokes(page, box);
+    if (tracePrefix) {
+      writeFileSync(`${tracePrefix}-layer.json`, trace);
+      printBreakdown('drawing layer', trace, moves);
+    }
     const measured = (await page.evaluate('window.__moves')) as Move[];
     const { fromFrame, created, matched } = toPresented(measured, presentedLatencies(trace, clockMark));
+    if (tracePrefix) {
+      writeFileSync(`${tracePrefix}-moves.json`, JSON.stringify({ created, fromFrame, measured }));
+      // the strokes are PER_STROKE moves each: where in a stroke the slow moves fall
+      const at = (k: number) => created.filter((_, i) => i % PER_STROKE === k);
+      const rest = created.filter((_, i) => i % PER_STROKE > 2);
+      console.log(
+        `  from creation by move in the stroke: 1st ${at(0).map((t) => t.toFixed(0))}, ` +
+          `2nd ${at(1).map((t) => t.toFixed(0))}, 3rd ${at(2).map((t) => t.toFixed(0))}; ` +
+          `the rest median ${ms(median(rest))}, p95 ${percentile(rest, 95).toFixed(1)} ms`,
+      );
+    }
     await context.close();
     return { moves: measured, fromFrame, created, matched, strokesShown };
   } finally {
@@ -305,6 +393,10 @@ async function blankLatency(browser: Browser): Promise<Latency[]> {
       '(function tick() { requestAnimationFrame(tick); })();</script></body>',
   );
   const { trace, clockMark } = await tracedStrokes(page, { x: 20, y: 200, width: 360, height: 480 });
+  if (tracePrefix) {
+    writeFileSync(`${tracePrefix}-blank.json`, trace);
+    printBreakdown('blank page', trace, moves);
+  }
   await context.close();
   return [...presentedLatencies(trace, clockMark).values()];
 }

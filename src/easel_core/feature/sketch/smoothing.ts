@@ -11,7 +11,18 @@ export function addSample(points: Point[], p: Point, minGap = MIN_SAMPLE_GAP): b
   return true;
 }
 
-const f = (n: number) => (Math.round(n * 10) / 10).toString();
+// the path text's precision: a tenth of a target unit
+const round = (n: number) => Math.round(n * 10) / 10;
+
+/** One cubic Bézier piece of the spline, in target units, rounded as the path text writes it. */
+export interface CurvePiece {
+  c1x: number;
+  c1y: number;
+  c2x: number;
+  c2y: number;
+  x: number;
+  y: number;
+}
 
 /**
  * An SVG path through the samples: a Catmull-Rom spline (uniform, tension 1/2) written as
@@ -21,30 +32,42 @@ const f = (n: number) => (Math.round(n * 10) / 10).toString();
 export function smoothPath(points: readonly Point[], scale = 1): string {
   const n = points.length;
   if (n === 0) return '';
-  const first = points[0]!;
-  if (n === 1) {
-    // a dot: a tiny segment that the round cap draws as a disc
-    return `M${f(first.x * scale)} ${f(first.y * scale)}l0.01 0`;
-  }
-  let d = `M${f(first.x * scale)} ${f(first.y * scale)}`;
-  for (let i = 0; i < n - 1; i++) d += piece(points, i, scale);
+  const start = pathPoint(points[0]!, scale);
+  // a dot: a tiny segment that the round cap draws as a disc
+  if (n === 1) return `M${start.x} ${start.y}l0.01 0`;
+  let d = `M${start.x} ${start.y}`;
+  for (let i = 0; i < n - 1; i++) d += pieceText(smoothPiece(points, i, scale));
   return d;
 }
 
-/** Piece `i` of the spline, from sample i to sample i + 1. */
-function piece(points: readonly Point[], i: number, scale: number): string {
+/** A sample in target units, rounded as the path text writes it: where the pieces meet. */
+export function pathPoint(p: Point, scale = 1): Point {
+  return { x: round(p.x * scale), y: round(p.y * scale) };
+}
+
+/**
+ * Piece `i` of the spline, from sample i to sample i + 1. It depends on the samples from i - 1
+ * to i + 2, so it is settled once sample i + 2 has come; until then the stroke's last sample
+ * stands in for it.
+ */
+export function smoothPiece(points: readonly Point[], i: number, scale = 1): CurvePiece {
   const n = points.length;
   const p = (k: number) => points[Math.max(0, Math.min(n - 1, k))]!;
   const p0 = p(i - 1);
   const p1 = p(i);
   const p2 = p(i + 1);
   const p3 = p(i + 2);
-  const c1x = p1.x + (p2.x - p0.x) / 6;
-  const c1y = p1.y + (p2.y - p0.y) / 6;
-  const c2x = p2.x - (p3.x - p1.x) / 6;
-  const c2y = p2.y - (p3.y - p1.y) / 6;
-  return `C${f(c1x * scale)} ${f(c1y * scale)} ${f(c2x * scale)} ${f(c2y * scale)} ${f(p2.x * scale)} ${f(p2.y * scale)}`;
+  return {
+    c1x: round((p1.x + (p2.x - p0.x) / 6) * scale),
+    c1y: round((p1.y + (p2.y - p0.y) / 6) * scale),
+    c2x: round((p2.x - (p3.x - p1.x) / 6) * scale),
+    c2y: round((p2.y - (p3.y - p1.y) / 6) * scale),
+    x: round(p2.x * scale),
+    y: round(p2.y * scale),
+  };
 }
+
+const pieceText = (c: CurvePiece) => `C${c.c1x} ${c.c1y} ${c.c2x} ${c.c2y} ${c.x} ${c.y}`;
 
 /**
  * `smoothPath` of a stroke that grows by samples added at its end, worked out for the new end
@@ -61,15 +84,16 @@ export class GrowingPath {
     const n = points.length;
     if (n < 2) return smoothPath(points, scale);
     if (points !== this.points || scale !== this.scale || n < this.settled + 2) {
-      const first = points[0]!;
+      const start = pathPoint(points[0]!, scale);
       this.points = points;
       this.scale = scale;
-      this.settledText = `M${f(first.x * scale)} ${f(first.y * scale)}`;
+      this.settledText = `M${start.x} ${start.y}`;
       this.settled = 0;
     }
-    for (; this.settled <= n - 3; this.settled++) this.settledText += piece(points, this.settled, scale);
+    for (; this.settled <= n - 3; this.settled++)
+      this.settledText += pieceText(smoothPiece(points, this.settled, scale));
     let d = this.settledText;
-    for (let i = this.settled; i < n - 1; i++) d += piece(points, i, scale);
+    for (let i = this.settled; i < n - 1; i++) d += pieceText(smoothPiece(points, i, scale));
     return d;
   }
 }

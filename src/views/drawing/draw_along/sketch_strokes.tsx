@@ -9,12 +9,11 @@ import {
   type VisibleStroke,
 } from '../../../easel_core/feature/sketch/sketch_model';
 import { smoothPath } from '../../../easel_core/feature/sketch/smoothing';
+import { INK } from './ink';
 import { strokeWidthOn, type SketchSession } from './sketch_session';
 
 // The finished strokes alone, without the layer's input, tools and stroke in progress: all that a
 // picture of the learner's drawing (My pictures, the finish panel) loads.
-
-export const INK = '#222222';
 
 // A browser repaints whatever lies under a changed element; on a surface of its own the finished
 // strokes are not repainted with each sample of the stroke in progress. (A CSS property that the
