@@ -15,3 +15,17 @@ export function deepLinkDocument(pathname: string, search: string): string | und
   }
   return undefined;
 }
+
+/**
+ * The page's first lines for a deep link: an inline script, run before any of the app's code
+ * arrives, that starts fetching the people list's document the moment the page is read, with
+ * the content address the server wrote into the page (a page without one leaves it to the app).
+ * It asks for what `deepLinkDocument` names; a test keeps the two the same.
+ */
+export const DEEP_LINK_PRELOAD_SCRIPT =
+  '(function(){var b=window.__SKETCHWISE_SERVER_URL__;if(location.pathname!=="/people"||typeof b!=="string"||b.slice(-1)!=="/")return;' +
+  'var c=new URLSearchParams(location.search).get("categoryName");if(!c)return;' +
+  'var l=document.createElement("link");l.rel="preload";l.as="fetch";l.crossOrigin="anonymous";' +
+  'l.href=b+"/categories/"+encodeURIComponent(c)+".json";document.head.appendChild(l)})()';
+
+export const DEEP_LINK_PRELOAD_ID = 'deep-link-document';

@@ -44,7 +44,7 @@ export function cardBadge(cardType: CardType, isFavourite: boolean | undefined, 
 /** The price shown over the "cost" icon: only for a "money" item on a paying card. */
 export function priceLabel(
   cardType: CardType,
-  person: DrawingPerson | undefined,
+  person: Pick<DrawingPerson, 'lock' | 'cost'> | undefined,
   lesson: Lesson | undefined,
 ): string | undefined {
   const item = person ?? lesson;

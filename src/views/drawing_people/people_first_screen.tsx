@@ -1,0 +1,360 @@
+import { Image } from 'expo-image';
+import React, { useCallback, useEffect, useRef, useState } from 'react';
+import {
+  ActivityIndicator,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+  useWindowDimensions,
+  type LayoutChangeEvent,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
+
+import { settings } from '../../config';
+import { CardType } from '../../enum';
+import { FIRST_GRANT } from '../../easel_core/feature/money/first_grant';
+import { readFirstFrameHint } from '../../platform/first_frame_hint/first_frame_hint';
+import { asyncStoragePreferences } from '../../platform/preferences/async_storage_preferences';
+import { BACK_ARROW_PATH } from '../common/back_arrow_path';
+import { cardCellPadding, cardCellSize, cardColumns } from '../common/card_grid_layout';
+import { resolveInsets } from '../common/card_grid_props';
+import { AppColors } from '../common/colors';
+import { appImage } from '../common/images';
+import { pluralText } from '../common/plural_text';
+import { TapButton } from '../common/tap_button';
+import { GetTextStyles } from '../common/text_styles';
+import { firstScreenText } from '../splash_screen/first_screen';
+import { firstScreenPress, holdFirstScreenTap } from '../splash_screen/first_screen_taps';
+import { BalanceView } from '../widgets/balance_view';
+import { CardTitle } from '../widgets/card_title';
+import { FadingTitle } from '../widgets/fading_title';
+import { BLACK, cardBadge, priceLabel } from '../widgets/pic_card_logic';
+import { BLUR_RADIUS, ICON_ASPECT, picCardStyles } from '../widgets/pic_card_styles';
+import { badgeArt } from './badge_art';
+import { PEOPLE_BAR_HEIGHT, PEOPLE_BANNER_SPACE, PEOPLE_LIST_INSETS } from './people_layout';
+import { rememberFirstScreenScroll } from './people_first_screen_handover';
+import {
+  fetchDocument,
+  loadFirstScreenPeople,
+  type FirstScreenPeople,
+  type FirstScreenPerson,
+  type PeopleLink,
+} from './people_first_screen_data';
+import { personCardType } from './person_card_type';
+
+/** Rows drawn beyond the screen's edge on each side, so a scroll does not show them arriving. */
+const ROWS_BEYOND = 1;
+/** The longest the app's code waits for the first screen's pictures before it loads anyway. */
+const PICTURES_WAIT_MS = 3000;
+
+/** An SVG's markup at a size, its `currentColor` parts in `color` when given. */
+function svgMarkup(svg: string, width: number, height: number, color?: string): string {
+  const sized = svg.replace(
+    /^<svg ([^>]*?)width="[^"]*" height="[^"]*"/,
+    `<svg $1width="${width}" height="${height}" aria-hidden="true" style="display:block"`,
+  );
+  return color ? sized.replace(/color="[^"]*"/, `color="${color}"`) : sized;
+}
+
+function Markup({ svg, width, height }: { svg: string; width: number; height: number }) {
+  return <div style={{ width, height }} dangerouslySetInnerHTML={{ __html: svg }} />;
+}
+
+const hold = (testID: string) => () => holdFirstScreenTap(`button:${testID}`);
+const pressIn = () => firstScreenPress(true);
+const pressOut = () => firstScreenPress(false);
+
+/** The list's bar as the app draws it: back, the title, the balance the last run showed. */
+function Bar({ title, text, localeName }: { title: string; text: (key: string) => string; localeName: string }) {
+  const [coins] = useState(() => readFirstFrameHint().coins ?? FIRST_GRANT);
+  const background = appImage('appbar_background1');
+  return (
+    <View style={styles.bar}>
+      {background ? (
+        <Image
+          accessibilityLabel=""
+          source={background}
+          contentFit="fill"
+          tintColor={AppColors.greyTeal}
+          style={StyleSheet.absoluteFill}
+        />
+      ) : null}
+      <TapButton
+        testID="drawing-people-back"
+        onPress={hold('drawing-people-back')}
+        onPressIn={pressIn}
+        onPressOut={pressOut}
+        style={styles.back}
+        role="button"
+        aria-label={text('back')}
+      >
+        <Markup
+          svg={`<svg xmlns="http://www.w3.org/2000/svg" width="24" height="24" viewBox="0 0 24 24" aria-hidden="true" style="display:block"><path fill="${AppColors.text}" d="${BACK_ARROW_PATH}"/></svg>`}
+          width={24}
+          height={24}
+        />
+      </TapButton>
+      <FadingTitle
+        title={title}
+        style={GetTextStyles.appbarTitle}
+        background={AppColors.greyTeal}
+        testID="people-title"
+      />
+      {/* the app's no-ads button is not drawn for a learner without the ads it removes */}
+      <View />
+      <BalanceView
+        coins={coins}
+        label={pluralText(text, localeName, 'balance_coins', coins)}
+        tappable
+        onPress={hold('balance')}
+        onPressing={firstScreenPress}
+      />
+    </View>
+  );
+}
+
+/** A people card as the app's card draws it; a tap is held for the app's card of the same name. */
+function Card({
+  person,
+  unlocked,
+  favourite,
+  text,
+  localeName,
+  onPictureSettled,
+}: {
+  person: FirstScreenPerson;
+  unlocked: boolean;
+  favourite: boolean;
+  text: (key: string) => string;
+  localeName: string;
+  onPictureSettled: () => void;
+}) {
+  const cardType = personCardType(person, unlocked);
+  const badge = cardBadge(cardType, favourite, BLACK);
+  const price = priceLabel(cardType, person, undefined);
+  const blurred = !badge.sharp;
+  const label =
+    cardType === CardType.favourite
+      ? text(favourite ? 'remove_from_favourites' : 'add_to_favourites')
+      : cardType === CardType.ad
+        ? text('unlock_with_video')
+        : price !== undefined
+          ? pluralText(text, localeName, 'unlock_for_coins', Number(price))
+          : text('unlock_with_coins');
+  const picture = (
+    <Image
+      accessibilityLabel=""
+      source={{ uri: person.image }}
+      contentFit="contain"
+      contentPosition={badge.iconName && badge.sharp ? 'right' : 'center'}
+      cachePolicy="memory-disk"
+      transition={0}
+      blurRadius={blurred ? BLUR_RADIUS : undefined}
+      onLoad={onPictureSettled}
+      onError={onPictureSettled}
+      style={picCardStyles.fill}
+    />
+  );
+  const iconWidth = badge.iconHeight * (ICON_ASPECT[badge.iconName ?? ''] ?? 1);
+  const art = badge.iconName ? badgeArt[badge.iconName] : undefined;
+  return (
+    <View style={[picCardStyles.card, styles.white]}>
+      <TapButton
+        testID={`card:${person.name}`}
+        onPress={hold(`card:${person.name}`)}
+        onPressIn={pressIn}
+        onPressOut={pressOut}
+        style={picCardStyles.fill}
+        role="button"
+        aria-label={person.name}
+      >
+        <View style={blurred ? picCardStyles.blurArea : picCardStyles.sharpArea}>{picture}</View>
+        <CardTitle title={person.name} />
+      </TapButton>
+      {art ? (
+        <View style={picCardStyles.badge} role="img" aria-label={label}>
+          <Markup
+            svg={svgMarkup(art, iconWidth, badge.iconHeight, badge.tint)}
+            width={iconWidth}
+            height={badge.iconHeight}
+          />
+          {price !== undefined ? <Text style={picCardStyles.price}>{price}</Text> : null}
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+/**
+ * The rows of cards on screen and one beyond each edge, placed where the app's grid places
+ * them; the pictures of rows further down are not asked for until they scroll near.
+ */
+function Grid({
+  list,
+  text,
+  localeName,
+  onScreenPicturesSettled,
+}: {
+  list: FirstScreenPeople;
+  text: (key: string) => string;
+  localeName: string;
+  onScreenPicturesSettled: () => void;
+}) {
+  const { width } = useWindowDimensions();
+  const [view, setView] = useState({ top: 0, height: 0 });
+  const insets = resolveInsets(PEOPLE_LIST_INSETS);
+  const columns = cardColumns(width);
+  const cell = cardCellSize(width, insets);
+  // the app's list places each row at whole pixels, after the rows above at their measured height
+  const firstRowHeight = Math.round(cell.height);
+  const rowStep = Math.round(cell.height + cardCellPadding(columns, width, insets).paddingTop);
+  const rowTop = (row: number) => insets.top + (row > 0 ? firstRowHeight + (row - 1) * rowStep : 0);
+  const rows = Math.ceil(list.people.length / columns);
+  const height = rowTop(rows) + insets.bottom;
+  const rowAt = (y: number) => Math.floor((y - insets.top - firstRowHeight) / rowStep) + 1;
+
+  // The pictures of the cards on the first screen come first: once they are in, the rows beyond
+  // the edges and the app's code may come.
+  const awaited = useRef<Set<number>>(undefined);
+  const [picturesIn, setPicturesIn] = useState(false);
+  const settled = (index: number) => {
+    const waiting = awaited.current;
+    if (!waiting?.delete(index) || waiting.size > 0) return;
+    setPicturesIn(true);
+    onScreenPicturesSettled();
+  };
+  const beyond = picturesIn ? ROWS_BEYOND : 0;
+
+  const firstRow = Math.max(0, rowAt(view.top) - beyond);
+  const lastRow = Math.min(rows - 1, rowAt(view.top + view.height) + beyond);
+
+  const onLayout = (e: LayoutChangeEvent) => {
+    const h = e.nativeEvent.layout.height;
+    if (awaited.current === undefined) {
+      const count = Math.min(list.people.length, (rowAt(h) + 1) * columns);
+      awaited.current = new Set(Array.from({ length: count }, (_, i) => i));
+    }
+    setView((v) => (v.height === h ? v : { ...v, height: h }));
+  };
+  const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
+    const top = e.nativeEvent.contentOffset.y;
+    rememberFirstScreenScroll(top);
+    setView((v) => (rowAt(v.top) === rowAt(top) ? v : { ...v, top }));
+  };
+
+  const cells: React.ReactElement[] = [];
+  if (view.height > 0) {
+    for (let row = firstRow; row <= lastRow; row++) {
+      for (let column = 0; column < columns; column++) {
+        const index = row * columns + column;
+        const person = list.people[index];
+        if (!person) break;
+        const pad = cardCellPadding(index, width, insets);
+        cells.push(
+          <View
+            key={`${index}:${person.name}`}
+            style={[
+              styles.cell,
+              pad,
+              {
+                top: rowTop(row),
+                left: (column * width) / columns,
+                width: width / columns,
+                height: cell.height + pad.paddingTop,
+              },
+            ]}
+          >
+            <Card
+              person={person}
+              unlocked={list.unlocked.has(person.name)}
+              favourite={list.favourites.has(person.name)}
+              text={text}
+              localeName={localeName}
+              onPictureSettled={() => settled(index)}
+            />
+          </View>,
+        );
+      }
+    }
+  }
+  return (
+    <ScrollView
+      style={styles.fill}
+      onLayout={onLayout}
+      onScroll={onScroll}
+      scrollEventThrottle={16}
+      testID="people-list"
+    >
+      <View style={{ height }}>{cells}</View>
+    </ScrollView>
+  );
+}
+
+/**
+ * A people list as the page's first script draws it for a deep link, before the app is there:
+ * the bar and the cards of the list's document, fetched beside this script. Its taps are held for
+ * the app's own buttons. `onSettled`: the cards on screen have their pictures, or the list could
+ * not be drawn (the app's screen then shows what it makes of the failure); either way the app's
+ * code may load now. Until the list is there it looks as the app's screen does while loading.
+ */
+export function PeopleFirstScreen({
+  link,
+  localeName,
+  onSettled,
+}: {
+  link: PeopleLink;
+  localeName: string;
+  onSettled: () => void;
+}) {
+  const [text] = useState(() => firstScreenText(localeName));
+  const [list, setList] = useState<FirstScreenPeople>();
+  const settledOnce = useRef(false);
+  const settle = useCallback(() => {
+    if (settledOnce.current) return;
+    settledOnce.current = true;
+    onSettled();
+  }, [onSettled]);
+  useEffect(() => {
+    let current = true;
+    loadFirstScreenPeople(link, localeName, {
+      fetchDocument: (url) => fetchDocument(url, settings.requestTimeouts.documentMs),
+      getString: asyncStoragePreferences.getString,
+    }).then(
+      (loaded) => current && setList(loaded),
+      () => settle(),
+    );
+    // a picture that never answers does not keep the app out
+    const cap = setTimeout(settle, PICTURES_WAIT_MS);
+    return () => {
+      current = false;
+      clearTimeout(cap);
+    };
+  }, [link, localeName, settle]);
+  return (
+    <View style={styles.root} testID="drawing-people">
+      <Bar title={link.title} text={text} localeName={localeName} />
+      <View style={styles.fill}>
+        {list ? (
+          <Grid list={list} text={text} localeName={localeName} onScreenPicturesSettled={settle} />
+        ) : (
+          <View style={styles.centre}>
+            <ActivityIndicator size="large" color={AppColors.accent} aria-label={text('loading')} />
+          </View>
+        )}
+      </View>
+      <View style={{ height: PEOPLE_BANNER_SPACE }} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: AppColors.white },
+  bar: { height: PEOPLE_BAR_HEIGHT, flexDirection: 'row', alignItems: 'center', overflow: 'hidden' },
+  back: { width: 56, height: 56, alignItems: 'center', justifyContent: 'center' },
+  fill: { flex: 1 },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  cell: { position: 'absolute' },
+  white: { backgroundColor: AppColors.white },
+});
