@@ -1,0 +1,101 @@
+import type { Page } from '@playwright/test';
+
+import { expect, test } from './support/fixtures';
+
+const ASTRONAUTS = '/people?categoryName=astronauts&title=Astronauts';
+
+/** Holds the rest of the app's code back until the returned release is called. */
+async function holdApp(page: Page): Promise<{ release: () => void; asked: () => boolean }> {
+  let release = () => {};
+  const held = new Promise<void>((r) => (release = r));
+  let asked = false;
+  await page.route(/\/_expo\/static\/js\/web\/start_app-[^/]*\.js$/, async (route) => {
+    asked = true;
+    await held;
+    await route.continue();
+  });
+  return { release, asked: () => asked };
+}
+
+test.describe("a link to a people list, before the app's code has loaded", () => {
+  test('shows the list with its badges, and a free card tapped there opens its drawing once the app arrives', async ({
+    app,
+    stack,
+  }) => {
+    const { release, asked } = await holdApp(app);
+    await app.goto(`${stack.appUrl}${ASTRONAUTS}`);
+    await expect(app.getByText('Astronauts')).toBeVisible();
+    await expect(app.getByRole('button', { name: 'Captain Nova' })).toBeVisible();
+    await expect(app.getByRole('img', { name: 'Unlocks with a video' })).toBeVisible();
+    await expect(app.getByRole('img', { name: 'Unlocks for 200 coins' })).toBeVisible();
+    // the app's code is asked for only once the cards on screen have their pictures
+    await expect.poll(asked).toBe(true);
+    const pictures = app.getByTestId('people-list').locator('img');
+    expect(await pictures.evaluateAll((all) => all.every((i) => (i as HTMLImageElement).complete))).toBe(true);
+    await app.getByRole('button', { name: 'Captain Nova' }).click();
+    await expect(app.getByTestId('step-counter')).toHaveCount(0);
+    release();
+    await expect(app.getByTestId('step-counter')).toHaveText('1/12');
+  });
+
+  test('a locked card tapped there goes through the unlock flow, never straight to the drawing', async ({
+    app,
+    stack,
+  }) => {
+    const { release } = await holdApp(app);
+    await app.goto(`${stack.appUrl}${ASTRONAUTS}`);
+    await app.getByRole('button', { name: 'Commander Vega' }).click();
+    release();
+    await expect(app.getByTestId('dialog-watch')).toBeVisible();
+    await expect(app.getByTestId('step-counter')).toHaveCount(0);
+  });
+
+  test("shows the device's language", async ({ browser, stack }) => {
+    const context = await browser.newContext({ locale: 'ru-RU' });
+    const page = await context.newPage();
+    const { release } = await holdApp(page);
+    await page.goto(`${stack.appUrl}/people?categoryName=astronauts&title=${encodeURIComponent('Астронавты')}`);
+    await expect(page.getByRole('button', { name: 'Капитан Нова' })).toBeVisible();
+    release();
+    await context.close();
+  });
+
+  test('the app takes over where the learner had scrolled to', async ({ app, stack }) => {
+    const { release } = await holdApp(app);
+    // a short window: the three cards of the list do not all fit
+    await app.setViewportSize({ width: 400, height: 420 });
+    await app.goto(`${stack.appUrl}${ASTRONAUTS}`);
+    await expect(app.getByRole('button', { name: 'Captain Nova' })).toBeVisible();
+    await app.mouse.move(200, 300);
+    await app.mouse.wheel(0, 120);
+    const pilot = app.getByRole('button', { name: 'Pilot Orion' });
+    await expect.poll(async () => (await pilot.boundingBox())?.y).toBeLessThan(200);
+    const before = await pilot.boundingBox();
+    release();
+    await expect(app.getByTestId('drawing-people')).toHaveCount(1);
+    // only the app's list is left, scrolled as the first screen was
+    await expect(pilot).toHaveCount(1);
+    expect(await pilot.boundingBox()).toEqual(before);
+  });
+
+  for (const [name, path, fault] of [
+    ['a list that does not exist', '/people?categoryName=nobody&title=Nobody', 'none'],
+    ['a broken document', ASTRONAUTS, 'broken'],
+    ['a server that is down', ASTRONAUTS, 'down'],
+  ] as const) {
+    test(`${name}: the first screen steps aside for the app, which offers offline mode`, async ({ app, stack }) => {
+      if (fault === 'broken') {
+        await app.route('**/categories/astronauts.json', (route) =>
+          route.fulfill({ status: 200, contentType: 'application/json', body: '[{"locale":"en","people":[{"na' }),
+        );
+      }
+      if (fault === 'down') await stack.stopContent();
+      await app.goto(`${stack.appUrl}${path}`);
+      await expect(app.getByTestId('offline-dialog')).toBeVisible();
+      // the app's own screen alone, in its failed state under the dialog
+      await expect(app.getByTestId('drawing-people')).toHaveCount(1);
+      await expect(app.getByTestId('people-loading')).toBeVisible();
+      await expect(app.getByTestId('people-list')).toHaveCount(0);
+    });
+  }
+});
