@@ -1,8 +1,10 @@
 import { entriesFor, languageOf } from '../../modules/document_entries';
 import { asArray, asObject, readInt, readString } from '../../modules/json_fields';
-import { hasLocalDrawings } from '../../modules/local_drawings';
-import { startLocale } from '../../localization/locales';
-import { deepLinkDocument } from '../navigation/deep_link_document';
+import { hasLocalDrawings, LOCAL_DRAWINGS } from '../../modules/local_drawings';
+import { fallbackLocale, startLocale, supportedLocales } from '../../localization/locales';
+import { cardCellSize, cardColumns, cardGridLayout, WIDE_CELL_MIN, WIDE_GRID_FROM } from '../common/card_grid_layout';
+import { deepLinkDocument, deepLinkPreloadScript, takeInlineDocument } from '../navigation/deep_link_document';
+import { PEOPLE_BANNER_SPACE, PEOPLE_BAR_HEIGHT, PEOPLE_LIST_INSETS } from './people_layout';
 
 /** What a people card of the first screen shows. */
 export interface FirstScreenPerson {
@@ -37,6 +39,31 @@ export function peopleLinkOf(pathname: string, search: string): PeopleLink | und
   const categoryName = query.get('categoryName') ?? '';
   if (!documentUrl || hasLocalDrawings(categoryName)) return undefined;
   return { categoryName, title: query.get('title') ?? '', documentUrl };
+}
+
+/**
+ * The people grid's rows as the app's list lays them out: at whole pixels, each after the rows
+ * above at their measured height.
+ */
+export function peopleGridRows(width: number) {
+  const insets = PEOPLE_LIST_INSETS;
+  const columns = cardColumns(width);
+  const cell = cardCellSize(width, insets);
+  const firstRowHeight = Math.round(cell.height);
+  const rowStep = Math.round(cell.height + cardGridLayout.mainAxisSpacing);
+  return {
+    columns,
+    cell,
+    rowTop: (row: number) => insets.top + (row > 0 ? firstRowHeight + (row - 1) * rowStep : 0),
+    /** The row at `y` down the list's content (0 above the first). */
+    rowAt: (y: number) => Math.max(0, Math.floor((y - insets.top - firstRowHeight) / rowStep) + 1),
+  };
+}
+
+/** How many cards a list `listHeight` high shows before it scrolls. */
+export function cardsOnFirstScreen(width: number, listHeight: number): number {
+  const { columns, rowAt } = peopleGridRows(width);
+  return columns * (rowAt(listHeight) + 1);
 }
 
 /** The people of a category document in a device locale's language, as the app's loader picks them. */
@@ -90,4 +117,30 @@ export async function fetchDocument(url: string, timeoutMs: number): Promise<unk
   const response = await fetch(url, { signal: AbortSignal.timeout(timeoutMs) });
   if (!response.ok) throw new Error(`${url} answered ${response.status}`);
   return response.json();
+}
+
+/** The document the page's inline script asked for, or a request of its own; either gives up after `timeoutMs`. */
+export function firstScreenDocument(url: string, timeoutMs: number): Promise<unknown> {
+  const inline = takeInlineDocument(url);
+  if (!inline) return fetchDocument(url, timeoutMs);
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const timeout = new Promise<never>((_, reject) => {
+    timer = setTimeout(() => reject(new Error(`${url} took over ${timeoutMs} ms`)), timeoutMs);
+  });
+  return Promise.race([inline, timeout]).finally(() => clearTimeout(timer));
+}
+
+/** The page's inline script for a people list's link, counting cards with the grid's own figures. */
+export function peopleLinkScript(): string {
+  return deepLinkPreloadScript({
+    chrome: PEOPLE_BAR_HEIGHT + PEOPLE_BANNER_SPACE + PEOPLE_LIST_INSETS.top,
+    sideInsets: PEOPLE_LIST_INSETS.left + PEOPLE_LIST_INSETS.right,
+    spacing: cardGridLayout.crossAxisSpacing,
+    aspectRatio: cardGridLayout.childAspectRatio,
+    wideFrom: WIDE_GRID_FROM,
+    wideCellMin: WIDE_CELL_MIN,
+    supportedLocales,
+    fallbackLocale,
+    appOnlyCategories: [...new Set(LOCAL_DRAWINGS.map((d) => d.category))],
+  });
 }

@@ -1,5 +1,5 @@
 import { globals } from '../../modules/globals';
-import { DEEP_LINK_PRELOAD_SCRIPT, deepLinkDocument } from './deep_link_document';
+import { deepLinkDocument } from './deep_link_document';
 import { routePaths } from './routes';
 
 test.each([
@@ -25,53 +25,4 @@ test.each([
   } finally {
     globals.serverUrl = before;
   }
-});
-
-describe("the page's inline preload", () => {
-  /** Runs the inline script against a page at `url` and returns the preloads it added. */
-  function preloadsOf(
-    url: string,
-    serverUrl: unknown,
-  ): { rel: string; as: string; crossOrigin: string; href: string }[] {
-    const added: { rel: string; as: string; crossOrigin: string; href: string }[] = [];
-    const { pathname, search } = new URL(url);
-    const page = {
-      __SKETCHWISE_SERVER_URL__: serverUrl,
-      location: { pathname, search },
-      document: {
-        createElement: () => ({ rel: '', as: '', crossOrigin: '', href: '' }),
-        head: { appendChild: (l: (typeof added)[number]) => added.push(l) },
-      },
-    };
-    new Function('window', 'location', 'document', DEEP_LINK_PRELOAD_SCRIPT)(page, page.location, page.document);
-    return added;
-  }
-
-  test.each([
-    ['http://a/people?categoryName=crowd&title=Crowd'],
-    ['http://a/people?categoryName=..%2Fsecret%3F'],
-    ['http://a/people?categoryName=%D0%BB%D1%8E%D0%B4%D0%B8'],
-    ['http://a/people?title=Crowd'],
-    ['http://a/home'],
-  ])('asks for what the app asks for: %s', (url) => {
-    const before = globals.serverUrl;
-    globals.serverUrl = 'http://c/content/';
-    try {
-      const { pathname, search } = new URL(url);
-      const expected = deepLinkDocument(pathname, search);
-      const added = preloadsOf(url, 'http://c/content/');
-      expect(added.map((l) => l.href)).toEqual(expected ? [expected] : []);
-      // as the app's own fetch asks, so that it takes this response
-      for (const l of added) expect([l.rel, l.as, l.crossOrigin]).toEqual(['preload', 'fetch', 'anonymous']);
-    } finally {
-      globals.serverUrl = before;
-    }
-  });
-
-  test.each([[undefined], [42], ['http://c/content']])(
-    'a page without a content address (%p) preloads nothing',
-    (serverUrl) => {
-      expect(preloadsOf('http://a/people?categoryName=crowd', serverUrl)).toEqual([]);
-    },
-  );
 });

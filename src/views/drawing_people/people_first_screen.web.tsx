@@ -1,4 +1,3 @@
-import { Image } from 'expo-image';
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import {
   ActivityIndicator,
@@ -7,6 +6,7 @@ import {
   Text,
   View,
   useWindowDimensions,
+  type ImageSourcePropType,
   type LayoutChangeEvent,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
@@ -18,7 +18,7 @@ import { FIRST_GRANT } from '../../easel_core/feature/money/first_grant';
 import { readFirstFrameHint } from '../../platform/first_frame_hint/first_frame_hint';
 import { asyncStoragePreferences } from '../../platform/preferences/async_storage_preferences';
 import { BACK_ARROW_PATH } from '../common/back_arrow_path';
-import { cardCellPadding, cardCellSize, cardColumns } from '../common/card_grid_layout';
+import { cardCellPadding } from '../common/card_grid_layout';
 import { resolveInsets } from '../common/card_grid_props';
 import { AppColors } from '../common/colors';
 import { appImage } from '../common/images';
@@ -29,6 +29,7 @@ import { firstScreenText } from '../splash_screen/first_screen';
 import { firstScreenPress, holdFirstScreenTap } from '../splash_screen/first_screen_taps';
 import { BalanceView } from '../widgets/balance_view';
 import { CardTitle } from '../widgets/card_title';
+import { PlainCardPicture } from '../widgets/card_picture_plain.web';
 import { FadingTitle } from '../widgets/fading_title';
 import { BLACK, cardBadge, priceLabel } from '../widgets/pic_card_logic';
 import { BLUR_RADIUS, ICON_ASPECT, picCardStyles } from '../widgets/pic_card_styles';
@@ -36,7 +37,9 @@ import { badgeArt } from './badge_art';
 import { PEOPLE_BAR_HEIGHT, PEOPLE_BANNER_SPACE, PEOPLE_LIST_INSETS } from './people_layout';
 import { rememberFirstScreenScroll } from './people_first_screen_handover';
 import {
-  fetchDocument,
+  cardsOnFirstScreen,
+  firstScreenDocument,
+  peopleGridRows,
   loadFirstScreenPeople,
   type FirstScreenPeople,
   type FirstScreenPerson,
@@ -58,6 +61,29 @@ function svgMarkup(svg: string, width: number, height: number, color?: string): 
   return color ? sized.replace(/color="[^"]*"/, `color="${color}"`) : sized;
 }
 
+/** The exported address of a bundled picture (the web bundler gives an object with its uri). */
+function uriOf(source: ImageSourcePropType | undefined): string | undefined {
+  const s = Array.isArray(source) ? source[0] : source;
+  return typeof s === 'object' && s && typeof s.uri === 'string' ? s.uri : undefined;
+}
+
+/**
+ * The bar's wave in the bar's colour, as the app's image view tints it: the picture's shape
+ * filled with the colour (a mask of the picture, stretched to the bar).
+ */
+function tintedBackground(uri: string): React.CSSProperties {
+  const mask = `url("${uri}")`;
+  return {
+    position: 'absolute',
+    inset: 0,
+    backgroundColor: AppColors.greyTeal,
+    maskImage: mask,
+    maskSize: '100% 100%',
+    WebkitMaskImage: mask,
+    WebkitMaskSize: '100% 100%',
+  };
+}
+
 function Markup({ svg, width, height }: { svg: string; width: number; height: number }) {
   return <div style={{ width, height }} dangerouslySetInnerHTML={{ __html: svg }} />;
 }
@@ -69,18 +95,10 @@ const pressOut = () => firstScreenPress(false);
 /** The list's bar as the app draws it: back, the title, the balance the last run showed. */
 function Bar({ title, text, localeName }: { title: string; text: (key: string) => string; localeName: string }) {
   const [coins] = useState(() => readFirstFrameHint().coins ?? FIRST_GRANT);
-  const background = appImage('appbar_background1');
+  const background = uriOf(appImage('appbar_background1'));
   return (
     <View style={styles.bar}>
-      {background ? (
-        <Image
-          accessibilityLabel=""
-          source={background}
-          contentFit="fill"
-          tintColor={AppColors.greyTeal}
-          style={StyleSheet.absoluteFill}
-        />
-      ) : null}
+      {background ? <div style={tintedBackground(background)} /> : null}
       <TapButton
         testID="drawing-people-back"
         onPress={hold('drawing-people-back')}
@@ -122,6 +140,7 @@ function Card({
   favourite,
   text,
   localeName,
+  first,
   onPictureSettled,
 }: {
   person: FirstScreenPerson;
@@ -129,6 +148,7 @@ function Card({
   favourite: boolean;
   text: (key: string) => string;
   localeName: string;
+  first: boolean;
   onPictureSettled: () => void;
 }) {
   const cardType = personCardType(person, unlocked);
@@ -144,17 +164,13 @@ function Card({
           ? pluralText(text, localeName, 'unlock_for_coins', Number(price))
           : text('unlock_with_coins');
   const picture = (
-    <Image
-      accessibilityLabel=""
-      source={{ uri: person.image }}
-      contentFit="contain"
-      contentPosition={badge.iconName && badge.sharp ? 'right' : 'center'}
-      cachePolicy="memory-disk"
-      transition={0}
+    <PlainCardPicture
+      uri={person.image}
+      position={badge.iconName && badge.sharp ? 'right' : 'center'}
       blurRadius={blurred ? BLUR_RADIUS : undefined}
+      first={first}
       onLoad={onPictureSettled}
       onError={onPictureSettled}
-      style={picCardStyles.fill}
     />
   );
   const iconWidth = badge.iconHeight * (ICON_ASPECT[badge.iconName ?? ''] ?? 1);
@@ -205,15 +221,9 @@ function Grid({
   const { width } = useWindowDimensions();
   const [view, setView] = useState({ top: 0, height: 0 });
   const insets = resolveInsets(PEOPLE_LIST_INSETS);
-  const columns = cardColumns(width);
-  const cell = cardCellSize(width, insets);
-  // the app's list places each row at whole pixels, after the rows above at their measured height
-  const firstRowHeight = Math.round(cell.height);
-  const rowStep = Math.round(cell.height + cardCellPadding(columns, width, insets).paddingTop);
-  const rowTop = (row: number) => insets.top + (row > 0 ? firstRowHeight + (row - 1) * rowStep : 0);
+  const { columns, cell, rowTop, rowAt } = peopleGridRows(width);
   const rows = Math.ceil(list.people.length / columns);
   const height = rowTop(rows) + insets.bottom;
-  const rowAt = (y: number) => Math.floor((y - insets.top - firstRowHeight) / rowStep) + 1;
 
   // The pictures of the cards on the first screen come first: once they are in, the rows beyond
   // the edges and the app's code may come.
@@ -233,7 +243,7 @@ function Grid({
   const onLayout = (e: LayoutChangeEvent) => {
     const h = e.nativeEvent.layout.height;
     if (awaited.current === undefined) {
-      const count = Math.min(list.people.length, (rowAt(h) + 1) * columns);
+      const count = Math.min(list.people.length, cardsOnFirstScreen(width, h));
       awaited.current = new Set(Array.from({ length: count }, (_, i) => i));
     }
     setView((v) => (v.height === h ? v : { ...v, height: h }));
@@ -272,6 +282,7 @@ function Grid({
               favourite={list.favourites.has(person.name)}
               text={text}
               localeName={localeName}
+              first={!picturesIn}
               onPictureSettled={() => settled(index)}
             />
           </View>,
@@ -319,7 +330,7 @@ export function PeopleFirstScreen({
   useEffect(() => {
     let current = true;
     loadFirstScreenPeople(link, localeName, {
-      fetchDocument: (url) => fetchDocument(url, settings.requestTimeouts.documentMs),
+      fetchDocument: (url) => firstScreenDocument(url, settings.requestTimeouts.documentMs),
       getString: asyncStoragePreferences.getString,
     }).then(
       (loaded) => current && setList(loaded),
