@@ -99,3 +99,15 @@ test.describe("a link to a people list, before the app's code has loaded", () =>
     });
   }
 });
+
+test.describe('a link to a people list on a first run', () => {
+  test.use({ consent: 'ask' });
+
+  test('the consent form comes over the list once the app is there', async ({ page, stack }) => {
+    await page.goto(`${stack.appUrl}${ASTRONAUTS}`);
+    await expect(page.getByRole('dialog', { name: 'Your privacy choices' })).toBeVisible();
+    await page.getByRole('button', { name: 'Allow personalised ads and analytics' }).click();
+    await expect(page.getByTestId('drawing-people')).toHaveCount(1);
+    await expect(page.getByRole('button', { name: 'Captain Nova' })).toBeVisible();
+  });
+});
