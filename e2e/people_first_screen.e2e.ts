@@ -1,28 +1,14 @@
-import type { Page } from '@playwright/test';
-
+import { balance, holdAppCode } from './support/app';
 import { expect, test } from './support/fixtures';
 
 const ASTRONAUTS = '/people?categoryName=astronauts&title=Astronauts';
-
-/** Holds the rest of the app's code back until the returned release is called. */
-async function holdApp(page: Page): Promise<{ release: () => void; asked: () => boolean }> {
-  let release = () => {};
-  const held = new Promise<void>((r) => (release = r));
-  let asked = false;
-  await page.route(/\/_expo\/static\/js\/web\/start_app-[^/]*\.js$/, async (route) => {
-    asked = true;
-    await held;
-    await route.continue();
-  });
-  return { release, asked: () => asked };
-}
 
 test.describe("a link to a people list, before the app's code has loaded", () => {
   test('shows the list with its badges, and a free card tapped there opens its drawing once the app arrives', async ({
     app,
     stack,
   }) => {
-    const { release, asked } = await holdApp(app);
+    const { release, asked } = await holdAppCode(app);
     await app.goto(`${stack.appUrl}${ASTRONAUTS}`);
     await expect(app.getByText('Astronauts')).toBeVisible();
     await expect(app.getByRole('button', { name: 'Captain Nova' })).toBeVisible();
@@ -38,11 +24,11 @@ test.describe("a link to a people list, before the app's code has loaded", () =>
     await expect(app.getByTestId('step-counter')).toHaveText('1/12');
   });
 
-  test('a locked card tapped there goes through the unlock flow, never straight to the drawing', async ({
+  test('a card for a video tapped there goes through the unlock flow, never straight to the drawing', async ({
     app,
     stack,
   }) => {
-    const { release } = await holdApp(app);
+    const { release } = await holdAppCode(app);
     await app.goto(`${stack.appUrl}${ASTRONAUTS}`);
     await app.getByRole('button', { name: 'Commander Vega' }).click();
     release();
@@ -50,10 +36,23 @@ test.describe("a link to a people list, before the app's code has loaded", () =>
     await expect(app.getByTestId('step-counter')).toHaveCount(0);
   });
 
+  test('a card for coins tapped there is paid for before its drawing opens, as a tap in the app is', async ({
+    app,
+    stack,
+  }) => {
+    const { release } = await holdAppCode(app);
+    await app.goto(`${stack.appUrl}${ASTRONAUTS}`);
+    await app.getByRole('button', { name: 'Pilot Orion' }).click();
+    release();
+    // paid for out of the wallet, then opened: never opened unpaid
+    await expect(app.getByTestId('step-counter')).toHaveText('1/12');
+    expect(await balance(app)).toBe(800);
+  });
+
   test("shows the device's language", async ({ browser, stack }) => {
     const context = await browser.newContext({ locale: 'ru-RU' });
     const page = await context.newPage();
-    const { release } = await holdApp(page);
+    const { release } = await holdAppCode(page);
     await page.goto(`${stack.appUrl}/people?categoryName=astronauts&title=${encodeURIComponent('Астронавты')}`);
     await expect(page.getByRole('button', { name: 'Капитан Нова' })).toBeVisible();
     release();
@@ -61,7 +60,7 @@ test.describe("a link to a people list, before the app's code has loaded", () =>
   });
 
   test('the app takes over where the learner had scrolled to', async ({ app, stack }) => {
-    const { release } = await holdApp(app);
+    const { release } = await holdAppCode(app);
     // a short window: the three cards of the list do not all fit
     await app.setViewportSize({ width: 400, height: 420 });
     await app.goto(`${stack.appUrl}${ASTRONAUTS}`);
