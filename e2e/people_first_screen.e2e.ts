@@ -110,3 +110,15 @@ test.describe('a link to a people list on a first run', () => {
     await expect(page.getByRole('button', { name: 'Captain Nova' })).toBeVisible();
   });
 });
+
+test('a list with nobody in it: the first screen steps aside for the empty list', async ({ app, stack }) => {
+  await app.route('**/categories/astronauts.json', (route) =>
+    route.fulfill({ status: 200, contentType: 'application/json', body: '[{"locale":"en","people":[]}]' }),
+  );
+  await app.goto(`${stack.appUrl}${ASTRONAUTS}`);
+  await expect(app.getByTestId('people-bar')).toBeVisible();
+  await expect(app.getByTestId('drawing-people')).toHaveCount(1);
+  // nothing of the first screen is left over the list, not even out of the accessibility tree
+  await expect(app.locator('[role="progressbar"]')).toHaveCount(0);
+  await expect(app.getByTestId('offline-dialog')).toHaveCount(0);
+});

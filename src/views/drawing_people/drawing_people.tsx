@@ -81,8 +81,9 @@ export function DrawingPeople({ route }: { route?: RouteProp<RootStackParamList,
   );
 
   // the first screen drawn before the app goes once this screen has something of its own to
-  // show: the list (which tells it when drawn), or the failure or offline state
-  const settledWithoutList = emptyOffline || snapshot.state === 'failed';
+  // show: the list's cards (the list tells it when drawn), an empty list, or the failure or offline state
+  const settledWithoutList =
+    snapshot.state === 'failed' || (snapshot.state === 'done' && (emptyOffline || snapshot.data.length === 0));
   useEffect(() => {
     if (settledWithoutList) firstScreenDrawnOver();
   }, [settledWithoutList]);
