@@ -94,6 +94,8 @@ test.describe("a link to a people list, before the app's code has loaded", () =>
       // the app's own screen alone, in its failed state under the dialog
       await expect(app.getByTestId('drawing-people')).toHaveCount(1);
       await expect(app.getByTestId('people-loading')).toBeVisible();
+      // its spinner alone: the first screen's has gone
+      await expect(app.locator('[role="progressbar"]')).toHaveCount(1);
       await expect(app.getByTestId('people-list')).toHaveCount(0);
     });
   }
