@@ -1,4 +1,4 @@
-import React, { useCallback, useEffect, useRef, useState } from 'react';
+import React, { useCallback, useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import {
   ActivityIndicator,
   ScrollView,
@@ -16,6 +16,7 @@ import { settings } from '../../config';
 import { CardType } from '../../enum';
 import { FIRST_GRANT } from '../../easel_core/feature/money/first_grant';
 import { readFirstFrameHint } from '../../platform/first_frame_hint/first_frame_hint';
+import { Listeners } from '../../platform/listeners';
 import { asyncStoragePreferences } from '../../platform/preferences/async_storage_preferences';
 import { BACK_ARROW_PATH } from '../common/back_arrow_path';
 import { cardCellPadding } from '../common/card_grid_layout';
@@ -218,8 +219,14 @@ function Grid({
   localeName: string;
   onScreenPicturesSettled: () => void;
 }) {
-  const { width } = useWindowDimensions();
-  const [view, setView] = useState({ top: 0, height: 0 });
+  const window = useWindowDimensions();
+  const { width } = window;
+  // the page is the screen, so the list is as high as the window leaves it: drawn in the first
+  // frame, without waiting for its own layout
+  const [view, setView] = useState(() => ({
+    top: 0,
+    height: Math.max(0, window.height - PEOPLE_BAR_HEIGHT - PEOPLE_BANNER_SPACE),
+  }));
   const insets = resolveInsets(PEOPLE_LIST_INSETS);
   const { columns, cell, rowTop, rowAt } = peopleGridRows(width);
   const rows = Math.ceil(list.people.length / columns);
@@ -227,11 +234,16 @@ function Grid({
 
   // The pictures of the cards on the first screen come first: once they are in, the rows beyond
   // the edges and the app's code may come.
-  const awaited = useRef<Set<number>>(undefined);
+  // (a set the pictures' load events take from, never read while drawing)
+  const [awaited] = useState(
+    () =>
+      new Set(
+        Array.from({ length: Math.min(list.people.length, cardsOnFirstScreen(width, view.height)) }, (_, i) => i),
+      ),
+  );
   const [picturesIn, setPicturesIn] = useState(false);
   const settled = (index: number) => {
-    const waiting = awaited.current;
-    if (!waiting?.delete(index) || waiting.size > 0) return;
+    if (!awaited.delete(index) || awaited.size > 0) return;
     setPicturesIn(true);
     onScreenPicturesSettled();
   };
@@ -242,10 +254,6 @@ function Grid({
 
   const onLayout = (e: LayoutChangeEvent) => {
     const h = e.nativeEvent.layout.height;
-    if (awaited.current === undefined) {
-      const count = Math.min(list.people.length, cardsOnFirstScreen(width, h));
-      awaited.current = new Set(Array.from({ length: count }, (_, i) => i));
-    }
     setView((v) => (v.height === h ? v : { ...v, height: h }));
   };
   const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
@@ -304,6 +312,24 @@ function Grid({
 }
 
 /**
+ * The list's load, started with the first screen's first build and followed by it; as a store, so
+ * that a list already in when the screen is first drawn is drawn in that first frame.
+ */
+function startLoading(link: PeopleLink, localeName: string) {
+  let state: FirstScreenPeople | 'failed' | undefined;
+  const listeners = new Listeners<void>();
+  const settle = (next: FirstScreenPeople | 'failed') => {
+    state = next;
+    listeners.notify();
+  };
+  loadFirstScreenPeople(link, localeName, {
+    fetchDocument: (url) => firstScreenDocument(url, settings.requestTimeouts.documentMs),
+    getString: asyncStoragePreferences.getString,
+  }).then(settle, () => settle('failed'));
+  return { get: () => state, subscribe: (l: () => void) => listeners.add(l) };
+}
+
+/**
  * A people list as the page's first script draws it for a deep link, before the app is there:
  * the bar and the cards of the list's document, fetched beside this script. Its taps are held for
  * the app's own buttons. `onSettled`: the cards on screen have their pictures, or the list could
@@ -320,7 +346,8 @@ export function PeopleFirstScreen({
   onSettled: () => void;
 }) {
   const [text] = useState(() => firstScreenText(localeName));
-  const [list, setList] = useState<FirstScreenPeople>();
+  const [people] = useState(() => startLoading(link, localeName));
+  const list = useSyncExternalStore(people.subscribe, people.get);
   const settledOnce = useRef(false);
   const settle = useCallback(() => {
     if (settledOnce.current) return;
@@ -328,26 +355,18 @@ export function PeopleFirstScreen({
     onSettled();
   }, [onSettled]);
   useEffect(() => {
-    let current = true;
-    loadFirstScreenPeople(link, localeName, {
-      fetchDocument: (url) => firstScreenDocument(url, settings.requestTimeouts.documentMs),
-      getString: asyncStoragePreferences.getString,
-    }).then(
-      (loaded) => current && setList(loaded),
-      () => settle(),
-    );
+    if (list === 'failed') settle();
+  }, [list, settle]);
+  useEffect(() => {
     // a picture that never answers does not keep the app out
     const cap = setTimeout(settle, PICTURES_WAIT_MS);
-    return () => {
-      current = false;
-      clearTimeout(cap);
-    };
-  }, [link, localeName, settle]);
+    return () => clearTimeout(cap);
+  }, [settle]);
   return (
     <View style={styles.root} testID="drawing-people">
       <Bar title={link.title} text={text} localeName={localeName} />
       <View style={styles.fill}>
-        {list ? (
+        {list !== undefined && list !== 'failed' ? (
           <Grid list={list} text={text} localeName={localeName} onScreenPicturesSettled={settle} />
         ) : (
           <View style={styles.centre}>
