@@ -49,6 +49,28 @@ test.describe("a link to a people list, before the app's code has loaded", () =>
     expect(await balance(app)).toBe(800);
   });
 
+  test("draws the learner's unlocked drawings and favourites as the app does", async ({ app, stack }) => {
+    await app.addInitScript(() => {
+      const stored = (name: string, lock: string) => ({ name, image: 'x', lock, cost: 0, drawingImages: [] });
+      localStorage.setItem('unlocked', JSON.stringify([stored('Commander Vega', 'ad')]));
+      localStorage.setItem('favourites', JSON.stringify([stored('Captain Nova', 'none')]));
+    });
+    const { release } = await holdAppCode(app);
+    await app.goto(`${stack.appUrl}${ASTRONAUTS}`);
+    const badges = () =>
+      Promise.all(
+        ['Captain Nova', 'Commander Vega', 'Pilot Orion'].map((name) =>
+          app.locator(`xpath=//*[@aria-label="${name}"]/following-sibling::*[1]`).getAttribute('aria-label'),
+        ),
+      );
+    await expect(app.getByRole('button', { name: 'Pilot Orion' })).toBeVisible();
+    const first = await badges();
+    expect(first).toEqual(['Remove from favourites', 'Add to favourites', 'Unlocks for 200 coins']);
+    release();
+    await expect(app.getByTestId('people-bar')).toBeVisible();
+    await expect.poll(badges).toEqual(first);
+  });
+
   test("shows the device's language", async ({ browser, stack }) => {
     const context = await browser.newContext({ locale: 'ru-RU' });
     const page = await context.newPage();
