@@ -71,6 +71,16 @@ test.describe("a link to a people list, before the app's code has loaded", () =>
     await expect.poll(badges).toEqual(first);
   });
 
+  test('back tapped there leaves the list once the app arrives, as its own back does', async ({ app, stack }) => {
+    const { release } = await holdAppCode(app);
+    await app.goto(`${stack.appUrl}${ASTRONAUTS}`);
+    await app.getByRole('button', { name: 'Back' }).click();
+    await expect(app.getByRole('button', { name: 'Captain Nova' })).toBeVisible();
+    release();
+    await expect(app.getByTestId('navigation-screen')).toBeVisible();
+    await expect(app.getByTestId('drawing-people')).toHaveCount(0);
+  });
+
   test("shows the device's language", async ({ browser, stack }) => {
     const context = await browser.newContext({ locale: 'ru-RU' });
     const page = await context.newPage();
