@@ -6,7 +6,6 @@ import {
   Text,
   View,
   useWindowDimensions,
-  type ImageSourcePropType,
   type LayoutChangeEvent,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
@@ -23,6 +22,7 @@ import { cardCellPadding } from '../common/card_grid_layout';
 import { resolveInsets } from '../common/card_grid_props';
 import { AppColors } from '../common/colors';
 import { appImage } from '../common/images';
+import { uriOf } from '../common/plain_picture.web';
 import { pluralText } from '../common/plural_text';
 import { TapButton } from '../common/tap_button';
 import { GetTextStyles } from '../common/text_styles';
@@ -60,12 +60,6 @@ function svgMarkup(svg: string, width: number, height: number, color?: string): 
     `<svg $1width="${width}" height="${height}" aria-hidden="true" style="display:block"`,
   );
   return color ? sized.replace(/color="[^"]*"/, `color="${color}"`) : sized;
-}
-
-/** The exported address of a bundled picture (the web bundler gives an object with its uri). */
-function uriOf(source: ImageSourcePropType | undefined): string | undefined {
-  const s = Array.isArray(source) ? source[0] : source;
-  return typeof s === 'object' && s && typeof s.uri === 'string' ? s.uri : undefined;
 }
 
 /**
@@ -121,7 +115,7 @@ function Bar({ title, text, localeName }: { title: string; text: (key: string) =
         background={AppColors.greyTeal}
         testID="people-title"
       />
-      {/* the app's no-ads button is not drawn for a learner without the ads it removes */}
+      {/* the app's no-ads button, hidden as the app keeps it */}
       <View />
       <BalanceView
         coins={coins}
