@@ -71,6 +71,16 @@ test.describe("a link to a people list, before the app's code has loaded", () =>
     await expect.poll(badges).toEqual(first);
   });
 
+  test('a heart tapped there marks the favourite once the app arrives', async ({ app, stack }) => {
+    const { release } = await holdAppCode(app);
+    await app.goto(`${stack.appUrl}${ASTRONAUTS}`);
+    await app.getByRole('button', { name: 'Add to favourites' }).click();
+    release();
+    await expect(app.getByTestId('people-bar')).toBeVisible();
+    await expect(app.getByRole('button', { name: 'Remove from favourites' })).toBeVisible();
+    await expect(app.getByTestId('step-counter')).toHaveCount(0);
+  });
+
   test('back tapped there leaves the list once the app arrives, as its own back does', async ({ app, stack }) => {
     const { release } = await holdAppCode(app);
     await app.goto(`${stack.appUrl}${ASTRONAUTS}`);

@@ -75,11 +75,22 @@ export function DrawingsList({
       ),
     [scope, categoryName],
   );
-  // a card tapped on the first screen drawn before the app goes through the same flow as a tap here
+  // a card or heart tapped on the first screen drawn before the app does what a tap here does
+  const favouriteDrawings = useCubit(FavouriteDrawingsCubit);
   useEffect(() => {
-    const releases = people.map((saved) => claimHeldTap(`card:${saved.person.name}`, () => tap(saved)));
+    const releases = people.flatMap((saved) => [
+      claimHeldTap(`card:${saved.person.name}`, () => tap(saved)),
+      claimHeldTap(`badge-heart:${saved.person.name}`, () =>
+        dropFailure(
+          favouriteNames.has(saved.person.name)
+            ? favouriteDrawings.deleteFromFavouritesDrawing(saved.person)
+            : favouriteDrawings.addToFavouritesDrawing(saved.person),
+          'favourite',
+        ),
+      ),
+    ]);
     return () => releases.forEach((release) => release());
-  }, [people, tap]);
+  }, [people, tap, favouriteDrawings, favouriteNames]);
   // the first screen goes once this grid has drawn where it was scrolled to
   const [initialOffset] = useState(takeFirstScreenScroll);
   const renderItem = useCallback(

@@ -170,6 +170,9 @@ function Card({
   );
   const iconWidth = badge.iconHeight * (ICON_ASPECT[badge.iconName ?? ''] ?? 1);
   const art = badge.iconName ? badgeArt[badge.iconName] : undefined;
+  const icon = art ? (
+    <Markup svg={svgMarkup(art, iconWidth, badge.iconHeight, badge.tint)} width={iconWidth} height={badge.iconHeight} />
+  ) : null;
   return (
     <View style={[picCardStyles.card, styles.white]}>
       <TapButton
@@ -184,13 +187,23 @@ function Card({
         <View style={blurred ? picCardStyles.blurArea : picCardStyles.sharpArea}>{picture}</View>
         <CardTitle title={person.name} />
       </TapButton>
-      {art ? (
+      {art && cardType === CardType.favourite ? (
+        // the heart acts, as the app's does: a tap is held for the app's heart on this card
+        <TapButton
+          testID="badge-heart"
+          onPress={hold(`badge-heart:${person.name}`)}
+          onPressIn={pressIn}
+          onPressOut={pressOut}
+          style={picCardStyles.badge}
+          role="button"
+          aria-label={label}
+          hitSlop={8}
+        >
+          {icon}
+        </TapButton>
+      ) : art ? (
         <View style={picCardStyles.badge} role="img" aria-label={label}>
-          <Markup
-            svg={svgMarkup(art, iconWidth, badge.iconHeight, badge.tint)}
-            width={iconWidth}
-            height={badge.iconHeight}
-          />
+          {icon}
           {price !== undefined ? <Text style={picCardStyles.price}>{price}</Text> : null}
         </View>
       ) : null}
