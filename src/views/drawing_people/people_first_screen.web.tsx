@@ -32,7 +32,7 @@ import { BalanceView } from '../widgets/balance_view';
 import { CardTitle } from '../widgets/card_title';
 import { PlainCardPicture } from '../widgets/card_picture_plain.web';
 import { FadingTitle } from '../widgets/fading_title';
-import { BLACK, cardBadge, priceLabel } from '../widgets/pic_card_logic';
+import { BLACK, badgeLabelKey, cardBadge, priceLabel } from '../widgets/pic_card_logic';
 import { BLUR_RADIUS, ICON_ASPECT, picCardStyles } from '../widgets/pic_card_styles';
 import { badgeArt } from './badge_art';
 import { PEOPLE_BAR_HEIGHT, PEOPLE_BANNER_SPACE, PEOPLE_LIST_INSETS } from './people_layout';
@@ -150,14 +150,8 @@ function Card({
   const badge = cardBadge(cardType, favourite, BLACK);
   const price = priceLabel(cardType, person, undefined);
   const blurred = !badge.sharp;
-  const label =
-    cardType === CardType.favourite
-      ? text(favourite ? 'remove_from_favourites' : 'add_to_favourites')
-      : cardType === CardType.ad
-        ? text('unlock_with_video')
-        : price !== undefined
-          ? pluralText(text, localeName, 'unlock_for_coins', Number(price))
-          : text('unlock_with_coins');
+  const { key, count } = badgeLabelKey(cardType, favourite, price);
+  const label = count === undefined ? text(key) : pluralText(text, localeName, key, count);
   const picture = (
     <PlainCardPicture
       uri={person.image}

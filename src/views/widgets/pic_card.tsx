@@ -16,7 +16,7 @@ import { AppIcon } from '../common/icons';
 import { CardPictureView } from './card_picture';
 import { CardTitle } from './card_title';
 import { testNet } from './net_check';
-import { BLACK, cardBadge, cardPicture, priceLabel } from './pic_card_logic';
+import { BLACK, badgeLabelKey, cardBadge, cardPicture, priceLabel } from './pic_card_logic';
 import { BLUR_RADIUS, ICON_ASPECT, picCardStyles } from './pic_card_styles';
 import { dropFailure } from '../../platform/drop_failure';
 
@@ -124,16 +124,10 @@ export function PicCard({
 
   const iconWidth = badge.iconHeight * (ICON_ASPECT[badge.iconName ?? ''] ?? 1);
   // worked out only for a card with a badge
-  const badgeLabel = () =>
-    cardType === CardType.favourite
-      ? badgeText(favourite === true ? 'remove_from_favourites' : 'add_to_favourites')
-      : cardType === CardType.myPic
-        ? badgeText('delete')
-        : cardType === CardType.ad
-          ? badgeText('unlock_with_video')
-          : price !== undefined
-            ? badgeText('unlock_for_coins', Number(price))
-            : badgeText('unlock_with_coins');
+  const badgeLabel = () => {
+    const { key, count } = badgeLabelKey(cardType, favourite, price);
+    return badgeText(key, count);
+  };
 
   const corner = badge.iconName ? (
     <>
