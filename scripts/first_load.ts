@@ -3,6 +3,8 @@ import path from 'node:path';
 
 import { PAGE_FONT_FACES_ID } from '../src/views/common/font_faces';
 import { GetTextStyles } from '../src/views/common/text_styles';
+import { peopleLinkScript } from '../src/views/drawing_people/people_first_screen_data';
+import { DEEP_LINK_PRELOAD_ID } from '../src/views/navigation/deep_link_document';
 import { FACES_CSS, registeredFaces, webFontFile } from './web_fonts';
 
 /** Marks a script the page's first script loads itself, after its first frame. */
@@ -95,5 +97,8 @@ export function shapeExport(distDir: string): void {
     if (uri) home.push({ as: 'image', href: uri, fetchpriority: 'high' });
   }
   head.unshift(preloadsScript({ '/': splash, '/home': home }));
-  writeFileSync(index, shapeFirstLoad(readFileSync(index, 'utf8'), head));
+  // first in the body: after the content address the server writes at the end of the head
+  const deepLink = `<script id="${DEEP_LINK_PRELOAD_ID}">${peopleLinkScript()}</script>`;
+  const shaped = shapeFirstLoad(readFileSync(index, 'utf8'), head).replace(/<body>/, `<body>${deepLink}`);
+  writeFileSync(index, shaped);
 }

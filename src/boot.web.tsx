@@ -2,14 +2,17 @@ import React from 'react';
 
 import { localeNameOf } from './platform/device/expo_device.web';
 import { showFirstScreen } from './views/deferred_root';
+import { peopleLinkOf } from './views/drawing_people/people_first_screen_data';
 import { deepLinkDocument } from './views/navigation/deep_link_document';
 
 // Each first screen's modules run only on the page that draws it (both stay in this script).
 type HomeFirstScreenModule = typeof import('./views/main_screen/home_first_screen');
 type SplashFirstScreenModule = typeof import('./views/splash_screen/first_screen');
+type PeopleFirstScreenModule = typeof import('./views/drawing_people/people_first_screen');
 /* eslint-disable @typescript-eslint/no-require-imports -- a require runs its module when called, an import at load */
 const homeFirstScreen = () => require('./views/main_screen/home_first_screen') as HomeFirstScreenModule;
 const splashFirstScreen = () => require('./views/splash_screen/first_screen') as SplashFirstScreenModule;
+const peopleFirstScreen = () => require('./views/drawing_people/people_first_screen') as PeopleFirstScreenModule;
 /* eslint-enable @typescript-eslint/no-require-imports */
 
 /** Scripts the build held back from the page's first load (the bundler's shared chunk). */
@@ -36,7 +39,9 @@ function loadHeldScripts(): Promise<void> {
  * app's code does; the screen's own request then takes this response.
  */
 function fetchBesideTheApp(url: string | undefined): void {
-  if (!url) return;
+  // the page's inline script may have asked for it already
+  if (!url || [...document.querySelectorAll<HTMLLinkElement>('link[rel="preload"]')].some((l) => l.href === url))
+    return;
   const link = document.createElement('link');
   link.rel = 'preload';
   link.as = 'fetch';
@@ -68,10 +73,12 @@ function loadApp(): void {
  * The page's first script: it draws the splash screen (or, for a link to the home page, the home
  * page) from basic views and takes its taps, and only after that first frame loads the rest of the
  * app, which then takes the screen over. A forward tap on the splash screen before then shows the
- * home page's first frame over the loading app. Any other address inside the app loads the app at once.
+ * home page's first frame over the loading app. A link to a people list draws that list's first
+ * screen, and the app under it once its cards are in. Any other address inside the app loads the app at once.
  */
 export function boot(): void {
   const localeName = localeNameOf(navigator.languages?.[0] ?? navigator.language);
+  const peopleLink = peopleLinkOf(location.pathname, location.search);
   // the home page's own screen loads its code after the root: this frame stays over it until drawn
   const showHome = () => {
     const { HomeFirstScreen } = homeFirstScreen();
@@ -91,6 +98,10 @@ export function boot(): void {
     showFirstScreen(<FirstScreen localeName={localeName} onDrawn={onDrawn} onForward={onForward} />);
   } else if (location.pathname === '/home' && location.search === '' && homeFirstScreen().homeFirstFrameFits()) {
     showHome();
+  } else if (peopleLink) {
+    // the list's cards first; the app's code once those on screen have their pictures
+    const { PeopleFirstScreen } = peopleFirstScreen();
+    showFirstScreen(<PeopleFirstScreen link={peopleLink} localeName={localeName} onSettled={loadApp} />, true);
   } else {
     fetchBesideTheApp(deepLinkDocument(location.pathname, location.search));
     loadApp();

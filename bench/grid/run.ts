@@ -76,6 +76,14 @@ async function scroll(page: Page, testId: string): Promise<GridRun> {
   if (cpu > 1) await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpu });
   // pictures of the first screen settle before the clock starts
   await page.waitForLoadState('networkidle').catch(() => undefined);
+  // Pacing never shows a newcomer an interstitial, so a fresh page has none; one that showed
+  // all the same (a change of pacing) is closed, as a user would, rather than scrolled under.
+  const interstitial = page.getByTestId('ad-interstitial');
+  if ((await interstitial.count()) > 0) {
+    console.log('  (an interstitial covered the grid: closed before scrolling)');
+    await page.getByTestId('ad-interstitial-close').click();
+    await interstitial.waitFor({ state: 'detached' });
+  }
   const result = await countChecks(page, () =>
     page.evaluate(`(${scrollScript})(${JSON.stringify({ testId, speed, late: LATE_MS })})`),
   );
@@ -91,12 +99,6 @@ async function lessonsRun(browser: Browser, appUrl: string): Promise<GridRun> {
   await enterShell(page);
   await page.getByTestId('home-button-lessons').click();
   await page.getByTestId('card:Lesson 1').waitFor();
-  // the page offers an interstitial on the way in; a user closes it before scrolling the grid under it
-  const closeAd = page.getByTestId('ad-interstitial-close');
-  await closeAd.waitFor({ timeout: 3000 }).then(
-    () => closeAd.click(),
-    () => undefined,
-  );
   const result = await scroll(page, 'lessons-page-grid');
   await context.close();
   return result;

@@ -2,27 +2,14 @@ import { getJsonArray } from '../platform/http/http_client';
 import { Category } from './category';
 import { DrawingPerson } from './drawing_person';
 import { asArray, asObject, readArray, readInt, readString, readText, type JsonObject } from './json_fields';
+import { entriesFor, languageOf } from './document_entries';
 import { Lesson } from './lesson';
 
 export { documentUrls } from './document_urls';
 
 export { getJsonArray };
 
-/** The language text of loaders that lower-case the first two characters. */
-export function languageOf(localeText: string): string {
-  return localeText.slice(0, 2).toLowerCase();
-}
-
-/** The list under `listKey` of every block whose "locale" is exactly `language`, in order. */
-export function entriesFor(blocks: unknown, listKey: string, language: string): JsonObject[] {
-  const out: JsonObject[] = [];
-  for (const [i, raw] of asArray(blocks, 'language blocks').entries()) {
-    const block = asObject(raw, `language block ${i}`);
-    if (readString(block, 'locale') !== language) continue;
-    for (const [j, item] of readArray(block, listKey).entries()) out.push(asObject(item, `${listKey}[${j}]`));
-  }
-  return out;
-}
+export { entriesFor, languageOf };
 
 /** The list under `listKey` of the first block for `language`, or undefined when none matches. */
 export function firstEntriesFor(blocks: unknown, listKey: string, language: string): JsonObject[] | undefined {

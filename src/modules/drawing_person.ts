@@ -1,5 +1,6 @@
 import { t } from '../localization/i18n';
 import { decodeList, readArray, readInt, readString, type JsonObject } from './json_fields';
+import { LOCAL_DRAWINGS, type LocalDrawing } from './local_drawings';
 
 export interface DrawingPersonMap {
   name: string;
@@ -72,30 +73,7 @@ function optionalString(map: JsonObject, key: string): string | undefined {
 /** The vector document of a built-in drawing's steps, beside its pictures. */
 export const LOCAL_STEP_LINES = 'step_lines.json';
 
-interface LocalDrawing {
-  category: string;
-  nameKey: string;
-  folder: string;
-  steps: number;
-}
-
 const DIFFERENT_AGE = 'assets/localContent/different_age/';
-
-const LOCAL_DRAWINGS: readonly LocalDrawing[] = [
-  { category: 'children', nameKey: 'children2', folder: 'children/2/', steps: 24 },
-  { category: 'children', nameKey: 'children5', folder: 'children/5/', steps: 24 },
-  { category: 'grandma', nameKey: 'grandma1', folder: 'grandma/1/', steps: 16 },
-  { category: 'grandma', nameKey: 'grandma5', folder: 'grandma/5/', steps: 16 },
-  // folder numbers do not follow the name keys
-  { category: 'grandpa', nameKey: 'grandpa1', folder: 'grandpa/4/', steps: 25 },
-  { category: 'grandpa', nameKey: 'grandpa5', folder: 'grandpa/6/', steps: 26 },
-  { category: 'man', nameKey: 'man1', folder: 'man/1/', steps: 21 },
-  { category: 'man', nameKey: 'man3', folder: 'man/3/', steps: 19 },
-  { category: 'man', nameKey: 'man8', folder: 'man/8/', steps: 20 },
-  { category: 'woman', nameKey: 'woman1', folder: 'woman/1/', steps: 22 },
-  { category: 'woman', nameKey: 'woman4', folder: 'woman/4/', steps: 20 },
-  { category: 'woman', nameKey: 'woman8', folder: 'woman/8/', steps: 19 },
-];
 
 /** Every built-in drawing's step folder and count, for tools and tests. */
 export const localDrawingTable: readonly LocalDrawing[] = LOCAL_DRAWINGS;

@@ -1,5 +1,5 @@
-import { FlashList, type FlashListProps } from '@shopify/flash-list';
-import React, { useCallback } from 'react';
+import { FlashList, type FlashListProps, type FlashListRef } from '@shopify/flash-list';
+import React, { useCallback, useRef } from 'react';
 import { View, useWindowDimensions } from 'react-native';
 
 import { cardCellPadding, cardCellSize, cardColumns, type GridInsets } from './card_grid_layout';
@@ -39,8 +39,11 @@ export function CardGrid<T>({
   virtualised = true,
   testID,
   extraData,
+  initialOffset,
+  onLoad,
 }: CardGridProps<T>) {
   const window = useWindowDimensions();
+  const list = useRef<FlashListRef<T>>(null);
   const width = givenWidth ?? window.width;
   const pad = resolveInsets(insets);
   const columns = cardColumns(width);
@@ -101,9 +104,13 @@ export function CardGrid<T>({
     ) : undefined,
     ListFooterComponent: pad.bottom ? <View style={{ height: pad.bottom }} /> : undefined,
     testID,
+    onLoad: () => {
+      if (initialOffset) list.current?.scrollToOffset({ offset: initialOffset, animated: false });
+      onLoad?.();
+    },
   };
   // a new column count is a new list: the cells are laid out anew
-  return <FlashList key={columns} {...props} />;
+  return <FlashList key={columns} ref={list} {...props} />;
 }
 
 export type { CardGridProps } from './card_grid_props';

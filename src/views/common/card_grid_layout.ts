@@ -10,7 +10,7 @@ export const cardGridLayout = Object.freeze({
 /** Below this width (a phone held upright) every grid keeps its 2 columns. */
 export const WIDE_GRID_FROM = 600;
 /** On a wider screen a grid takes as many columns as keep each card at least this wide. */
-const WIDE_CELL_MIN = 200;
+export const WIDE_CELL_MIN = 200;
 
 /**
  * Columns of a grid `width` wide: 2 on a phone held upright; more on a tablet or in landscape, where

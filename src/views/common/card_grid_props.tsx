@@ -20,6 +20,10 @@ export interface CardGridProps<T> {
   virtualised?: boolean;
   testID?: string;
   extraData?: unknown;
+  /** The grid starts scrolled this far down (the first screen it takes over from was). */
+  initialOffset?: number;
+  /** The grid has drawn its first cells, scrolled to `initialOffset`. */
+  onLoad?: () => void;
 }
 
 export function resolveInsets(insets?: Partial<GridInsets>): GridInsets {

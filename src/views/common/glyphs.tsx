@@ -1,6 +1,7 @@
 import React from 'react';
 import Svg, { Path } from 'react-native-svg';
 
+import { BACK_ARROW_PATH } from './back_arrow_path';
 import { AppColors } from './colors';
 
 interface GlyphProps {
@@ -26,7 +27,7 @@ export function ErrorGlyph({ size = 24, color = AppColors.red }: GlyphProps) {
 export function BackArrowGlyph({ size = 24, color = AppColors.text }: GlyphProps) {
   return (
     <Svg width={size} height={size} viewBox="0 0 24 24">
-      <Path fill={color} d="M20 11H7.83l5.59-5.59L12 4l-8 8 8 8 1.41-1.41L7.83 13H20v-2z" />
+      <Path fill={color} d={BACK_ARROW_PATH} />
     </Svg>
   );
 }

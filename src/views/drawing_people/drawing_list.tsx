@@ -1,11 +1,10 @@
-import React, { useCallback, useMemo } from 'react';
+import React, { useCallback, useEffect, useMemo, useState } from 'react';
 
 import { FavouriteDrawingsCubit } from '../../controllers/favourite_drawings_cubit';
 import { rememberDrawingCategory } from '../../controllers/drawing_categories';
 import { UnlockedDrawingsCubit } from '../../controllers/unlocked_drawings_cubit';
 import type { CubitScope } from '../../easel_core/shared/cubit_scope';
 import { useCubit, useCubitState, useScope } from '../../easel_core/shared/scope';
-import { CardType } from '../../enum';
 import { currentLocale } from '../../localization/i18n';
 import type { DrawingPerson } from '../../modules/drawing_person';
 import type { SavedDrawingPerson } from '../../modules/saved_drawing_person';
@@ -19,26 +18,17 @@ import { isPersonUnlocked as unlockedByName, onPersonTap } from '../unlock/unloc
 import { PicCard } from '../widgets/pic_card';
 import { WithProgress } from '../widgets/progress_mark';
 import { dropFailure } from '../../platform/drop_failure';
+import { firstScreenDrawnOver } from '../deferred_root';
+import { claimHeldTap } from '../splash_screen/first_screen_taps';
+import { takeFirstScreenScroll } from './people_first_screen_handover';
+import { PEOPLE_LIST_INSETS } from './people_layout';
+import { personCardType } from './person_card_type';
+
+export { personCardType };
 
 /** Whether the unlocked drawings hold one of the same name. */
 export function isPersonUnlocked(saved: SavedDrawingPerson, unlocked: readonly DrawingPerson[]): boolean {
   return unlockedByName(saved.person, unlocked);
-}
-
-/**
- * The badge of a people card (originally `_getCardType`): a heart once unlocked; otherwise "ad" and "money"
- * show their badge, any other lock a heart.
- */
-export function personCardType(person: DrawingPerson, unlocked: boolean): CardType {
-  if (unlocked) return CardType.favourite;
-  switch (person.lock) {
-    case 'ad':
-      return CardType.ad;
-    case 'money':
-      return CardType.paying;
-    default:
-      return CardType.favourite;
-  }
 }
 
 /**
@@ -58,8 +48,6 @@ export function _openLesson(
   open(person);
 }
 
-const INSETS = { left: 15, right: 15, top: 10 + 10, bottom: 150 };
-
 /** The people of one category; cards follow the unlocked drawings and the favourites. */
 export function DrawingsList({
   people,
@@ -73,6 +61,38 @@ export function DrawingsList({
   // the heart follows the favourites as they are now, not as they were when the list loaded
   const favourites = useCubitState(useCubit(FavouriteDrawingsCubit));
   const favouriteNames = useMemo(() => new Set(favourites.map((p) => p.name)), [favourites]);
+  const tap = useCallback(
+    (saved: SavedDrawingPerson) =>
+      onPersonTap(
+        {
+          scope,
+          open: () => _openLesson(scope, saved.person, categoryName),
+          showUnlockDialog: (onWatch) => void showUnlockDialog(onWatch, 'drawing'),
+          closeDialog: closeTopDialog,
+          showShortfall: offerCoinsFor(scope),
+        },
+        saved.person,
+      ),
+    [scope, categoryName],
+  );
+  // a card or heart tapped on the first screen drawn before the app does what a tap here does
+  const favouriteDrawings = useCubit(FavouriteDrawingsCubit);
+  useEffect(() => {
+    const releases = people.flatMap((saved) => [
+      claimHeldTap(`card:${saved.person.name}`, () => tap(saved)),
+      claimHeldTap(`badge-heart:${saved.person.name}`, () =>
+        dropFailure(
+          favouriteNames.has(saved.person.name)
+            ? favouriteDrawings.deleteFromFavouritesDrawing(saved.person)
+            : favouriteDrawings.addToFavouritesDrawing(saved.person),
+          'favourite',
+        ),
+      ),
+    ]);
+    return () => releases.forEach((release) => release());
+  }, [people, tap, favouriteDrawings, favouriteNames]);
+  // the first screen goes once this grid has drawn where it was scrolled to
+  const [initialOffset] = useState(takeFirstScreenScroll);
   const renderItem = useCallback(
     (saved: SavedDrawingPerson) => (
       <WithProgress name={saved.person.name}>
@@ -83,30 +103,21 @@ export function DrawingsList({
           image={saved.person.image}
           isFavourite={favouriteNames.has(saved.person.name)}
           person={saved.person}
-          onTap={() =>
-            onPersonTap(
-              {
-                scope,
-                open: () => _openLesson(scope, saved.person, categoryName),
-                showUnlockDialog: (onWatch) => void showUnlockDialog(onWatch, 'drawing'),
-                closeDialog: closeTopDialog,
-                showShortfall: offerCoinsFor(scope),
-              },
-              saved.person,
-            )
-          }
+          onTap={() => tap(saved)}
         />
       </WithProgress>
     ),
-    [scope, unlocked, favouriteNames, categoryName],
+    [tap, unlocked, favouriteNames],
   );
   return (
     <CardGrid
       data={people}
       keyExtractor={(saved, i) => `${i}:${saved.person.name}`}
       renderItem={renderItem}
-      insets={INSETS}
+      insets={PEOPLE_LIST_INSETS}
       extraData={renderItem}
+      initialOffset={initialOffset}
+      onLoad={firstScreenDrawnOver}
       testID="people-list"
     />
   );

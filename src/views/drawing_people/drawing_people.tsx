@@ -1,6 +1,6 @@
 import type { RouteProp } from '@react-navigation/native';
 import { Image } from 'expo-image';
-import React, { useCallback, useState } from 'react';
+import React, { useCallback, useEffect, useState } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -14,14 +14,16 @@ import { Balance } from '../widgets/balance';
 import { NoAdsIconBtn } from '../widgets/no_ads_icon_btn';
 import { DrawingsList } from './drawing_list';
 import { loadCategoryPeople } from './drawing_people_data';
+import { PEOPLE_BANNER_SPACE, PEOPLE_BAR_HEIGHT } from './people_layout';
 import { useLoad, useOfflineOfferOnFailure } from './widgets/load_snapshot';
 import { BackButton } from '../widgets/back_button';
+import { firstScreenDrawnOver } from '../deferred_root';
+import { closeScreen } from '../navigation/navigator';
+import { claimHeldTap } from '../splash_screen/first_screen_taps';
 import { FadingTitle } from '../widgets/fading_title';
 import { retryDelay, useWhenOnline } from '../widgets/when_online';
 
-export const PEOPLE_BAR_HEIGHT = 75;
-/** Kept free under the page for the bottom banner. */
-const BANNER_SPACE = 50;
+export { PEOPLE_BAR_HEIGHT };
 
 /** The pinned bar: back, the category's title, the no-ads button and the balance. */
 function PeopleBar({ title }: { title: string }) {
@@ -78,6 +80,15 @@ export function DrawingPeople({ route }: { route?: RouteProp<RootStackParamList,
     retryDelay(load - 1),
   );
 
+  // the first screen drawn before the app goes once this screen has something of its own to
+  // show: the list's cards (the list tells it when drawn), an empty list, or the failure or offline state
+  const settledWithoutList =
+    snapshot.state === 'failed' || (snapshot.state === 'done' && (emptyOffline || snapshot.data.length === 0));
+  useEffect(() => {
+    if (settledWithoutList) firstScreenDrawnOver();
+  }, [settledWithoutList]);
+  useEffect(() => claimHeldTap('drawing-people-back', closeScreen), []);
+
   let body: React.ReactNode;
   if (emptyOffline) {
     body = (
@@ -107,7 +118,7 @@ export function DrawingPeople({ route }: { route?: RouteProp<RootStackParamList,
     <View style={[styles.root, { paddingTop: insets.top, paddingBottom: insets.bottom }]} testID="drawing-people">
       <PeopleBar title={title} />
       <View style={styles.body}>{body}</View>
-      <View style={{ height: BANNER_SPACE }} />
+      <View style={{ height: PEOPLE_BANNER_SPACE }} />
     </View>
   );
 }

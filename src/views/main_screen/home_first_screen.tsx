@@ -5,6 +5,7 @@ import { BannerLoading } from '../../easel_core/feature/ads/banner_loading';
 import { FIRST_GRANT } from '../../easel_core/feature/money/first_grant';
 import { readFirstFrameHint } from '../../platform/first_frame_hint/first_frame_hint';
 import { appImage } from '../common/images';
+import { pluralText } from '../common/plural_text';
 import { preloadPicture } from '../common/plain_picture';
 import { BONUS_ILLUSTRATION } from '../dialogs/dialog_pictures';
 import { firstScreenText } from '../splash_screen/first_screen';
@@ -25,19 +26,6 @@ export function preloadHomeFirstFrame(): void {
     const picture = appImage(b.illustration);
     if (picture) preloadPicture(picture);
   }
-}
-
-/** "Balance: 1000 coins", with the plural form the locale's rules pick. */
-function balanceLabel(text: (key: string) => string, localeName: string, coins: number): string {
-  let form = 'other';
-  try {
-    form = new Intl.PluralRules(localeName.replace('_', '-')).select(coins);
-  } catch {
-    // an unknown locale tag takes the general form
-  }
-  const key = `balance_coins_${form}`;
-  const template = text(key) === key ? text('balance_coins_other') : text(key);
-  return template.replace('{{count}}', String(coins));
 }
 
 /**
@@ -75,7 +63,7 @@ export function HomeFirstScreen({ localeName, onDrawn }: { localeName: string; o
                 <View />
                 <BalanceView
                   coins={coins}
-                  label={balanceLabel(text, localeName, coins)}
+                  label={pluralText(text, localeName, 'balance_coins', coins)}
                   tappable
                   onPress={() => hold('balance')}
                   onPressing={firstScreenPress}

@@ -15,3 +15,70 @@ export function deepLinkDocument(pathname: string, search: string): string | und
   }
   return undefined;
 }
+
+/** What the page's inline script leaves for the first screen: the document's request, under way. */
+export interface InlineDocument {
+  url: string;
+  body: Promise<unknown>;
+}
+
+export const INLINE_DOCUMENT_GLOBAL = '__SKETCHWISE_DEEP_LINK_DOCUMENT__';
+
+/** The layout figures the inline script counts the first screen's cards with. */
+export interface FirstCardsLayout {
+  /** Height above and below the grid: the bar, the grid's top inset, the banner's space. */
+  chrome: number;
+  sideInsets: number;
+  spacing: number;
+  aspectRatio: number;
+  wideFrom: number;
+  wideCellMin: number;
+  supportedLocales: readonly string[];
+  fallbackLocale: string;
+  /** Categories whose list the app loads without a first screen (it begins with built-in drawings). */
+  appOnlyCategories: readonly string[];
+}
+
+/**
+ * The page's first lines for a deep link to a people list: an inline script, run before any of
+ * the app's code arrives, that asks for the list's document the moment the page is read (with
+ * the content address the server wrote into the page; a page without one leaves it to the app),
+ * and once it is in, for the pictures of the cards the first screen shows, while the app's first
+ * script is still on its way. It leaves the request for the first screen under
+ * `INLINE_DOCUMENT_GLOBAL`. It asks for what `deepLinkDocument` names and counts the cards as the
+ * grid lays them out; tests keep them the same.
+ */
+export function deepLinkPreloadScript(l: FirstCardsLayout): string {
+  return (
+    '(function(){var b=window.__SKETCHWISE_SERVER_URL__;' +
+    'if(location.pathname!=="/people"||typeof b!=="string"||b.slice(-1)!=="/")return;' +
+    'var c=new URLSearchParams(location.search).get("categoryName");' +
+    `if(!c||${JSON.stringify(l.appOnlyCategories)}.indexOf(c)>=0)return;` +
+    'var u=b+"/categories/"+encodeURIComponent(c)+".json";' +
+    'var body=fetch(u).then(function(r){if(!r.ok)throw new Error(u+" answered "+r.status);return r.json()});' +
+    `window.${INLINE_DOCUMENT_GLOBAL}={url:u,body:body};` +
+    // the device's language as the app picks it, and the cards of one screen as the grid lays them out
+    'var t=((navigator.languages&&navigator.languages[0])||navigator.language||"").replace("_","-").toLowerCase();' +
+    `var s=${JSON.stringify(l.supportedLocales.map((x) => x.toLowerCase()))};` +
+    `var g=(s.indexOf(t)<0?${JSON.stringify(l.fallbackLocale)}:t).slice(0,2).toLowerCase();` +
+    `var w=innerWidth,n=w<${l.wideFrom}?2:Math.max(2,Math.floor((w-30+${l.spacing})/(${l.wideCellMin}+${l.spacing})));` +
+    `var h=(w-${l.sideInsets}-${l.spacing}*(n-1))/n/${l.aspectRatio};` +
+    `var k=n*Math.max(1,Math.ceil((innerHeight-${l.chrome})/(h+${l.spacing})));` +
+    'body.then(function(d){if(!Array.isArray(d))return;d.forEach(function(x){' +
+    'if(!x||x.locale!==g||!Array.isArray(x.people))return;x.people.forEach(function(p){' +
+    'if(k<=0||!p||typeof p.image!=="string")return;k--;' +
+    'var i=document.createElement("link");i.rel="preload";i.as="image";i.href=p.image;' +
+    'i.setAttribute("fetchpriority","high");document.head.appendChild(i)})})},function(){})})()'
+  );
+}
+
+export const DEEP_LINK_PRELOAD_ID = 'deep-link-document';
+
+/** The document's request the page's inline script started for `url`, handed out once. */
+export function takeInlineDocument(url: string): Promise<unknown> | undefined {
+  const page = globalThis as Record<string, unknown>;
+  const left = page[INLINE_DOCUMENT_GLOBAL] as InlineDocument | undefined;
+  if (!left || left.url !== url) return undefined;
+  delete page[INLINE_DOCUMENT_GLOBAL];
+  return left.body;
+}

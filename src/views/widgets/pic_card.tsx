@@ -1,5 +1,5 @@
 import React, { useEffect, useState } from 'react';
-import { Platform, Pressable, StyleSheet, Text, View, type ViewStyle } from 'react-native';
+import { Pressable, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 
 import { FavouriteDrawingsCubit } from '../../controllers/favourite_drawings_cubit';
 import { FinishedDrawingsCubit } from '../../controllers/finished_drawings_cubit';
@@ -16,15 +16,9 @@ import { AppIcon } from '../common/icons';
 import { CardPictureView } from './card_picture';
 import { CardTitle } from './card_title';
 import { testNet } from './net_check';
-import { BLACK, cardBadge, cardPicture, priceLabel } from './pic_card_logic';
+import { BLACK, badgeLabelKey, cardBadge, cardPicture, priceLabel } from './pic_card_logic';
+import { BLUR_RADIUS, ICON_ASPECT, picCardStyles } from './pic_card_styles';
 import { dropFailure } from '../../platform/drop_failure';
-
-/** Gaussian sigma of a locked card's picture; the web filter takes the sigma itself. */
-const BLUR_SIGMA = 1.5;
-const BLUR_RADIUS = Platform.OS === 'android' ? BLUR_SIGMA * 2 : BLUR_SIGMA;
-
-// width : height of the badge icons, as drawn
-const ICON_ASPECT: Record<string, number> = { cost: 48 / 20, AD: 1, heart: 1, close: 1 };
 
 export interface PicCardProps {
   /** Background of the card; white at every use. */
@@ -130,16 +124,10 @@ export function PicCard({
 
   const iconWidth = badge.iconHeight * (ICON_ASPECT[badge.iconName ?? ''] ?? 1);
   // worked out only for a card with a badge
-  const badgeLabel = () =>
-    cardType === CardType.favourite
-      ? badgeText(favourite === true ? 'remove_from_favourites' : 'add_to_favourites')
-      : cardType === CardType.myPic
-        ? badgeText('delete')
-        : cardType === CardType.ad
-          ? badgeText('unlock_with_video')
-          : price !== undefined
-            ? badgeText('unlock_for_coins', Number(price))
-            : badgeText('unlock_with_coins');
+  const badgeLabel = () => {
+    const { key, count } = badgeLabelKey(cardType, favourite, price);
+    return badgeText(key, count);
+  };
 
   const corner = badge.iconName ? (
     <>
@@ -196,12 +184,4 @@ export function PicCard({
   );
 }
 
-const styles = StyleSheet.create({
-  card: { flex: 1, borderWidth: 1, borderColor: AppColors.border, borderRadius: 35, overflow: 'hidden' },
-  upper: { flex: 1 },
-  fill: { width: '100%', height: '100%' },
-  sharpArea: { flex: 1, paddingRight: 45 },
-  blurArea: { flex: 1, overflow: 'hidden' },
-  badge: { position: 'absolute', top: 10, right: 20, padding: 0 },
-  price: { position: 'absolute', top: 4.2, right: 10, color: AppColors.black, fontSize: 10 },
-});
+const styles = picCardStyles;

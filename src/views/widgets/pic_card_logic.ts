@@ -44,7 +44,7 @@ export function cardBadge(cardType: CardType, isFavourite: boolean | undefined, 
 /** The price shown over the "cost" icon: only for a "money" item on a paying card. */
 export function priceLabel(
   cardType: CardType,
-  person: DrawingPerson | undefined,
+  person: Pick<DrawingPerson, 'lock' | 'cost'> | undefined,
   lesson: Lesson | undefined,
 ): string | undefined {
   const item = person ?? lesson;
@@ -64,4 +64,22 @@ export function cardPicture(image: string, person: DrawingPerson | undefined): C
   return image.substring(0, 4) === 'http'
     ? { kind: 'network', uri: image.replaceAll(' ', '%20') }
     : { kind: 'asset', path: image };
+}
+
+/** The translation key of a badge's spoken label, and the count of one that names a price. */
+export function badgeLabelKey(
+  cardType: CardType,
+  isFavourite: boolean | undefined,
+  price: string | undefined,
+): { key: string; count?: number } {
+  switch (cardType) {
+    case CardType.favourite:
+      return { key: isFavourite === true ? 'remove_from_favourites' : 'add_to_favourites' };
+    case CardType.myPic:
+      return { key: 'delete' };
+    case CardType.ad:
+      return { key: 'unlock_with_video' };
+    default:
+      return price !== undefined ? { key: 'unlock_for_coins', count: Number(price) } : { key: 'unlock_with_coins' };
+  }
 }

@@ -1,0 +1,168 @@
+import { balance, holdAppCode } from './support/app';
+import { expect, test } from './support/fixtures';
+
+const ASTRONAUTS = '/people?categoryName=astronauts&title=Astronauts';
+
+test.describe("a link to a people list, before the app's code has loaded", () => {
+  test('shows the list with its badges, and a free card tapped there opens its drawing once the app arrives', async ({
+    app,
+    stack,
+  }) => {
+    const { release, asked } = await holdAppCode(app);
+    await app.goto(`${stack.appUrl}${ASTRONAUTS}`);
+    await expect(app.getByText('Astronauts')).toBeVisible();
+    await expect(app.getByRole('button', { name: 'Captain Nova' })).toBeVisible();
+    await expect(app.getByRole('img', { name: 'Unlocks with a video' })).toBeVisible();
+    await expect(app.getByRole('img', { name: 'Unlocks for 200 coins' })).toBeVisible();
+    // the app's code is asked for only once the cards on screen have their pictures
+    await expect.poll(asked).toBe(true);
+    const pictures = app.getByTestId('people-list').locator('img');
+    expect(await pictures.evaluateAll((all) => all.every((i) => (i as HTMLImageElement).complete))).toBe(true);
+    await app.getByRole('button', { name: 'Captain Nova' }).click();
+    await expect(app.getByTestId('step-counter')).toHaveCount(0);
+    release();
+    await expect(app.getByTestId('step-counter')).toHaveText('1/12');
+  });
+
+  test('a card for a video tapped there goes through the unlock flow, never straight to the drawing', async ({
+    app,
+    stack,
+  }) => {
+    const { release } = await holdAppCode(app);
+    await app.goto(`${stack.appUrl}${ASTRONAUTS}`);
+    await app.getByRole('button', { name: 'Commander Vega' }).click();
+    release();
+    await expect(app.getByTestId('dialog-watch')).toBeVisible();
+    await expect(app.getByTestId('step-counter')).toHaveCount(0);
+  });
+
+  test('a card for coins tapped there is paid for before its drawing opens, as a tap in the app is', async ({
+    app,
+    stack,
+  }) => {
+    const { release } = await holdAppCode(app);
+    await app.goto(`${stack.appUrl}${ASTRONAUTS}`);
+    await app.getByRole('button', { name: 'Pilot Orion' }).click();
+    release();
+    // paid for out of the wallet, then opened: never opened unpaid
+    await expect(app.getByTestId('step-counter')).toHaveText('1/12');
+    expect(await balance(app)).toBe(800);
+  });
+
+  test("draws the learner's unlocked drawings and favourites as the app does", async ({ app, stack }) => {
+    await app.addInitScript(() => {
+      const stored = (name: string, lock: string) => ({ name, image: 'x', lock, cost: 0, drawingImages: [] });
+      localStorage.setItem('unlocked', JSON.stringify([stored('Commander Vega', 'ad')]));
+      localStorage.setItem('favourites', JSON.stringify([stored('Captain Nova', 'none')]));
+    });
+    const { release } = await holdAppCode(app);
+    await app.goto(`${stack.appUrl}${ASTRONAUTS}`);
+    const badges = () =>
+      Promise.all(
+        ['Captain Nova', 'Commander Vega', 'Pilot Orion'].map((name) =>
+          app.locator(`xpath=//*[@aria-label="${name}"]/following-sibling::*[1]`).getAttribute('aria-label'),
+        ),
+      );
+    await expect(app.getByRole('button', { name: 'Pilot Orion' })).toBeVisible();
+    const first = await badges();
+    expect(first).toEqual(['Remove from favourites', 'Add to favourites', 'Unlocks for 200 coins']);
+    release();
+    await expect(app.getByTestId('people-bar')).toBeVisible();
+    await expect.poll(badges).toEqual(first);
+  });
+
+  test('a heart tapped there marks the favourite once the app arrives', async ({ app, stack }) => {
+    const { release } = await holdAppCode(app);
+    await app.goto(`${stack.appUrl}${ASTRONAUTS}`);
+    await app.getByRole('button', { name: 'Add to favourites' }).click();
+    release();
+    await expect(app.getByTestId('people-bar')).toBeVisible();
+    await expect(app.getByRole('button', { name: 'Remove from favourites' })).toBeVisible();
+    await expect(app.getByTestId('step-counter')).toHaveCount(0);
+  });
+
+  test('back tapped there leaves the list once the app arrives, as its own back does', async ({ app, stack }) => {
+    const { release } = await holdAppCode(app);
+    await app.goto(`${stack.appUrl}${ASTRONAUTS}`);
+    await app.getByRole('button', { name: 'Back' }).click();
+    await expect(app.getByRole('button', { name: 'Captain Nova' })).toBeVisible();
+    release();
+    await expect(app.getByTestId('navigation-screen')).toBeVisible();
+    await expect(app.getByTestId('drawing-people')).toHaveCount(0);
+  });
+
+  test("shows the device's language", async ({ browser, stack }) => {
+    const context = await browser.newContext({ locale: 'ru-RU' });
+    const page = await context.newPage();
+    const { release } = await holdAppCode(page);
+    await page.goto(`${stack.appUrl}/people?categoryName=astronauts&title=${encodeURIComponent('Астронавты')}`);
+    await expect(page.getByRole('button', { name: 'Капитан Нова' })).toBeVisible();
+    release();
+    await context.close();
+  });
+
+  test('the app takes over where the learner had scrolled to', async ({ app, stack }) => {
+    const { release } = await holdAppCode(app);
+    // a short window: the three cards of the list do not all fit
+    await app.setViewportSize({ width: 400, height: 420 });
+    await app.goto(`${stack.appUrl}${ASTRONAUTS}`);
+    await expect(app.getByRole('button', { name: 'Captain Nova' })).toBeVisible();
+    await app.mouse.move(200, 300);
+    await app.mouse.wheel(0, 120);
+    const pilot = app.getByRole('button', { name: 'Pilot Orion' });
+    await expect.poll(async () => (await pilot.boundingBox())?.y).toBeLessThan(200);
+    const before = await pilot.boundingBox();
+    release();
+    await expect(app.getByTestId('drawing-people')).toHaveCount(1);
+    // only the app's list is left, scrolled as the first screen was
+    await expect(pilot).toHaveCount(1);
+    expect(await pilot.boundingBox()).toEqual(before);
+  });
+
+  for (const [name, path, fault] of [
+    ['a list that does not exist', '/people?categoryName=nobody&title=Nobody', 'none'],
+    ['a broken document', ASTRONAUTS, 'broken'],
+    ['a server that is down', ASTRONAUTS, 'down'],
+  ] as const) {
+    test(`${name}: the first screen steps aside for the app, which offers offline mode`, async ({ app, stack }) => {
+      if (fault === 'broken') {
+        await app.route('**/categories/astronauts.json', (route) =>
+          route.fulfill({ status: 200, contentType: 'application/json', body: '[{"locale":"en","people":[{"na' }),
+        );
+      }
+      if (fault === 'down') await stack.stopContent();
+      await app.goto(`${stack.appUrl}${path}`);
+      await expect(app.getByTestId('offline-dialog')).toBeVisible();
+      // the app's own screen alone, in its failed state under the dialog
+      await expect(app.getByTestId('drawing-people')).toHaveCount(1);
+      await expect(app.getByTestId('people-loading')).toBeVisible();
+      // its spinner alone: the first screen's has gone
+      await expect(app.locator('[role="progressbar"]')).toHaveCount(1);
+      await expect(app.getByTestId('people-list')).toHaveCount(0);
+    });
+  }
+});
+
+test.describe('a link to a people list on a first run', () => {
+  test.use({ consent: 'ask' });
+
+  test('the consent form comes over the list once the app is there', async ({ page, stack }) => {
+    await page.goto(`${stack.appUrl}${ASTRONAUTS}`);
+    await expect(page.getByRole('dialog', { name: 'Your privacy choices' })).toBeVisible();
+    await page.getByRole('button', { name: 'Allow personalised ads and analytics' }).click();
+    await expect(page.getByTestId('drawing-people')).toHaveCount(1);
+    await expect(page.getByRole('button', { name: 'Captain Nova' })).toBeVisible();
+  });
+});
+
+test('a list with nobody in it: the first screen steps aside for the empty list', async ({ app, stack }) => {
+  await app.route('**/categories/astronauts.json', (route) =>
+    route.fulfill({ status: 200, contentType: 'application/json', body: '[{"locale":"en","people":[]}]' }),
+  );
+  await app.goto(`${stack.appUrl}${ASTRONAUTS}`);
+  await expect(app.getByTestId('people-bar')).toBeVisible();
+  await expect(app.getByTestId('drawing-people')).toHaveCount(1);
+  // nothing of the first screen is left over the list, not even out of the accessibility tree
+  await expect(app.locator('[role="progressbar"]')).toHaveCount(0);
+  await expect(app.getByTestId('offline-dialog')).toHaveCount(0);
+});
