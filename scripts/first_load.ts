@@ -1,8 +1,26 @@
 import { existsSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 
+import { FIRST_GRANT } from '../src/easel_core/feature/money/first_grant';
+import { FIRST_FRAME_HINT_KEY } from '../src/platform/first_frame_hint/first_frame_hint';
 import { PAGE_FONT_FACES_ID } from '../src/views/common/font_faces';
 import { GetTextStyles } from '../src/views/common/text_styles';
+import {
+  HOME_FIRST_SCREEN_CSS,
+  HOME_PICTURE_NAMES,
+  HOME_TEXT_KEYS,
+  homeMarkup,
+  type HomePictures,
+} from '../src/views/main_screen/home_first_screen';
+import {
+  FIRST_SCREEN_CSS,
+  firstScreenTables,
+  SPLASH_TEXT_KEYS,
+  splashLayerFormulas,
+  splashMarkup,
+  type SplashPictures,
+} from '../src/views/splash_screen/first_screen';
+import { SPLASH_SWING_KEYFRAMES } from '../src/views/splash_screen/splash_layers';
 import { FACES_CSS, registeredFaces, webFontFile } from './web_fonts';
 
 /** Marks a script the page's first script loads itself, after its first frame. */
@@ -68,14 +86,56 @@ export function fontPreload(file: string): Preload {
   return { as: 'font', type: 'font/woff2', href: file, crossorigin: '' };
 }
 
-/** The home page's first frame: its section pictures (the largest things it paints) and the coin. */
-const HOME_PICTURES = [
-  'drawing_lessons_illustration',
-  'draw_people_illustration',
-  'anime_drawing_lessons',
-  'draw_anime',
-  'coin',
-];
+/** A first screen the page draws before any script: its template, by the name the holder shows it by. */
+export interface StaticFirstScreen {
+  name: string;
+  markup: string;
+  css: string;
+  textKeys: readonly string[];
+}
+
+/**
+ * The page's static first screens and their tap holder (`first_screen_holder.js`): the templates,
+ * their rules, the empty host over the app's root, and the holder with what it needs to fill them
+ * in. `paths`: the screen each address opens with; `answers`: the screen a tap shows at once.
+ */
+export function firstScreensMarkup(
+  screens: readonly StaticFirstScreen[],
+  paths: Readonly<Record<string, string>>,
+  answers: Readonly<Record<string, string>>,
+): string {
+  const config = {
+    paths,
+    answers,
+    texts: firstScreenTables([...new Set(screens.flatMap((s) => s.textKeys))]),
+    fallback: 'en-us',
+    hintKey: FIRST_FRAME_HINT_KEY,
+    firstGrant: FIRST_GRANT,
+    layers: splashLayerFormulas(),
+  };
+  const holder = readFileSync(path.join(__dirname, 'first_screen_holder.js'), 'utf8')
+    .replace(/^\s*\/\/.*\n/gm, '')
+    .replace(/^\/\* global [^*]*\*\/\n/, '')
+    .replace('(CONFIG)', () => `(${JSON.stringify(config).replace(/</g, '\\u003c')})`);
+  return (
+    `<style id="${FIRST_SCREEN_STYLE_ID}">${FIRST_SCREEN_CSS}${screens.map((s) => s.css).join('')}</style>` +
+    `<div id="${FIRST_SCREEN_HOST_ID}"></div>` +
+    screens.map((s) => `<template id="${FIRST_SCREEN_HOST_ID}-${s.name}">${s.markup}</template>`).join('') +
+    `<script id="first-screen-holder">${holder.trim()}</script>`
+  );
+}
+
+/** The app's static first screens: the splash screen, whose forward is answered with the home page's first frame. */
+export function pageFirstScreens(splash: SplashPictures, home: HomePictures): string {
+  const screens: StaticFirstScreen[] = [
+    { name: 'splash', markup: splashMarkup(splash), css: SPLASH_SWING_KEYFRAMES, textKeys: SPLASH_TEXT_KEYS },
+    { name: 'home', markup: homeMarkup(home), css: HOME_FIRST_SCREEN_CSS, textKeys: HOME_TEXT_KEYS },
+  ];
+  return firstScreensMarkup(screens, { '/': 'splash', '/home': 'home' }, { next: 'home' });
+}
+
+export const FIRST_SCREEN_HOST_ID = 'first-screen';
+export const FIRST_SCREEN_STYLE_ID = 'first-screen-style';
 
 /** Rewrites an export's index.html in place. */
 export function shapeExport(distDir: string): void {
@@ -90,10 +150,18 @@ export function shapeExport(distDir: string): void {
     splash.push(...firstScreenFontFiles().map(fontPreload));
     head.push(`<style id="${PAGE_FONT_FACES_ID}">${readFileSync(faces, 'utf8').trim()}</style>`);
   }
-  for (const name of HOME_PICTURES) {
+  const homePictures: Record<string, string> = {};
+  for (const name of HOME_PICTURE_NAMES) {
     const uri = exportedPicture(distDir, 'assets/images', name, 'png');
+    if (uri) homePictures[name] = uri;
     if (uri) home.push({ as: 'image', href: uri, fetchpriority: 'high' });
   }
   head.unshift(preloadsScript({ '/': splash, '/home': home }));
-  writeFileSync(index, shapeFirstLoad(readFileSync(index, 'utf8'), head));
+  let html = shapeFirstLoad(readFileSync(index, 'utf8'), head);
+  const splashPng = exportedPicture(distDir, 'assets/images', 'splash_illustration', 'png');
+  if (splashPicture && splashPng) {
+    const page = pageFirstScreens({ webp: splashPicture, png: splashPng }, homePictures);
+    html = html.replace('<div id="root"></div>', () => `<div id="root"></div>${page}`);
+  }
+  writeFileSync(index, html);
 }

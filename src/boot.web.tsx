@@ -1,16 +1,13 @@
-import React from 'react';
-
-import { localeNameOf } from './platform/device/expo_device.web';
-import { showFirstScreen } from './views/deferred_root';
+import { showPageFirstScreen } from './views/deferred_root';
 import { deepLinkDocument } from './views/navigation/deep_link_document';
+import { adoptPageFirstScreen, type PageFirstScreen } from './views/splash_screen/first_screen_taps';
 
-// Each first screen's modules run only on the page that draws it (both stay in this script).
-type HomeFirstScreenModule = typeof import('./views/main_screen/home_first_screen');
-type SplashFirstScreenModule = typeof import('./views/splash_screen/first_screen');
-/* eslint-disable @typescript-eslint/no-require-imports -- a require runs its module when called, an import at load */
-const homeFirstScreen = () => require('./views/main_screen/home_first_screen') as HomeFirstScreenModule;
-const splashFirstScreen = () => require('./views/splash_screen/first_screen') as SplashFirstScreenModule;
-/* eslint-enable @typescript-eslint/no-require-imports */
+declare global {
+  interface Window {
+    /** The page's own first screen and its tap holder (scripts/first_screen_holder.js), when it drew one. */
+    firstScreen?: PageFirstScreen;
+  }
+}
 
 /** Scripts the build held back from the page's first load (the bundler's shared chunk). */
 function loadHeldScripts(): Promise<void> {
@@ -64,33 +61,33 @@ function loadApp(): void {
     .catch((error: unknown) => console.error('Start-up failed', error));
 }
 
+/** After the frame that shows the page's first screen has been painted. */
+const afterFirstFrame = (go: () => void) => requestAnimationFrame(() => setTimeout(go, 0));
+
+/** Starts fetching the pictures of the home page's first frame, which forward shows next. */
+function preloadHomeFirstFrame(): void {
+  const home = document.getElementById('first-screen-home');
+  if (!(home instanceof HTMLTemplateElement)) return;
+  for (const img of home.content.querySelectorAll('img')) new Image().src = img.src;
+}
+
 /**
- * The page's first script: it draws the splash screen (or, for a link to the home page, the home
- * page) from basic views and takes its taps, and only after that first frame loads the rest of the
- * app, which then takes the screen over. A forward tap on the splash screen before then shows the
- * home page's first frame over the loading app. Any other address inside the app loads the app at once.
+ * The page's first script. The page itself has drawn its first screen for the splash screen or a
+ * link to the home page (static markup, before any script) and held its taps; this script takes
+ * those taps over for the app and, after that first frame, loads the rest of the app, which then
+ * takes the screen over. Any other address inside the app loads the app at once.
  */
 export function boot(): void {
-  const localeName = localeNameOf(navigator.languages?.[0] ?? navigator.language);
-  // the home page's own screen loads its code after the root: this frame stays over it until drawn
-  const showHome = () => {
-    const { HomeFirstScreen } = homeFirstScreen();
-    showFirstScreen(<HomeFirstScreen localeName={localeName} onDrawn={loadApp} />, true);
-  };
-  if (location.pathname === '/') {
-    const { FirstScreen } = splashFirstScreen();
-    // forward, tapped before the app is there, is answered at once with the home page's first frame
-    const onForward = () => {
-      if (homeFirstScreen().homeFirstFrameFits()) showHome();
-    };
-    // after its first frame, the pictures of the home page that forward shows
-    const onDrawn = () => {
-      homeFirstScreen().preloadHomeFirstFrame();
+  const page = window.firstScreen;
+  const host = document.getElementById('first-screen');
+  if (page?.shown && host) {
+    adoptPageFirstScreen(page);
+    // the home page is drawn by a screen that loads its code after the root: it stays over it until drawn
+    showPageFirstScreen(host, () => page.shown === 'home');
+    afterFirstFrame(() => {
+      if (page.shown === 'splash') preloadHomeFirstFrame();
       loadApp();
-    };
-    showFirstScreen(<FirstScreen localeName={localeName} onDrawn={onDrawn} onForward={onForward} />);
-  } else if (location.pathname === '/home' && location.search === '' && homeFirstScreen().homeFirstFrameFits()) {
-    showHome();
+    });
   } else {
     fetchBesideTheApp(deepLinkDocument(location.pathname, location.search));
     loadApp();

@@ -79,3 +79,29 @@ export function handOverHeldTap(): void {
   pendingButton = undefined;
   claimers.get(testID)?.();
 }
+
+/** What the page's own first screen keeps for the app (scripts/first_screen_holder.js). */
+export interface PageFirstScreen {
+  /** The screen it shows: "splash", "home", or "" for none. */
+  shown: string;
+  /** Taps taken before the app was told of them, oldest first. */
+  taps: string[];
+  /** Presses under way. */
+  pressing: number;
+  listener: ((kind: 'tap' | 'press', value: string | boolean) => void) | null;
+}
+
+const isTap = (tap: string): tap is FirstScreenTap => tap === 'next' || tap === 'privacy' || tap.startsWith('button:');
+
+/**
+ * Takes over the taps of the page's own first screen: those it already holds, then each as it comes,
+ * as if taken by the app's first screen.
+ */
+export function adoptPageFirstScreen(page: PageFirstScreen): void {
+  for (const tap of page.taps) if (isTap(tap)) holdFirstScreenTap(tap);
+  for (let i = 0; i < page.pressing; i++) firstScreenPress(true);
+  page.listener = (kind, value) => {
+    if (kind === 'press') firstScreenPress(value === true);
+    else if (typeof value === 'string' && isTap(value)) holdFirstScreenTap(value);
+  };
+}

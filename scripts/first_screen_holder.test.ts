@@ -1,0 +1,142 @@
+/**
+ * @jest-environment jsdom
+ */
+import { localeNameOf } from '../src/platform/device/expo_device.web';
+import { firstScreenText, splashLayerFormulas } from '../src/views/splash_screen/first_screen';
+import { splashLayers } from '../src/views/splash_screen/splash_layers';
+import { pageFirstScreens } from './first_load';
+
+interface Holder {
+  shown: string;
+  taps: string[];
+  pressing: number;
+  listener: ((kind: string, value: unknown) => void) | null;
+}
+const holder = () => (window as unknown as { firstScreen: Holder }).firstScreen;
+
+const markup = pageFirstScreens(
+  { webp: '/assets/splash.1a.webp', png: '/assets/splash.2b.png' },
+  { coin: '/assets/coin.3c.png', drawing_lessons_illustration: '/assets/lessons.4d.png' },
+);
+
+/** Opens the page at an address, as a device in a language with a stored hint, and runs its holder. */
+function open(address: string, { language = 'en-US', hint }: { language?: string; hint?: string } = {}) {
+  window.history.replaceState({}, '', address);
+  Object.defineProperty(navigator, 'languages', { value: [language], configurable: true });
+  localStorage.clear();
+  if (hint !== undefined) localStorage.setItem('first-frame-hint', hint);
+  document.body.innerHTML = `<div id="root"></div>${markup}`;
+  const script = document.getElementById('first-screen-holder')!.textContent!;
+  window.eval(script);
+  return holder();
+}
+
+const byTestId = (id: string) => document.querySelector<HTMLElement>(`#first-screen [data-testid="${id}"]`);
+const click = (id: string) => byTestId(id)!.click();
+
+describe("the page's own first screen", () => {
+  test.each(['en-US', 'en-GB', 'ru-RU', 'ru', 'ru-UA', 'de-DE', 'garbage!'])(
+    'on a device in %s shows the texts the app itself shows',
+    (language) => {
+      open('/', { language });
+      const text = firstScreenText(localeNameOf(language));
+      expect(byTestId('splash-screen')!.textContent).toBe(text('splash:title'));
+      expect(byTestId('splash-next')!.getAttribute('aria-label')).toBe(text('start'));
+      expect(byTestId('splash-privacy')!.getAttribute('aria-label')).toBe(text('privacy_policy'));
+      click('splash-next');
+      expect(document.querySelector('#first-screen h1')!.textContent).toBe(text('home_page_title_text'));
+      expect(byTestId('home-button-people')!.getAttribute('aria-label')).toBe(
+        `${text('main_button_second_title')}. ${text('main_button_second_subtext')}`,
+      );
+      expect(byTestId('nav-share')!.getAttribute('aria-label')).toBe(text('share'));
+    },
+  );
+
+  test('forward is answered at once with the home page, and every tap is kept for the app in order', () => {
+    const page = open('/');
+    expect(page.shown).toBe('splash');
+    click('splash-privacy');
+    click('splash-next');
+    expect(page.shown).toBe('home');
+    expect(byTestId('splash-next')).toBeNull();
+    click('home-button-lessons');
+    click('nav-favourite');
+    expect(page.taps).toEqual(['privacy', 'next', 'button:home-button-lessons', 'button:nav-favourite']);
+    // the home frame's pictures are the exported ones; one it has no file for is left out
+    expect(byTestId('home-button-lessons')!.querySelector('img')!.getAttribute('src')).toBe('/assets/lessons.4d.png');
+    expect(byTestId('home-button-anime')!.querySelector('img')).toBeNull();
+  });
+
+  test('a listener hears taps and presses as they come; a press may end off the button', () => {
+    const page = open('/');
+    const heard: unknown[] = [];
+    page.listener = (kind, value) => heard.push([kind, value]);
+    const next = byTestId('splash-next')!;
+    next.dispatchEvent(new Event('pointerdown', { bubbles: true }));
+    expect(page.pressing).toBe(1);
+    document.body.dispatchEvent(new Event('pointerup', { bubbles: true }));
+    document.body.dispatchEvent(new Event('pointerup', { bubbles: true }));
+    next.click();
+    expect(heard).toEqual([
+      ['press', true],
+      ['press', false],
+      ['tap', 'next'],
+    ]);
+    expect(page.pressing).toBe(0);
+  });
+
+  test.each([
+    ['a first visit', undefined, 'en-US', '1000', 'Balance: 1000 coins'],
+    ['the last balance', '{"coins":1}', 'en-US', '1', 'Balance: 1 coin'],
+    ['the last balance, in Russian', '{"coins":3}', 'ru-RU', '3', 'Баланс: 3 монеты'],
+    ['a stored value that is not a hint', 'not json', 'en-US', '1000', 'Balance: 1000 coins'],
+    ['a balance that is not a count', '{"coins":"12"}', 'en-US', '1000', 'Balance: 1000 coins'],
+  ])('the home frame shows %s', (_, hint, language, value, label) => {
+    open('/home', { language, ...(hint === undefined ? {} : { hint }) });
+    expect(byTestId('balance-value')!.textContent).toBe(value);
+    expect(byTestId('balance')!.getAttribute('aria-label')).toBe(label);
+  });
+
+  test.each([
+    ['a link to the home page', '/home', 'home'],
+    ['a link to the home page with parameters', '/home?tab=1', ''],
+    ['the splash screen with parameters', '/?x=1', ''],
+    ['any other address', '/people', ''],
+  ])('%s opens with its own first screen or none', (_, address, shown) => {
+    expect(open(address).shown).toBe(shown);
+    expect(document.getElementById('first-screen')!.childElementCount).toBe(shown ? 1 : 0);
+  });
+
+  test('while the last run showed a drawing to continue, the home frame is left to the app; forward is only held', () => {
+    expect(open('/home', { hint: '{"continuing":true}' }).shown).toBe('');
+    const page = open('/', { hint: '{"continuing":true}' });
+    click('splash-next');
+    expect(page.shown).toBe('splash');
+    expect(page.taps).toEqual(['next']);
+  });
+
+  test('lays the splash layers out for the screen, as the app does', () => {
+    Object.assign(window, { innerWidth: 400, innerHeight: 800 });
+    open('/');
+    const circle = byTestId('splash-layer-2')!;
+    expect(circle.style.left).toBe('80px');
+    expect(parseFloat(circle.style.top)).toBeCloseTo(56);
+    expect(byTestId('splash-decoration-2')!.style.width).toBe('100px');
+  });
+});
+
+test.each([
+  [320, 568],
+  [412, 915],
+  [800, 1280],
+])('the layer formulas give the layers the app lays out on a %d by %d screen', (W, H) => {
+  const at = (f: readonly number[]) => f[0]! + f[1]! * W + f[2]! * H;
+  const formulas = splashLayerFormulas();
+  expect(
+    formulas.map((f) => ({
+      place: Object.fromEntries(Object.entries(f.place).map(([edge, v]) => [edge, at(v)])),
+      startSize: at(f.startSize),
+      endSize: at(f.endSize),
+    })),
+  ).toEqual(splashLayers(W, H).map(({ place, startSize, endSize }) => ({ place, startSize, endSize })));
+});
