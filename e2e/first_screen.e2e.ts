@@ -135,6 +135,64 @@ test.describe('the first screen, before the rest of the app has loaded', () => {
   });
 });
 
+test.describe("the page's own first screen, before any script has run", () => {
+  test('draws the splash screen and answers forward with the home page with every script held back', async ({
+    page,
+    stack,
+  }) => {
+    await consentAnswered(page.context());
+    await page.route(/\.js$/, () => {});
+    // the held scripts keep the page from its load event
+    await page.goto(stack.appUrl, { waitUntil: 'commit' });
+    await expect(page.getByRole('main').getByRole('button', { name: 'Start' })).toBeVisible();
+    await page.getByRole('button', { name: 'Start' }).click();
+    await expect(page.getByRole('heading', { name: 'What shall we draw today?' })).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Balance: 1000 coins' })).toBeVisible();
+    await expect(page.getByRole('tab', { name: 'Home' })).toHaveAttribute('aria-selected', 'true');
+  });
+
+  test('the app takes the splash screen over in the same places, on the same swing, and the copy goes', async ({
+    page,
+    stack,
+    consoleErrors,
+  }) => {
+    const pieces = ['splash-privacy', 'splash-illustration', 'splash-next', 'splash-decoration-1', 'splash-decoration-4'];
+    const layout = () => Promise.all(pieces.map((id) => page.getByTestId(id).boundingBox()));
+    const { release } = await openWithAppHeld(page, stack.appUrl);
+    await expect(page.getByTestId('splash-next')).toBeVisible();
+    // the layers swing on the document's clock: each copy is at the same point of its swing
+    const swingLag = () =>
+      page.evaluate(() =>
+        Math.max(
+          ...document.getAnimations().map((a) => {
+            const delay = Number(a.effect?.getTiming().delay ?? 0);
+            return Math.abs(Number(a.currentTime) - delay - Number(document.timeline.currentTime));
+          }),
+        ),
+      );
+    // both copies paused at one moment of the swing stand alike
+    const pause = () =>
+      page.evaluate(() => {
+        for (const a of document.getAnimations()) {
+          a.pause();
+          a.currentTime = 5000 + Number(a.effect?.getTiming().delay ?? 0);
+        }
+      });
+    expect(await swingLag()).toBeLessThan(100);
+    await pause();
+    const first = await layout();
+    release();
+    await expect(page.locator('#first-screen')).toHaveCount(0);
+    expect(await swingLag()).toBeLessThan(100);
+    await pause();
+    expect(await layout()).toEqual(first);
+    await expect(page.getByTestId('splash-next')).toHaveCount(1);
+    await page.getByTestId('splash-next').click();
+    await expect(page.getByTestId('navigation-screen')).toBeVisible();
+    expect(consoleErrors).toEqual([]);
+  });
+});
+
 test.describe('a link to the home page, before the rest of the app has loaded', () => {
   const pieces = ['home-page', 'home-button-lessons', 'home-button-anime', 'balance', 'nav-main', 'nav-share'];
 
