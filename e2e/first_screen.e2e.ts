@@ -17,7 +17,8 @@ async function openWithAppHeld(page: Page, appUrl: string): Promise<{ release: (
   await consentAnswered(page.context());
   await simulatedAds(page, { rewardedSeconds: 0 });
   await dismissInterstitials(page);
-  await page.goto(appUrl);
+  // the held code keeps the page from its load event
+  await page.goto(appUrl, { waitUntil: 'commit' });
   return { release, asked: () => asked };
 }
 

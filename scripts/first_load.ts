@@ -25,6 +25,8 @@ import { FACES_CSS, registeredFaces, webFontFile } from './web_fonts';
 
 /** Marks a script the page's first script loads itself, after its first frame. */
 export const HELD_SCRIPT_TYPE = 'text/x-after-first-frame';
+/** Marks the page's own scripts, which its first screen's holder loads in order after the first paint. */
+export const FIRST_PAINT_SCRIPT_TYPE = 'text/x-after-first-paint';
 
 /**
  * Shapes the exported page's first load: the bundler's shared chunk (what the lazily loaded
@@ -32,11 +34,21 @@ export const HELD_SCRIPT_TYPE = 'text/x-after-first-frame';
  * stays named in a placeholder for the first script to load after its first frame; and the
  * head preloads what the first screen paints first. A page without a shared chunk is left as it is.
  */
-export function shapeFirstLoad(html: string, preloads: readonly string[] = []): string {
+export function shapeFirstLoad(
+  html: string,
+  preloads: readonly string[] = [],
+  { entryAfterFirstPaint = false }: { entryAfterFirstPaint?: boolean } = {},
+): string {
   let shaped = html.replace(
     /<script src="([^"]*\/__common-[^"]*\.js)" defer><\/script>/g,
     (_, src: string) => `<script type="${HELD_SCRIPT_TYPE}" src="${src}"></script>`,
   );
+  // a page that draws its first screen itself needs no script for it: they load after its first paint
+  if (entryAfterFirstPaint)
+    shaped = shaped.replace(
+      /<script src="([^"]*)" defer><\/script>/g,
+      (_, src: string) => `<script type="${FIRST_PAINT_SCRIPT_TYPE}" src="${src}"></script>`,
+    );
   const missing = preloads.filter((p) => !shaped.includes(p));
   if (missing.length > 0) shaped = shaped.replace('</head>', `${missing.join('')}</head>`);
   return shaped;
@@ -103,7 +115,7 @@ export function firstScreensMarkup(
   screens: readonly StaticFirstScreen[],
   paths: Readonly<Record<string, string>>,
   answers: Readonly<Record<string, string>>,
-): string {
+): { screens: string; holder: string } {
   const config = {
     paths,
     answers,
@@ -112,21 +124,23 @@ export function firstScreensMarkup(
     hintKey: FIRST_FRAME_HINT_KEY,
     firstGrant: FIRST_GRANT,
     layers: splashLayerFormulas(),
+    scriptType: FIRST_PAINT_SCRIPT_TYPE,
   };
   const holder = readFileSync(path.join(__dirname, 'first_screen_holder.js'), 'utf8')
     .replace(/^\s*\/\/.*\n/gm, '')
     .replace(/^\/\* global [^*]*\*\/\n/, '')
     .replace('(CONFIG)', () => `(${JSON.stringify(config).replace(/</g, '\\u003c')})`);
-  return (
-    `<style id="${FIRST_SCREEN_STYLE_ID}">${FIRST_SCREEN_CSS}${screens.map((s) => s.css).join('')}</style>` +
-    `<div id="${FIRST_SCREEN_HOST_ID}"></div>` +
-    screens.map((s) => `<template id="${FIRST_SCREEN_HOST_ID}-${s.name}">${s.markup}</template>`).join('') +
-    `<script id="first-screen-holder">${holder.trim()}</script>`
-  );
+  return {
+    screens:
+      `<style id="${FIRST_SCREEN_STYLE_ID}">${FIRST_SCREEN_CSS}${screens.map((s) => s.css).join('')}</style>` +
+      `<div id="${FIRST_SCREEN_HOST_ID}"></div>` +
+      screens.map((s) => `<template id="${FIRST_SCREEN_HOST_ID}-${s.name}">${s.markup}</template>`).join(''),
+    holder: `<script id="${FIRST_SCREEN_HOLDER_ID}">${holder.trim()}</script>`,
+  };
 }
 
 /** The app's static first screens: the splash screen, whose forward is answered with the home page's first frame. */
-export function pageFirstScreens(splash: SplashPictures, home: HomePictures): string {
+export function pageFirstScreens(splash: SplashPictures, home: HomePictures): { screens: string; holder: string } {
   const screens: StaticFirstScreen[] = [
     { name: 'splash', markup: splashMarkup(splash), css: SPLASH_SWING_KEYFRAMES, textKeys: SPLASH_TEXT_KEYS },
     { name: 'home', markup: homeMarkup(home), css: HOME_FIRST_SCREEN_CSS, textKeys: HOME_TEXT_KEYS },
@@ -136,6 +150,18 @@ export function pageFirstScreens(splash: SplashPictures, home: HomePictures): st
 
 export const FIRST_SCREEN_HOST_ID = 'first-screen';
 export const FIRST_SCREEN_STYLE_ID = 'first-screen-style';
+export const FIRST_SCREEN_HOLDER_ID = 'first-screen-holder';
+
+/**
+ * Puts the page's first screens after the app's root and their holder last in the body, after the
+ * page's scripts it loads; the scripts wait for the first paint.
+ */
+export function withFirstScreens(html: string, page: { screens: string; holder: string }): string {
+  if (html.includes(`id="${FIRST_SCREEN_HOLDER_ID}"`)) return html;
+  return html
+    .replace('<div id="root"></div>', () => `<div id="root"></div>${page.screens}`)
+    .replace('</body>', () => `${page.holder}</body>`);
+}
 
 /** Rewrites an export's index.html in place. */
 export function shapeExport(distDir: string): void {
@@ -157,11 +183,10 @@ export function shapeExport(distDir: string): void {
     if (uri) home.push({ as: 'image', href: uri, fetchpriority: 'high' });
   }
   head.unshift(preloadsScript({ '/': splash, '/home': home }));
-  let html = shapeFirstLoad(readFileSync(index, 'utf8'), head);
   const splashPng = exportedPicture(distDir, 'assets/images', 'splash_illustration', 'png');
-  if (splashPicture && splashPng) {
-    const page = pageFirstScreens({ webp: splashPicture, png: splashPng }, homePictures);
-    html = html.replace('<div id="root"></div>', () => `<div id="root"></div>${page}`);
-  }
+  const drawsFirstScreens = splashPicture !== undefined && splashPng !== undefined;
+  let html = shapeFirstLoad(readFileSync(index, 'utf8'), head, { entryAfterFirstPaint: drawsFirstScreens });
+  if (splashPicture && splashPng)
+    html = withFirstScreens(html, pageFirstScreens({ webp: splashPicture, png: splashPng }, homePictures));
   writeFileSync(index, html);
 }

@@ -164,7 +164,39 @@
     );
   });
 
+  /** The page's own scripts, in their order; the first screen needs none of them. */
+  function loadScripts() {
+    document.querySelectorAll('script[type="' + config.scriptType + '"]').forEach(function (placeholder) {
+      const script = document.createElement('script');
+      script.src = placeholder.getAttribute('src');
+      script.async = false;
+      document.body.appendChild(script);
+    });
+  }
+
+  /** The pictures of the screens a tap shows at once, so that its answer is drawn whole. */
+  function preloadAnswers() {
+    Object.keys(config.answers).forEach(function (tap) {
+      const template = document.getElementById('first-screen-' + config.answers[tap]);
+      if (!template) return;
+      template.content.querySelectorAll('img').forEach(function (img) {
+        new Image().src = img.src;
+      });
+    });
+  }
+
   let first = location.search ? '' : config.paths[location.pathname];
   if (first === 'home' && hint.continuing === true) first = '';
-  if (first) show(first);
+  if (!first) {
+    loadScripts();
+    return;
+  }
+  show(first);
+  // after the frame that shows it
+  requestAnimationFrame(function () {
+    setTimeout(function () {
+      if (state.shown === 'splash') preloadAnswers();
+      loadScripts();
+    }, 0);
+  });
 })(CONFIG);

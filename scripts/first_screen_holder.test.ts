@@ -4,7 +4,7 @@
 import { localeNameOf } from '../src/platform/device/expo_device.web';
 import { firstScreenText, splashLayerFormulas } from '../src/views/splash_screen/first_screen';
 import { splashLayers } from '../src/views/splash_screen/splash_layers';
-import { pageFirstScreens } from './first_load';
+import { FIRST_PAINT_SCRIPT_TYPE, pageFirstScreens } from './first_load';
 
 interface Holder {
   shown: string;
@@ -14,7 +14,7 @@ interface Holder {
 }
 const holder = () => (window as unknown as { firstScreen: Holder }).firstScreen;
 
-const markup = pageFirstScreens(
+const firstScreens = pageFirstScreens(
   { webp: '/assets/splash.1a.webp', png: '/assets/splash.2b.png' },
   { coin: '/assets/coin.3c.png', drawing_lessons_illustration: '/assets/lessons.4d.png' },
 );
@@ -25,11 +25,16 @@ function open(address: string, { language = 'en-US', hint }: { language?: string
   Object.defineProperty(navigator, 'languages', { value: [language], configurable: true });
   localStorage.clear();
   if (hint !== undefined) localStorage.setItem('first-frame-hint', hint);
-  document.body.innerHTML = `<div id="root"></div>${markup}`;
+  document.body.innerHTML = `<div id="root"></div>${firstScreens.screens}${scripts}${firstScreens.holder}`;
   const script = document.getElementById('first-screen-holder')!.textContent!;
   window.eval(script);
   return holder();
 }
+
+const scripts = ['/runtime.js', '/index.js']
+  .map((src) => `<script type="${FIRST_PAINT_SCRIPT_TYPE}" src="${src}"></script>`)
+  .join('');
+const loaded = () => [...document.querySelectorAll('script:not([type])[src]')].map((s) => s.getAttribute('src'));
 
 const byTestId = (id: string) => document.querySelector<HTMLElement>(`#first-screen [data-testid="${id}"]`);
 const click = (id: string) => byTestId(id)!.click();
@@ -113,6 +118,26 @@ describe("the page's own first screen", () => {
     click('splash-next');
     expect(page.shown).toBe('splash');
     expect(page.taps).toEqual(['next']);
+  });
+
+  test.each([
+    ['the splash screen', '/', true],
+    ['a link to the home page', '/home', true],
+    ['a deep link it draws no first screen for', '/people?categoryName=crowd', false],
+  ])("%s: the page's scripts load in their order, after the first screen's first paint", (_, address, waits) => {
+    jest.useFakeTimers();
+    try {
+      open(address);
+      expect(loaded()).toEqual(waits ? [] : ['/runtime.js', '/index.js']);
+      jest.runAllTimers();
+      expect(loaded()).toEqual(['/runtime.js', '/index.js']);
+      expect([...document.querySelectorAll<HTMLScriptElement>('script:not([type])[src]')].map((s) => s.async)).toEqual([
+        false,
+        false,
+      ]);
+    } finally {
+      jest.useRealTimers();
+    }
   });
 
   test('lays the splash layers out for the screen, as the app does', () => {

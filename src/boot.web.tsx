@@ -61,21 +61,11 @@ function loadApp(): void {
     .catch((error: unknown) => console.error('Start-up failed', error));
 }
 
-/** After the frame that shows the page's first screen has been painted. */
-const afterFirstFrame = (go: () => void) => requestAnimationFrame(() => setTimeout(go, 0));
-
-/** Starts fetching the pictures of the home page's first frame, which forward shows next. */
-function preloadHomeFirstFrame(): void {
-  const home = document.getElementById('first-screen-home');
-  if (!(home instanceof HTMLTemplateElement)) return;
-  for (const img of home.content.querySelectorAll('img')) new Image().src = img.src;
-}
-
 /**
  * The page's first script. The page itself has drawn its first screen for the splash screen or a
- * link to the home page (static markup, before any script) and held its taps; this script takes
- * those taps over for the app and, after that first frame, loads the rest of the app, which then
- * takes the screen over. Any other address inside the app loads the app at once.
+ * link to the home page (static markup, before any script) and held its taps, and loaded this
+ * script after that first paint; it takes those taps over for the app and loads the rest of the
+ * app, which then takes the screen over. Any other address inside the app loads the app at once.
  */
 export function boot(): void {
   const page = window.firstScreen;
@@ -84,10 +74,8 @@ export function boot(): void {
     adoptPageFirstScreen(page);
     // the home page is drawn by a screen that loads its code after the root: it stays over it until drawn
     showPageFirstScreen(host, () => page.shown === 'home');
-    afterFirstFrame(() => {
-      if (page.shown === 'splash') preloadHomeFirstFrame();
-      loadApp();
-    });
+    // this script runs after the page's first paint
+    loadApp();
   } else {
     fetchBesideTheApp(deepLinkDocument(location.pathname, location.search));
     loadApp();

@@ -114,7 +114,8 @@ function readyProbe(kind: 'ours' | 'blank'): string {
       }
       if (!seen.picture || !seen.button) requestAnimationFrame(check);
     };
-    document.addEventListener('DOMContentLoaded', check);
+    // from the page's first frame on: a screen the page draws before its scripts have run counts when it shows
+    requestAnimationFrame(check);
     const homePainted = () => {
       if (document.querySelector('[data-testid="splash-next"]')) return false;
       const home = document.querySelector('[data-testid="home-page"]');
