@@ -157,7 +157,13 @@ test.describe("the page's own first screen, before any script has run", () => {
     stack,
     consoleErrors,
   }) => {
-    const pieces = ['splash-privacy', 'splash-illustration', 'splash-next', 'splash-decoration-1', 'splash-decoration-4'];
+    const pieces = [
+      'splash-privacy',
+      'splash-illustration',
+      'splash-next',
+      'splash-decoration-1',
+      'splash-decoration-4',
+    ];
     const layout = () => Promise.all(pieces.map((id) => page.getByTestId(id).boundingBox()));
     const { release } = await openWithAppHeld(page, stack.appUrl);
     await expect(page.getByTestId('splash-next')).toBeVisible();
