@@ -253,3 +253,50 @@ test.describe('a link to the home page, before the rest of the app has loaded', 
     expect(consoleErrors).toEqual([]);
   });
 });
+
+test.describe("a first visit: the page's own copy of the consent form", () => {
+  test.use({ consent: 'ask' });
+
+  test('is drawn before any script; an answer there is the one the app honours, and it asks nothing more', async ({
+    page,
+    stack,
+  }) => {
+    const lines: string[] = [];
+    page.on('console', (m) => {
+      if (m.type() === 'info' && /^(analytics consent|AppMetrica|simulated ad request)/.test(m.text()))
+        lines.push(m.text());
+    });
+    let release = () => {};
+    const held = new Promise<void>((r) => (release = r));
+    await page.route(/\.js$/, async (route) => {
+      await held;
+      await route.continue();
+    });
+    await simulatedAds(page, { rewardedSeconds: 0 });
+    await dismissInterstitials(page);
+    await page.goto(stack.appUrl, { waitUntil: 'commit' });
+    const form = page.getByRole('dialog', { name: 'Your privacy choices' });
+    await expect(form).toBeVisible();
+    await form.getByRole('button', { name: "Don't allow" }).click();
+    await expect(form).toHaveCount(0);
+    release();
+    await expect.poll(() => lines).toContain('analytics consent: denied');
+    await expect(form).toHaveCount(0);
+    await page.getByTestId('splash-next').click();
+    await expect(page.getByTestId('navigation-screen')).toBeVisible();
+    expect(lines.filter((l) => l.startsWith('AppMetrica'))).toEqual([]);
+    await expect.poll(() => lines.filter((l) => l.startsWith('simulated ad request')).length).toBeGreaterThan(0);
+    expect(lines.filter((l) => l.startsWith('simulated ad request') && !l.endsWith('(non-personalised)'))).toEqual([]);
+  });
+
+  test("the network's own form takes the copy's place: one form at a time, answered once", async ({ page, stack }) => {
+    await page.goto(stack.appUrl, { waitUntil: 'commit' });
+    const form = page.getByRole('dialog', { name: 'Your privacy choices' });
+    await expect(form).toBeVisible();
+    // the app's form has taken over once the page's scripts have run
+    await expect(page.locator('#first-screen-consent')).toHaveCount(0);
+    await expect(form).toHaveCount(1);
+    await form.getByRole('button', { name: 'Allow personalised ads and analytics' }).click();
+    await expect(form).toHaveCount(0);
+  });
+});

@@ -2,6 +2,9 @@ import { existsSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 
 import { FIRST_GRANT } from '../src/easel_core/feature/money/first_grant';
+import { PAGE_CONSENT_FORM_ID } from '../src/platform/ad_network/page_consent_form';
+import { CONSENT_TEXT_KEYS, pageConsentFormMarkup } from '../src/platform/ad_network/page_consent_markup';
+import { SIMULATED_CONSENT_KEY } from '../src/platform/ad_network/simulated_ad_network';
 import { FIRST_FRAME_HINT_KEY } from '../src/platform/first_frame_hint/first_frame_hint';
 import { PAGE_FONT_FACES_ID } from '../src/views/common/font_faces';
 import { GetTextStyles } from '../src/views/common/text_styles';
@@ -125,6 +128,12 @@ export function firstScreensMarkup(
     firstGrant: FIRST_GRANT,
     layers: splashLayerFormulas(),
     scriptType: FIRST_PAINT_SCRIPT_TYPE,
+    consent: {
+      key: SIMULATED_CONSENT_KEY,
+      answers: ['personalised', 'non-personalised'],
+      template: CONSENT_FORM_SCREEN,
+      id: PAGE_CONSENT_FORM_ID,
+    },
   };
   const holder = readFileSync(path.join(__dirname, 'first_screen_holder.js'), 'utf8')
     .replace(/^\s*\/\/.*\n/gm, '')
@@ -144,11 +153,15 @@ export function pageFirstScreens(splash: SplashPictures, home: HomePictures): { 
   const screens: StaticFirstScreen[] = [
     { name: 'splash', markup: splashMarkup(splash), css: SPLASH_SWING_KEYFRAMES, textKeys: SPLASH_TEXT_KEYS },
     { name: 'home', markup: homeMarkup(home), css: HOME_FIRST_SCREEN_CSS, textKeys: HOME_TEXT_KEYS },
+    // the web's simulated consent form, over either while no answer is stored
+    { name: CONSENT_FORM_SCREEN, markup: pageConsentFormMarkup(), css: '', textKeys: CONSENT_TEXT_KEYS },
   ];
   return firstScreensMarkup(screens, { '/': 'splash', '/home': 'home' }, { next: 'home' });
 }
 
 export const FIRST_SCREEN_HOST_ID = 'first-screen';
+/** The template of the page's copy of the consent form. */
+const CONSENT_FORM_SCREEN = 'consent-form';
 export const FIRST_SCREEN_STYLE_ID = 'first-screen-style';
 export const FIRST_SCREEN_HOLDER_ID = 'first-screen-holder';
 

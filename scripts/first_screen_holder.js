@@ -96,9 +96,10 @@
       .join('');
   }
 
-  function show(name) {
+  /** A template's copy, filled in: texts, labels, the balance, the layers. */
+  function build(name) {
     const template = document.getElementById('first-screen-' + name);
-    if (!template) return;
+    if (!template) return null;
     const screen = template.content.cloneNode(true);
     screen.querySelectorAll('[data-text]').forEach(function (el) {
       el.textContent = text(el.getAttribute('data-text'));
@@ -112,8 +113,38 @@
       el.textContent = String(Number.isSafeInteger(hint.coins) ? hint.coins : config.firstGrant);
     });
     screen.querySelectorAll('[data-layers]').forEach(layers);
+    return screen;
+  }
+
+  function show(name) {
+    const screen = build(name);
+    if (!screen) return;
     host.replaceChildren(screen);
     state.shown = name;
+  }
+
+  /**
+   * The consent form over the first screen while no answer is stored: it is what a first visit
+   * sees first. An answer given here is kept for the app, which asks for none then.
+   */
+  function askConsent() {
+    let stored = null;
+    try {
+      stored = localStorage.getItem(config.consent.key);
+    } catch {
+      // blocked storage: the app asks
+    }
+    if (config.consent.answers.indexOf(stored) >= 0) return;
+    const form = build(config.consent.template);
+    if (!form) return;
+    document.body.appendChild(form);
+    const shown = document.getElementById(config.consent.id);
+    shown.addEventListener('click', function (e) {
+      const button = e.target.closest('[data-tap]');
+      if (!button) return;
+      tell('tap', button.getAttribute('data-tap'));
+      shown.remove();
+    });
   }
 
   /** The screen that answers a tap by itself, when it can be drawn without the app. */
@@ -192,6 +223,7 @@
     return;
   }
   show(first);
+  askConsent();
   // after the frame that shows it
   requestAnimationFrame(function () {
     setTimeout(function () {

@@ -20,11 +20,19 @@ const firstScreens = pageFirstScreens(
 );
 
 /** Opens the page at an address, as a device in a language with a stored hint, and runs its holder. */
-function open(address: string, { language = 'en-US', hint }: { language?: string; hint?: string } = {}) {
+function open(
+  address: string,
+  {
+    language = 'en-US',
+    hint,
+    consent = 'personalised',
+  }: { language?: string; hint?: string; consent?: string | null } = {},
+) {
   window.history.replaceState({}, '', address);
   Object.defineProperty(navigator, 'languages', { value: [language], configurable: true });
   localStorage.clear();
   if (hint !== undefined) localStorage.setItem('first-frame-hint', hint);
+  if (consent !== null) localStorage.setItem('simulated_ad_consent', consent);
   document.body.innerHTML = `<div id="root"></div>${firstScreens.screens}${scripts}${firstScreens.holder}`;
   const script = document.getElementById('first-screen-holder')!.textContent!;
   window.eval(script);
@@ -138,6 +146,29 @@ describe("the page's own first screen", () => {
     } finally {
       jest.useRealTimers();
     }
+  });
+
+  const consentForm = () => document.getElementById('first-screen-consent');
+
+  test.each([
+    ['no answer stored', '/', null, true],
+    ['an answer stored', '/', 'non-personalised', false],
+    ['a stored value that is no answer', '/home', 'maybe', true],
+    ['no answer stored, on a page it draws no first screen for', '/people', null, false],
+  ])('the consent form over the first screen, with %s at %s', (_, address, consent, asked) => {
+    open(address, { consent });
+    expect(consentForm() !== null).toBe(asked);
+  });
+
+  test('an answer on the consent form is kept for the app and the form goes; the screen beneath stays', () => {
+    const page = open('/', { consent: null, language: 'ru-RU' });
+    expect(consentForm()!.querySelector('[role="dialog"]')!.getAttribute('aria-label')).toBe(
+      firstScreenText('ru_RU')('consent:title'),
+    );
+    (consentForm()!.querySelector('[data-testid="consent-refuse"]') as HTMLElement).click();
+    expect(consentForm()).toBeNull();
+    expect(page.taps).toEqual(['consent:refuse']);
+    expect(page.shown).toBe('splash');
   });
 
   test('lays the splash layers out for the screen, as the app does', () => {

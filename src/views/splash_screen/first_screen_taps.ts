@@ -1,3 +1,5 @@
+import { holdPageConsentAnswer } from '../../platform/ad_network/page_consent_form';
+
 /**
  * A tap the first screen took before the app behind it had loaded: the splash screen's two
  * buttons, or (on the home page's first frame) a button named by its test id.
@@ -98,10 +100,15 @@ const isTap = (tap: string): tap is FirstScreenTap => tap === 'next' || tap === 
  * as if taken by the app's first screen.
  */
 export function adoptPageFirstScreen(page: PageFirstScreen): void {
-  for (const tap of page.taps) if (isTap(tap)) holdFirstScreenTap(tap);
+  const take = (tap: string) => {
+    // the page's copy of the consent form: its answer is the network's when it asks
+    if (tap === 'consent:accept' || tap === 'consent:refuse') holdPageConsentAnswer(tap === 'consent:accept');
+    else if (isTap(tap)) holdFirstScreenTap(tap);
+  };
+  for (const tap of page.taps) take(tap);
   for (let i = 0; i < page.pressing; i++) firstScreenPress(true);
   page.listener = (kind, value) => {
     if (kind === 'press') firstScreenPress(value === true);
-    else if (typeof value === 'string' && isTap(value)) holdFirstScreenTap(value);
+    else if (typeof value === 'string') take(value);
   };
 }

@@ -6,6 +6,7 @@ import { Linking, StyleSheet } from 'react-native';
 
 import { EverydayBonusCubit } from '../../controllers/everyday_bonus_cubit';
 import { ShareCubit } from '../../controllers/share_cubit';
+import { takePageConsentAnswer } from '../../platform/ad_network/page_consent_form';
 import { readAssetText } from '../../platform/asset_text/asset_text';
 import { installRecordedAds } from '../../test/recorded_ads';
 import { renderView } from '../../test/render';
@@ -118,6 +119,18 @@ describe("the page's own first screen, drawn before the app has loaded", () => {
       effect === 'none' ? 0 : 1,
     );
   });
+
+  test.each([
+    ['consent:accept', true],
+    ['consent:refuse', false],
+  ])(
+    "an answer on the page's copy of the consent form (%s) is held for the network, not the splash screen",
+    (tap, answer) => {
+      adoptPageFirstScreen(page([tap]));
+      expect(takePageConsentAnswer()).toBe(answer);
+      expect(takeFirstScreenTap()).toBeUndefined();
+    },
+  );
 
   test('a press under way on it holds the app back until it ends', () => {
     jest.useFakeTimers();
