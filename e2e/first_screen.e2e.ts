@@ -1,3 +1,4 @@
+import { AxeBuilder } from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
 
 import { consentAnswered, dismissInterstitials, simulatedAds } from './support/app';
@@ -151,6 +152,28 @@ test.describe("the page's own first screen, before any script has run", () => {
     await expect(page.getByRole('button', { name: 'Balance: 1000 coins' })).toBeVisible();
     await expect(page.getByRole('tab', { name: 'Home' })).toHaveAttribute('aria-selected', 'true');
   });
+
+  for (const [name, address, consent] of [
+    ['the splash screen', '/', 'granted'],
+    ["the home page's first frame", '/home', 'granted'],
+    ['the consent form', '/', 'ask'],
+  ] as const) {
+    test(`${name} has no serious accessibility fault (axe)`, async ({ browser, stack }) => {
+      const context = await browser.newContext({ viewport: { width: 400, height: 800 } });
+      if (consent === 'granted') await consentAnswered(context);
+      const page = await context.newPage();
+      await page.route(/\.js$/, () => {});
+      await page.goto(new URL(address, stack.appUrl).toString(), { waitUntil: 'commit' });
+      await expect(page.getByRole(consent === 'ask' ? 'dialog' : 'main').first()).toBeVisible();
+      const { violations } = await new AxeBuilder({ page }).analyze();
+      // the colours are the app's own, which the accessibility journey reports
+      const serious = violations.filter(
+        (v) => (v.impact === 'critical' || v.impact === 'serious') && v.id !== 'color-contrast',
+      );
+      expect(serious.map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`)).toEqual([]);
+      await context.close();
+    });
+  }
 
   test('the app takes the splash screen over in the same places, on the same swing, and the copy goes', async ({
     page,

@@ -79,7 +79,7 @@ export function homeMarkup(pictures: HomePictures): string {
     barItem(SHARE_INDEX) +
     '</div></nav>' +
     '<div class="fs-v fs-mid" style="height:50px" data-testid="banner-strip-loading">' +
-    '<div role="progressbar" aria-valuemax="1" aria-valuemin="0" class="fs-v fs-mid" style="width:20px;height:20px">' +
+    '<div role="progressbar" aria-valuemax="1" aria-valuemin="0" data-label="loading" class="fs-v fs-mid" style="width:20px;height:20px">' +
     '<div class="fs-v fs-spin" style="width:20px;height:20px"><svg height="100%" viewBox="0 0 32 32" width="100%">' +
     `<circle cx="16" cy="16" fill="none" r="14" stroke-width="4" style="stroke:${AppColors.accent};opacity:.2"></circle>` +
     `<circle cx="16" cy="16" fill="none" r="14" stroke-width="4" style="stroke:${AppColors.accent};stroke-dasharray:80;stroke-dashoffset:60"></circle>` +
@@ -97,6 +97,7 @@ export const HOME_FIRST_SCREEN_CSS =
 /** The translation keys the home markup names (the balance's plural forms are looked up by the page). */
 export const HOME_TEXT_KEYS = [
   'home_page_title_text',
+  'loading',
   ...bigButtons.flatMap((b) => [b.titleKey, b.subtitleKey]),
   ...barItems.map((b) => b.labelKey),
   'balance_coins_zero',
