@@ -219,6 +219,7 @@
   let first = location.search ? '' : config.paths[location.pathname];
   if (first === 'home' && hint.continuing === true) first = '';
   if (!first) {
+    host.remove();
     loadScripts();
     return;
   }

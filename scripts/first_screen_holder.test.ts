@@ -117,7 +117,8 @@ describe("the page's own first screen", () => {
     ['any other address', '/people', ''],
   ])('%s opens with its own first screen or none', (_, address, shown) => {
     expect(open(address).shown).toBe(shown);
-    expect(document.getElementById('first-screen')!.childElementCount).toBe(shown ? 1 : 0);
+    // a regression: an empty host stood over a deep link's screen and took its taps
+    expect(document.getElementById('first-screen')?.childElementCount).toBe(shown ? 1 : undefined);
   });
 
   test('while the last run showed a drawing to continue, the home frame is left to the app; forward is only held', () => {

@@ -45,6 +45,8 @@ export function styleAttribute(style: TextStyle): string {
  */
 export const FIRST_SCREEN_CSS = [
   '#first-screen{position:fixed;inset:0;z-index:1;display:flex}',
+  // a page with no first screen of its own: nothing may stand over the app
+  '#first-screen:empty{display:none}',
   '#first-screen>*{flex:1 1 0%}',
   '.fs-v{align-content:flex-start;align-items:stretch;background-color:transparent;border:0 solid #000;box-sizing:border-box;' +
     'display:flex;flex-basis:auto;flex-direction:column;flex-shrink:0;list-style:none;margin:0;min-height:0;min-width:0;' +
