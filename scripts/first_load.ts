@@ -23,6 +23,7 @@ import {
   splashMarkup,
   type SplashPictures,
 } from '../src/views/splash_screen/first_screen';
+import { BONUS_ILLUSTRATION } from '../src/views/dialogs/dialog_pictures';
 import { SPLASH_SWING_KEYFRAMES } from '../src/views/splash_screen/splash_layers';
 import { FACES_CSS, registeredFaces, webFontFile } from './web_fonts';
 
@@ -118,10 +119,12 @@ export function firstScreensMarkup(
   screens: readonly StaticFirstScreen[],
   paths: Readonly<Record<string, string>>,
   answers: Readonly<Record<string, string>>,
+  soon: Readonly<Record<string, readonly string[]>> = {},
 ): { screens: string; holder: string } {
   const config = {
     paths,
     answers,
+    soon,
     texts: firstScreenTables([...new Set(screens.flatMap((s) => s.textKeys))]),
     fallback: 'en-us',
     hintKey: FIRST_FRAME_HINT_KEY,
@@ -149,14 +152,24 @@ export function firstScreensMarkup(
 }
 
 /** The app's static first screens: the splash screen, whose forward is answered with the home page's first frame. */
-export function pageFirstScreens(splash: SplashPictures, home: HomePictures): { screens: string; holder: string } {
+export function pageFirstScreens(
+  splash: SplashPictures,
+  home: HomePictures,
+  { bonus }: { bonus?: string } = {},
+): { screens: string; holder: string } {
   const screens: StaticFirstScreen[] = [
     { name: 'splash', markup: splashMarkup(splash), css: SPLASH_SWING_KEYFRAMES, textKeys: SPLASH_TEXT_KEYS },
     { name: 'home', markup: homeMarkup(home), css: HOME_FIRST_SCREEN_CSS, textKeys: HOME_TEXT_KEYS },
     // the web's simulated consent form, over either while no answer is stored
     { name: CONSENT_FORM_SCREEN, markup: pageConsentFormMarkup(), css: '', textKeys: CONSENT_TEXT_KEYS },
   ];
-  return firstScreensMarkup(screens, { '/': 'splash', '/home': 'home' }, { next: 'home' });
+  // the home page's first build opens the daily bonus: its picture comes while the app loads
+  return firstScreensMarkup(
+    screens,
+    { '/': 'splash', '/home': 'home' },
+    { next: 'home' },
+    bonus ? { home: [bonus] } : {},
+  );
 }
 
 export const FIRST_SCREEN_HOST_ID = 'first-screen';
@@ -200,6 +213,11 @@ export function shapeExport(distDir: string): void {
   const drawsFirstScreens = splashPicture !== undefined && splashPng !== undefined;
   let html = shapeFirstLoad(readFileSync(index, 'utf8'), head, { entryAfterFirstPaint: drawsFirstScreens });
   if (splashPicture && splashPng)
-    html = withFirstScreens(html, pageFirstScreens({ webp: splashPicture, png: splashPng }, homePictures));
+    html = withFirstScreens(
+      html,
+      pageFirstScreens({ webp: splashPicture, png: splashPng }, homePictures, {
+        bonus: exportedPicture(distDir, 'assets/images', BONUS_ILLUSTRATION, 'png'),
+      }),
+    );
   writeFileSync(index, html);
 }

@@ -205,13 +205,17 @@
     });
   }
 
+  function preload(uri) {
+    new Image().src = uri;
+  }
+
   /** The pictures of the screens a tap shows at once, so that its answer is drawn whole. */
   function preloadAnswers() {
     Object.keys(config.answers).forEach(function (tap) {
       const template = document.getElementById('first-screen-' + config.answers[tap]);
       if (!template) return;
       template.content.querySelectorAll('img').forEach(function (img) {
-        new Image().src = img.src;
+        preload(img.src);
       });
     });
   }
@@ -229,6 +233,8 @@
   requestAnimationFrame(function () {
     setTimeout(function () {
       if (state.shown === 'splash') preloadAnswers();
+      // what the app shows first over this screen (the first run's daily bonus over the home page)
+      (config.soon[state.shown] || []).forEach(preload);
       loadScripts();
     }, 0);
   });

@@ -17,6 +17,7 @@ const holder = () => (window as unknown as { firstScreen: Holder }).firstScreen;
 const firstScreens = pageFirstScreens(
   { webp: '/assets/splash.1a.webp', png: '/assets/splash.2b.png' },
   { coin: '/assets/coin.3c.png', drawing_lessons_illustration: '/assets/lessons.4d.png' },
+  { bonus: '/assets/bonus.5e.png' },
 );
 
 /** Opens the page at an address, as a device in a language with a stored hint, and runs its holder. */
@@ -170,6 +171,30 @@ describe("the page's own first screen", () => {
     expect(consentForm()).toBeNull();
     expect(page.taps).toEqual(['consent:refuse']);
     expect(page.shown).toBe('splash');
+  });
+
+  test.each([
+    ['the splash screen', '/', ['/assets/lessons.4d.png', '/assets/coin.3c.png']],
+    ['a link to the home page', '/home', ['/assets/bonus.5e.png']],
+  ])('%s fetches, after its first frame, the pictures shown next', (_, address, pictures) => {
+    jest.useFakeTimers();
+    const fetched: string[] = [];
+    // a picture asked for outside the page: an image that is not in the document
+    const src = jest.spyOn(HTMLImageElement.prototype, 'src', 'set').mockImplementation(function (
+      this: HTMLImageElement,
+      uri: string,
+    ) {
+      if (!this.isConnected) fetched.push(new URL(uri, location.href).pathname);
+    });
+    try {
+      open(address);
+      expect(fetched).toEqual([]);
+      jest.runAllTimers();
+      expect(fetched.sort()).toEqual([...pictures].sort());
+    } finally {
+      src.mockRestore();
+      jest.useRealTimers();
+    }
   });
 
   test('lays the splash layers out for the screen, as the app does', () => {
