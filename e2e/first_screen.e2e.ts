@@ -300,6 +300,11 @@ test.describe("a first visit: the page's own copy of the consent form", () => {
     await page.goto(stack.appUrl, { waitUntil: 'commit' });
     const form = page.getByRole('dialog', { name: 'Your privacy choices' });
     await expect(form).toBeVisible();
+    // modal: Tab never reaches the splash screen beneath
+    for (let i = 0; i < 4; i++) {
+      await page.keyboard.press('Tab');
+      expect(await page.evaluate(() => document.activeElement?.closest('#first-screen') ?? null)).toBeNull();
+    }
     await form.getByRole('button', { name: "Don't allow" }).click();
     await expect(form).toHaveCount(0);
     release();

@@ -138,12 +138,15 @@
     const form = build(config.consent.template);
     if (!form) return;
     document.body.appendChild(form);
+    // a modal form: the screen beneath takes neither focus nor keys until it is answered
+    host.inert = true;
     const shown = document.getElementById(config.consent.id);
     shown.addEventListener('click', function (e) {
       const button = e.target.closest('[data-tap]');
       if (!button) return;
       tell('tap', button.getAttribute('data-tap'));
       shown.remove();
+      host.inert = false;
     });
   }
 

@@ -167,8 +167,11 @@ describe("the page's own first screen", () => {
     expect(consentForm()!.querySelector('[role="dialog"]')!.getAttribute('aria-label')).toBe(
       firstScreenText('ru_RU')('consent:title'),
     );
+    // modal: the screen beneath is out of reach while it is up
+    expect(document.getElementById('first-screen')!.inert).toBe(true);
     (consentForm()!.querySelector('[data-testid="consent-refuse"]') as HTMLElement).click();
     expect(consentForm()).toBeNull();
+    expect(document.getElementById('first-screen')!.inert).toBe(false);
     expect(page.taps).toEqual(['consent:refuse']);
     expect(page.shown).toBe('splash');
   });

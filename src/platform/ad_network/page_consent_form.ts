@@ -6,6 +6,8 @@ let held: boolean | undefined;
 
 /** The id of the page's copy of the form. */
 export const PAGE_CONSENT_FORM_ID = 'first-screen-consent';
+/** The page's first screen, which the form holds inert while it is up. */
+const PAGE_CONSENT_BENEATH_ID = 'first-screen';
 
 /** The page's copy was answered (`personalisedAds`) before the network's own form was up. */
 export function holdPageConsentAnswer(personalisedAds: boolean): void {
@@ -21,5 +23,11 @@ export function takePageConsentAnswer(): boolean | undefined {
 
 /** The page's copy goes: the network's own form stands in its place, or no form is needed this run. */
 export function removePageConsentForm(): void {
-  if (typeof document !== 'undefined') document.getElementById(PAGE_CONSENT_FORM_ID)?.remove();
+  if (typeof document === 'undefined') return;
+  const form = document.getElementById(PAGE_CONSENT_FORM_ID);
+  if (!form) return;
+  form.remove();
+  // the first screen it stood over takes taps again
+  const beneath = document.getElementById(PAGE_CONSENT_BENEATH_ID);
+  if (beneath) beneath.inert = false;
 }
