@@ -24,7 +24,6 @@ const logicFiles = [
   'src/views/drawing_anime/data/**',
   'src/views/unlock/unlock_flow*',
   'src/views/drawing/draw_along/sketch_session*',
-  'src/views/drawing/draw_along/guide*',
   'src/views/drawing/steps*',
   'src/views/drawing/swipe*',
   'src/views/drawing/next_drawing*',

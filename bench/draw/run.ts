@@ -312,8 +312,13 @@ async function blankLatency(browser: Browser): Promise<Latency[]> {
 interface FirstScreen {
   bytes: number;
   gzip: number;
-  holdsLayer: boolean;
+  /** The drawing layer's parts found in those scripts, by the test IDs their views carry. */
+  layerParts: string[];
 }
+
+// the layer, its toolbar, its stroke in progress and the finish panel; a picture of the finished
+// strokes ("sketch-strokes") may load with My pictures
+const LAYER_MARKERS = ['sketch-layer', 'sketch-toolbar', 'sketch-live', 'finish-panel'];
 
 /** The scripts that index.html loads itself: what the first screen waits for. */
 function firstScreen(dist: string): FirstScreen {
@@ -321,14 +326,14 @@ function firstScreen(dist: string): FirstScreen {
   const scripts = [...html.matchAll(/<script[^>]+src="([^"]+\.js)"/g)].map((m) => path.join(dist, m[1]!));
   let bytes = 0;
   let gzip = 0;
-  let holdsLayer = false;
+  const layerParts = new Set<string>();
   for (const s of scripts) {
     const code = readFileSync(s);
     bytes += statSync(s).size;
     gzip += execFileSync('gzip', ['-9c'], { input: code, maxBuffer: 1 << 28 }).length;
-    if (code.includes('sketch-layer') || code.includes('finish-panel')) holdsLayer = true;
+    for (const marker of LAYER_MARKERS) if (code.includes(marker)) layerParts.add(marker);
   }
-  return { bytes, gzip, holdsLayer };
+  return { bytes, gzip, layerParts: [...layerParts] };
 }
 
 async function main(): Promise<void> {
@@ -384,13 +389,14 @@ async function main(): Promise<void> {
   if (!existsSync(e2eDist)) throw new Error('no export');
 
   const jsRatio = now.bytes / then.bytes;
-  over ||= Math.abs(jsRatio - 1) > 0.02 || now.holdsLayer;
+  const holdsLayer = now.layerParts.length > 0;
+  over ||= Math.abs(jsRatio - 1) > 0.02 || holdsLayer;
   console.log(
     `first-screen JS                   ${kb(now.bytes)} (${kb(now.gzip)} gzip) against ${kb(then.bytes)} (${kb(then.gzip)} gzip) ` +
       `at ${before.slice(0, 10)}: ${jsRatio.toFixed(3)}x (budget 0.98 to 1.02x)   ${verdict(Math.abs(jsRatio - 1) <= 0.02)}`,
   );
   console.log(
-    `drawing layer in the first screen ${now.holdsLayer ? 'yes' : 'no'} (loads with the drawing layer)   ${verdict(!now.holdsLayer)}`,
+    `drawing layer in the first screen ${holdsLayer ? `yes (${now.layerParts.join(', ')})` : 'no'} (loads with the drawing layer)   ${verdict(!holdsLayer)}`,
   );
   if (over) console.log('\nOVER BUDGET: see the lines marked above');
 }

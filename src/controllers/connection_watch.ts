@@ -1,3 +1,5 @@
+import { Listeners } from '../platform/listeners';
+
 /** How often a watch asks whether the connection is back. */
 export const WATCH_EVERY_MS = 2000;
 /** A probe not answered by then counts as no connection (a captive portal, a stalled server). */
@@ -14,7 +16,7 @@ type Timers = {
  * whatever they reload finds the run online again.
  */
 export class ConnectionWatch {
-  private readonly waiters = new Set<() => void>();
+  private waiters = new Listeners<void>();
   private timer: unknown;
   private probing = false;
 
@@ -31,11 +33,10 @@ export class ConnectionWatch {
 
   /** Calls `back` once the server answers; the returned function stops waiting. */
   whenBack(back: () => void): () => void {
-    const waiter = () => back();
-    this.waiters.add(waiter);
+    const remove = this.waiters.add(back);
     this.schedule();
     return () => {
-      this.waiters.delete(waiter);
+      remove();
       if (this.waiters.size === 0) this.stop();
     };
   }
@@ -68,10 +69,10 @@ export class ConnectionWatch {
     this.timers.clearTimeout(limit);
     this.probing = false;
     if (!ok || this.waiters.size === 0) return this.schedule();
-    const told = [...this.waiters];
-    this.waiters.clear();
+    const told = this.waiters;
+    this.waiters = new Listeners<void>();
     this.onBack();
-    for (const waiter of told) waiter();
+    told.notify();
   }
 
   private stop(): void {

@@ -15,6 +15,11 @@ export class Listeners<T> {
     };
   }
 
+  /** How many subscriptions there are. */
+  get size(): number {
+    return this._calls.size;
+  }
+
   notify(value: T): void {
     for (const call of [...this._calls]) call(value);
   }

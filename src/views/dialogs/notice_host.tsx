@@ -1,6 +1,7 @@
 import React, { useEffect, useSyncExternalStore } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { Listeners } from '../../platform/listeners';
 import { AppColors } from '../common/colors';
 
 /** A short word over whatever screen is up: what just happened, with one action at most. */
@@ -22,11 +23,11 @@ interface Shown extends Notice {
 
 let current: Shown | undefined;
 let nextId = 1;
-const listeners = new Set<() => void>();
+const listeners = new Listeners<void>();
 
 function publish(next: Shown | undefined) {
   current = next;
-  for (const l of [...listeners]) l();
+  listeners.notify();
 }
 
 function dismiss(id: number, byAction: boolean) {
@@ -55,10 +56,7 @@ export function expireNotice(): void {
 /** Renders the notice; mounted once near the root, above the screens. */
 export function NoticeHost() {
   const shown = useSyncExternalStore(
-    (l) => {
-      listeners.add(l);
-      return () => listeners.delete(l);
-    },
+    (l) => listeners.add(l),
     () => current,
     () => current,
   );

@@ -10,10 +10,8 @@ import { MemoryPreferenceStore } from '../../platform/preferences/memory_prefere
 import { preferenceStore } from '../../platform/preferences/preference_store';
 import { installRecordedAds } from '../../test/recorded_ads';
 import { renderView } from '../../test/render';
-import { loadDrawAlongTools } from '../../controllers/draw_along_tools';
 import { dropFailure } from '../../platform/drop_failure';
-import { resetSketchSessions, sketchDrawingOf, sketchSession } from './draw_along/sketch_session';
-import { forgetDrawAlongTools } from './draw_along/use_tools';
+import { drawAlongTools, resetSketchSessions, sketchDrawingOf, sketchSession } from './draw_along/sketch_session';
 import { DrawingState, FADE_MS } from './drawing';
 
 // the gesture canvas needs a native gesture runtime; the viewer's own logic does not
@@ -38,7 +36,7 @@ async function open(person: DrawingPerson, page?: number) {
   await act(async () => {
     await result.scope.get(InProgressDrawingsCubit).ready;
     await result.scope.get(FinishedDrawingsCubit).ready;
-    await loadDrawAlongTools();
+    await drawAlongTools().load();
     await dropFailure(sketchSession(sketchDrawingOf(person)), 'sketch session in a test');
   });
   fireEvent(screen.getByTestId('step-frame'), 'layout', { nativeEvent: { layout: { width: 398, height: 600 } } });
@@ -63,7 +61,6 @@ beforeEach(() => {
   preferenceStore.install(new MemoryPreferenceStore());
   // each test opens its drawing's lines afresh, while its screen waits for them
   resetSketchSessions();
-  forgetDrawAlongTools();
 });
 afterEach(() => jest.restoreAllMocks());
 

@@ -43,13 +43,14 @@ import { personOf, startPageOf, type RootStackParamList } from '../navigation/ro
 import { ForwardArrowGlyph } from '../splash_screen/forward_arrow_glyph';
 import { Balance } from '../widgets/balance';
 import { NoAdsIconBtn } from '../widgets/no_ads_icon_btn';
-import { GUIDE_STEPS, RESTING_LINES } from './draw_along/guide';
+import { GUIDE_STEPS } from '../../controllers/draw_along_tools';
 // the drawing layer and the finish panel ride in the step viewer's own chunk, loaded on first use with it:
 // a chunk of their own would lift every module they share with the viewer into the first screen's scripts
-import DrawAlong, { useSketchSession } from './draw_along/draw_along';
-import { SketchStrokes } from './draw_along/sketch_layer';
+import DrawAlong from './draw_along/draw_along';
 import { sketchDrawingOf } from './draw_along/sketch_session';
+import { SketchStrokes } from './draw_along/sketch_strokes';
 import { useDrawAlongTools } from './draw_along/use_tools';
+import { useSketchSession } from './draw_along/use_sketch_session';
 import FinishPanel from './draw_along/finish_panel';
 import { StepLegend } from './step_legend';
 import { TraceButton, TraceView } from './trace/trace_view';
@@ -58,6 +59,8 @@ import { stepCounter } from './steps';
 import { ZoomArea, type SwipeSide } from './zoom_area';
 import { BackButton } from '../widgets/back_button';
 
+// how strongly the learner's own lines show while the layer is closed
+const RESTING_LINES = 0.45;
 const drawingBackground = require('../../../assets/images/drawing_background.png');
 const HEADER_HEIGHT = 120;
 // wider than tall, the picture fills the height and would sit under the tall header
@@ -257,7 +260,7 @@ export function DrawingState({
   const [drawing, setDrawing] = useState(false);
   // the first-time legend is up: the pill it points at is marked
   const [legendUp, setLegendUp] = useState(false);
-  const tools = useDrawAlongTools();
+  const { guide } = useDrawAlongTools();
   const sketchDrawing = useMemo(() => sketchDrawingOf(person), [person]);
   // the learner's own lines stay in sight, dimmed, while the layer is closed
   const sketch = useSketchSession(sketchDrawing);
@@ -412,7 +415,7 @@ export function DrawingState({
           testID="step-stage"
           aria-hidden={tracing}
         >
-          <View style={[styles.guide, drawing && { opacity: GUIDE_STEPS[tools.guide] }]} testID="step-guide">
+          <View style={[styles.guide, drawing && { opacity: GUIDE_STEPS[guide] }]} testID="step-guide">
             {/* a new shape of the stage is a new zoom canvas, laid out at its size */}
             <StepImage
               key={landscape ? 'wide' : 'tall'}
@@ -429,10 +432,6 @@ export function DrawingState({
               width={stage.width}
               height={stage.height}
               top={headerHeight - stageTop}
-              guide={tools.guide}
-              onGuide={tools.setGuide}
-              tool={tools.tool}
-              onTool={tools.setTool}
               step={currentPage}
               stepLines={person.stepLines}
             />
@@ -480,7 +479,7 @@ export function DrawingState({
             drawing={sketchDrawing.address}
             steps={person.drawingImages}
             step={currentPage}
-            guide={tools.guide}
+            guide={guide}
             onNext={_toNextPage}
             onPrevious={_toPreviousPage}
             onClose={() => setTracing(false)}

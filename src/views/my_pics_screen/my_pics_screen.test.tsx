@@ -18,10 +18,8 @@ import { walletEntry } from '../../test/unlock_fakes';
 import { FavouritesScreen } from '../favourites_screen/favourites_screen';
 import * as navigator from '../navigation/navigator';
 import { MyPicsScreen } from './my_pics_screen';
-import { BoxStore } from '../../easel_core/shared/box_store/box_store';
+import { closeAppBoxStore, useAppBoxStore } from '../../easel_core/shared/box_store/test_support/app_store';
 import { tempDirs } from '../../easel_core/shared/box_store/test_support/files';
-import { SketchStore } from '../../easel_core/feature/sketch/sketch_store';
-import { NodeBoxFileSystem } from '../../platform/box_files/node_box_files';
 import { expireNotice } from '../dialogs/notice_host';
 import { resetSketchSessions, sketchDrawingOf, sketchSession } from '../drawing/draw_along/sketch_session';
 
@@ -55,7 +53,11 @@ beforeEach(() => {
   opened = [];
   jest.spyOn(navigator, 'openDrawing').mockImplementation((p, page) => void opened.push({ name: p.name, page }));
 });
-afterEach(() => jest.restoreAllMocks());
+afterEach(async () => {
+  jest.restoreAllMocks();
+  await closeAppBoxStore();
+  dirs.cleanup();
+});
 
 async function renderPage(page: React.ReactElement) {
   const result = await renderView(page, { overrides: [walletEntry(1000)] });
@@ -121,9 +123,8 @@ describe('the lists follow their collections', () => {
 
   // regression: the step was reset but the strokes came back when the drawing was reopened
   test('once the undo has run out, the drawing leaves both collections and its strokes go too', async () => {
-    const boxes = new BoxStore(new NodeBoxFileSystem());
-    boxes.init(dirs.make());
-    resetSketchSessions(new SketchStore(() => boxes.openBox('sketches')));
+    useAppBoxStore(dirs.make());
+    resetSketchSessions();
     const session = await sketchSession(sketchDrawingOf(ann));
     await session.doc.add({
       kind: 'stroke',
@@ -134,7 +135,7 @@ describe('the lists follow their collections', () => {
       ],
     });
     // as in a later run: the strokes come from the box
-    resetSketchSessions(new SketchStore(() => boxes.openBox('sketches')));
+    resetSketchSessions();
     const { scope } = await renderPage(<MyPicsScreen />);
     await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
     fireEvent(screen.getByTestId('own-drawing-box'), 'layout', {
@@ -149,9 +150,7 @@ describe('the lists follow their collections', () => {
     });
     expect(scope.get(InProgressDrawingsCubit).state).toEqual([]);
     expect((await sketchSession(sketchDrawingOf(ann))).strokes).toEqual([]);
-    resetSketchSessions(new SketchStore(() => boxes.openBox('sketches')));
+    resetSketchSessions();
     expect((await sketchSession(sketchDrawingOf(ann))).strokes).toEqual([]);
-    await boxes.close();
-    dirs.cleanup();
   });
 });

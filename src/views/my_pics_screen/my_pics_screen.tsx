@@ -16,7 +16,7 @@ import { dropFailure } from '../../platform/drop_failure';
 import { CardGrid } from '../common/card_grid';
 import { AppColors } from '../common/colors';
 import { showNotice } from '../dialogs/notice_host';
-import { useSketchSession } from '../drawing/draw_along/draw_along';
+import { useSketchSession } from '../drawing/draw_along/use_sketch_session';
 import { OwnDrawing } from '../drawing/draw_along/own_drawing';
 import { removeSketch, sketchDrawingOf } from '../drawing/draw_along/sketch_session';
 import { CardPictureView } from '../widgets/card_picture';

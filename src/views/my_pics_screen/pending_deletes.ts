@@ -1,18 +1,19 @@
+import { Listeners } from '../../platform/listeners';
+
 /**
  * Drawings the learner deleted that can still be undone: hidden from the lists until the delete
  * becomes final, so until then nothing stored has changed.
  */
 export class PendingDeletes {
   private _names: ReadonlySet<string> = new Set();
-  private readonly _listeners = new Set<() => void>();
+  private readonly _listeners = new Listeners<void>();
 
   get names(): ReadonlySet<string> {
     return this._names;
   }
 
   subscribe(listener: () => void): () => void {
-    this._listeners.add(listener);
-    return () => this._listeners.delete(listener);
+    return this._listeners.add(listener);
   }
 
   /**
@@ -47,7 +48,7 @@ export class PendingDeletes {
 
   private _set(next: ReadonlySet<string>): void {
     this._names = next;
-    for (const l of [...this._listeners]) l();
+    this._listeners.notify();
   }
 }
 

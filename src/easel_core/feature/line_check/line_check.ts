@@ -1,15 +1,15 @@
 import { SegmentGrid } from './segment_grid';
+import type { Verdict } from './verdict';
 
-/**
+export type { Verdict };
+
+/*
  * How close the learner's lines came to a step's new lines. Everything is in picture units.
  *
  * - coverage: the share of the new lines' length with ink within the tolerance;
  * - stray: the length of ink farther than twice the tolerance from every line of this step and
  *   the earlier ones, as a share of the new lines' length (a little is forgiven on tiny parts).
  */
-export type Verdict = 'spot_on' | 'nearly' | 'try';
-
-export const VERDICTS: readonly Verdict[] = ['spot_on', 'nearly', 'try'];
 
 /** The tolerance as a share of the picture's longer side. */
 export const TOLERANCE_SHARE = 0.025;

@@ -3,7 +3,7 @@ import type { Box } from '../../shared/box_store/box';
 import { crc32 } from '../../shared/box_store/crc32';
 import { utf8Decode, utf8Encode, utf8Length } from '../../shared/box_store/utf8';
 import { Listeners } from '../../../platform/listeners';
-import { VERDICTS, type Verdict } from '../line_check/line_check';
+import { VERDICTS, type Verdict } from '../line_check/verdict';
 import { SketchHistory, type SketchOp } from './sketch_model';
 import { decodeOp, encodeOp } from './stroke_codec';
 

@@ -21,7 +21,6 @@ import { shareSheet } from '../../../platform/share/share';
 import * as navigator from '../../navigation/navigator';
 import { DrawingState } from '../drawing';
 import { resetSketchSessions, sketchDrawingOf, sketchSession } from './sketch_session';
-import { forgetDrawAlongTools } from './use_tools';
 
 jest.mock('../zoom_area', () => ({
   ZoomArea: ({ children }: { children: React.ReactNode }) => children,
@@ -60,7 +59,6 @@ beforeEach(() => {
   pictureSaver.install(saver);
   mockCategory = [];
   mockOpened.length = 0;
-  forgetDrawAlongTools();
   opened = [];
   closed = 0;
   jest.spyOn(navigator, 'openDrawing').mockImplementation((p) => void opened.push(p.name));
@@ -82,10 +80,14 @@ async function open(p: DrawingPerson, page?: number) {
     // the drawing's lines, shown dimmed while the layer is closed
     await sketchSession(sketchDrawingOf(p));
   });
+  laidOut();
+  return result;
+}
+
+function laidOut() {
   const layout = { nativeEvent: { layout: { width: 400, height: 600 } } };
   fireEvent(screen.getByTestId('drawing-screen'), 'layout', layout);
   fireEvent(screen.getByTestId('step-frame'), 'layout', layout);
-  return result;
 }
 
 /** A macrotask: what a tap starts through a module loaded on demand has landed by then. */
@@ -143,6 +145,28 @@ describe('drawing along', () => {
     await tap('Stop drawing');
     expect(screen.queryByTestId('sketch-layer')).toBeNull();
     expect(guideOpacity()).toBeUndefined();
+  });
+
+  test('a tool chosen shows as chosen at once, draws the next stroke, and is there again in the next run', async () => {
+    await open(ann);
+    await drawAlong();
+    await tap('Thick pencil');
+    await tap('Guide fainter');
+    expect(screen.getByLabelText('Thick pencil')).toBeSelected();
+    expect(screen.getByLabelText('Medium pencil')).not.toBeSelected();
+    expect(guideOpacity()).toBe(0.3);
+    await stroke(100, 100, 900, 900);
+    // a new run's viewer: the drawings and the tools read again from the disk
+    resetSketchSessions(new SketchStore(() => appBoxStore().openBox('sketches')));
+    await act(async () => {
+      screen.rerender(<DrawingState key="next run" person={ann} />);
+      await sketchSession(sketchDrawingOf(ann));
+    });
+    laidOut();
+    await drawAlong();
+    expect(screen.getByLabelText('Thick pencil')).toBeSelected();
+    expect(guideOpacity()).toBe(0.3);
+    expect((await sketchSession(sketchDrawingOf(ann))).strokes.map((s) => s.width)).toEqual([2]);
   });
 
   test('strokes, undo, redo, and a clear that asks first and can be undone', async () => {

@@ -1,37 +1,20 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
+import { encodePng, paintStrokes } from '../../../easel_core/feature/sketch/png';
+import { LAYER_UNITS } from '../../../easel_core/feature/sketch/sketch_model';
 import { t } from '../../../localization/i18n';
 import { pictureFileName, pictureSaver, type SaveOutcome } from '../../../platform/picture_save/picture_save';
-import { dropFailure } from '../../../platform/drop_failure';
 import { logSketchEvent } from '../../analytics/sketch_events';
 import { AppColors } from '../../common/colors';
 import { CheckBar, CheckHighlight, useLineCheck } from './line_check_view';
 import { SketchLayer } from './sketch_layer';
-import { sketchSession, type SketchDrawing, type SketchSession, type Tool } from './sketch_session';
+import type { SketchSession } from './sketch_session';
 import { SketchToolbar } from './sketch_toolbar';
+import { useSketchSession } from './use_sketch_session';
 
 // the saved picture is as wide as this at most, whatever the screen
 const PICTURE_WIDTH = 1024;
-
-/** Loads the drawing's session once the component mounts; undefined while it loads. */
-export function useSketchSession(drawing: SketchDrawing): SketchSession | undefined {
-  const [session, setSession] = useState<SketchSession>();
-  const { name, address } = drawing;
-  // the same titles in a new list open nothing again
-  const titles = drawing.titles?.join('\n') ?? '';
-  useEffect(() => {
-    let live = true;
-    void dropFailure(
-      sketchSession({ name, address, titles: titles.split('\n') }).then((s) => live && setSession(s)),
-      'sketch session open',
-    );
-    return () => {
-      live = false;
-    };
-  }, [name, address, titles]);
-  return session;
-}
 
 /** Whether the drawing's strokes are all on the disk; follows its writes. */
 function useSaved(session: SketchSession | undefined): boolean {
@@ -42,7 +25,9 @@ function useSaved(session: SketchSession | undefined): boolean {
 
 /** Saves the drawing alone, without the guide, as a PNG of the layer's shape; says where it went. */
 export async function savePicture(session: SketchSession, aspect: number): Promise<SaveOutcome> {
-  const png = session.png(PICTURE_WIDTH, aspect);
+  const width = PICTURE_WIDTH;
+  const height = Math.max(1, Math.round(width * aspect));
+  const png = encodePng(paintStrokes(session.strokes, width, height, width / LAYER_UNITS));
   const outcome = await pictureSaver.get().save(pictureFileName(session.name), png);
   logSketchEvent('picture_saved', { name: session.name, strokes: session.strokes.length });
   return outcome;
@@ -59,10 +44,6 @@ export default function DrawAlong({
   width,
   height,
   top,
-  guide,
-  onGuide,
-  tool,
-  onTool,
   step,
   stepLines,
 }: {
@@ -74,10 +55,6 @@ export default function DrawAlong({
   width: number;
   height: number;
   top: number;
-  guide: number;
-  onGuide: (step: number) => void;
-  tool: Tool;
-  onTool: (tool: Tool) => void;
   /** The shown step and the drawing's step lines, for the "Check". */
   step: number;
   stepLines?: string;
@@ -92,9 +69,6 @@ export default function DrawAlong({
     logSketchEvent('draw_along_opened', { name });
   }, [name]);
   useEffect(() => () => clearTimeout(noteTimer.current), []);
-  useEffect(() => {
-    session?.setTool(tool);
-  }, [session, tool]);
 
   const show = (text: string) => {
     setNote(text);
@@ -120,7 +94,7 @@ export default function DrawAlong({
       <SketchLayer session={session} width={width} height={height} />
       <CheckHighlight check={check} width={width} height={height} />
       <View style={[styles.tools, { top }]} pointerEvents="box-none">
-        <SketchToolbar session={session} tool={tool} onTool={onTool} guide={guide} onGuide={onGuide} onSave={onSave} />
+        <SketchToolbar session={session} onSave={onSave} />
         <CheckBar check={check} />
         {note || !saved ? (
           <Text style={styles.note} testID="sketch-note" accessibilityLiveRegion="polite">

@@ -20,10 +20,11 @@ import { replaceDrawing } from '../../navigation/navigator';
 import { onPersonTap } from '../../unlock/unlock_flow';
 import { isNetworkStep } from '../steps';
 import { findNextDrawing, nextPrice, type NextDrawing, type NextPrice } from '../next_drawing';
-import { savePicture, useSketchSession } from './draw_along';
+import { savePicture } from './draw_along';
 import { peopleLists, shareModule } from './on_demand';
 import { OwnDrawing } from './own_drawing';
 import { sketchDrawingOf } from './sketch_session';
+import { useSketchSession } from './use_sketch_session';
 
 const NOTE_MS = 2500;
 

@@ -7,11 +7,9 @@ import { FinishedDrawingsCubit } from '../../../controllers/finished_drawings_cu
 import { InProgressDrawingsCubit } from '../../../controllers/in_progress_drawings_cubit';
 import { pictureFrame } from '../../../easel_core/feature/line_check/line_check';
 import { LAYER_UNITS } from '../../../easel_core/feature/sketch/sketch_model';
-import { SketchStore } from '../../../easel_core/feature/sketch/sketch_store';
-import { BoxStore } from '../../../easel_core/shared/box_store/box_store';
+import { closeAppBoxStore, useAppBoxStore } from '../../../easel_core/shared/box_store/test_support/app_store';
 import { tempDirs } from '../../../easel_core/shared/box_store/test_support/files';
 import { DrawingPerson, getLocalDrawingPeople } from '../../../modules/drawing_person';
-import { NodeBoxFileSystem } from '../../../platform/box_files/node_box_files';
 import { MemoryPreferenceStore } from '../../../platform/preferences/memory_preferences';
 import { preferenceStore } from '../../../platform/preferences/preference_store';
 import { renderView } from '../../../test/render';
@@ -38,16 +36,14 @@ const lines = JSON.parse(readFileSync(path.join(__dirname, '../../../..', girl.s
 const AREA = { width: 400, height: 600 };
 
 const dirs = tempDirs();
-let boxes: BoxStore;
 
 beforeEach(() => {
-  boxes = new BoxStore(new NodeBoxFileSystem());
-  boxes.init(dirs.make());
-  resetSketchSessions(new SketchStore(() => boxes.openBox('sketches')));
+  useAppBoxStore(dirs.make());
+  resetSketchSessions();
   preferenceStore.install(new MemoryPreferenceStore());
 });
 afterEach(async () => {
-  await boxes.close();
+  await closeAppBoxStore();
   dirs.cleanup();
 });
 

@@ -2,7 +2,7 @@ import React, { useState } from 'react';
 import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
 import { AppColors } from '../../common/colors';
-import { SketchStrokes } from './sketch_layer';
+import { SketchStrokes } from './sketch_strokes';
 import type { SketchSession } from './sketch_session';
 
 /** How strongly a reference shows under the learner's lines when it is only a guide. */

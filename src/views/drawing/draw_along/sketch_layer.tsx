@@ -1,109 +1,26 @@
-import React, { memo, useEffect, useRef, useSyncExternalStore } from 'react';
+import React, { useEffect, useRef, useSyncExternalStore } from 'react';
 import { Platform, StyleSheet, View, type ViewStyle } from 'react-native';
-import Svg, { G, Path } from 'react-native-svg';
+import Svg, { Path } from 'react-native-svg';
 import type { Path as PathElement } from 'react-native-svg';
 
-import {
-  LAYER_UNITS,
-  type PencilWidth,
-  type Point,
-  type VisibleStroke,
-} from '../../../easel_core/feature/sketch/sketch_model';
+import { LAYER_UNITS } from '../../../easel_core/feature/sketch/sketch_model';
 import { GrowingPath, smoothPath } from '../../../easel_core/feature/sketch/smoothing';
 import { t } from '../../../localization/i18n';
 import { useLayerInput } from './layer_input';
 import { perFrame } from './per_frame';
 import { writeLivePath } from './live_path';
 import { ERASER_RADIUS, strokeWidthOn, type SketchSession } from './sketch_session';
+import { INK, ownSurface, SketchStrokes, useStrokes } from './sketch_strokes';
 
-export const INK = '#222222';
 const ERASER_TRAIL = 'rgba(223,148,61,0.35)';
 
-// A browser repaints whatever lies under a changed element; on a surface of its own the finished
-// strokes are not repainted with each sample of the stroke in progress. (A CSS property that the
-// native style types do not list, so it is cast; native views are layers already.)
-const ownSurface = Platform.OS === 'web' ? ({ willChange: 'transform' } as unknown as ViewStyle) : undefined;
-// ... and a stroke that grows lays out its own surface alone, not the page around it
+// A stroke that grows lays out its own surface alone, not the page around it. (As `ownSurface`, cast.)
 const ownLayout = Platform.OS === 'web' ? ({ contain: 'strict' } as unknown as ViewStyle) : undefined;
 // A mouse drag over selectable content extends a text selection, for which the browser lays the
 // page out again on every move, right after the stroke has changed it; a finger's drag is the
 // stroke's, not the page's to scroll or zoom.
 const unselectable =
   Platform.OS === 'web' ? ({ userSelect: 'none', touchAction: 'none' } as unknown as ViewStyle) : undefined;
-
-function useStrokes(session: SketchSession): readonly VisibleStroke[] {
-  return useSyncExternalStore(
-    (l) => session.onStrokes(l),
-    () => session.strokes,
-  );
-}
-
-// each stroke's path text, worked out once per layer width
-const pathCache = new WeakMap<readonly Point[], { scale: number; d: string }>();
-function pathOf(points: readonly Point[], scale: number): string {
-  const hit = pathCache.get(points);
-  if (hit && hit.scale === scale) return hit.d;
-  const d = smoothPath(points, scale);
-  pathCache.set(points, { scale, d });
-  return d;
-}
-
-// Strokes go to the page in runs of this many, each run one path a pencil width: a browser that
-// keeps thousands of path elements pays for them on every pointer move (style, hit tests).
-const RUN = 64;
-
-const StrokeRun = memo(
-  function StrokeRun({ strokes, width }: { strokes: readonly VisibleStroke[]; width: number }) {
-    const scale = width / LAYER_UNITS;
-    const byWidth: string[] = ['', '', ''];
-    for (const s of strokes) byWidth[s.width] += pathOf(s.points, scale);
-    return (
-      <>
-        {byWidth.map((d, w) =>
-          d ? (
-            <Path
-              key={w}
-              d={d}
-              stroke={INK}
-              strokeWidth={strokeWidthOn(w as PencilWidth, width)}
-              strokeLinecap="round"
-              strokeLinejoin="round"
-              fill="none"
-            />
-          ) : null,
-        )}
-      </>
-    );
-  },
-  (a, b) =>
-    a.width === b.width && a.strokes.length === b.strokes.length && a.strokes.every((s, i) => s === b.strokes[i]),
-);
-
-/** The finished strokes; a run is redrawn only when one of its strokes is added, undone or erased. */
-export const SketchStrokes = memo(function SketchStrokes({
-  session,
-  width,
-  height,
-}: {
-  session: SketchSession;
-  width: number;
-  height: number;
-}) {
-  const strokes = useStrokes(session);
-  const runs: (readonly VisibleStroke[])[] = [];
-  for (let i = 0; i < strokes.length; i += RUN) runs.push(strokes.slice(i, i + RUN));
-  return (
-    <View style={[styles.surface, ownSurface]} pointerEvents="none">
-      <Svg width={width} height={height} testID="sketch-strokes">
-        <G>
-          {runs.map((run, i) => (
-            <StrokeRun key={i} strokes={run} width={width} />
-          ))}
-        </G>
-      </Svg>
-    </View>
-  );
-});
 
 /** Writes the outline of the stroke in progress straight to its path, at most once a frame. */
 function useLivePathWriter(session: SketchSession, scale: number): React.RefObject<PathElement | null> {

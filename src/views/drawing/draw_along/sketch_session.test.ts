@@ -1,11 +1,13 @@
 import { SketchHistory, type Point } from '../../../easel_core/feature/sketch/sketch_model';
-import { SketchDocument, SketchStore } from '../../../easel_core/feature/sketch/sketch_store';
-import { BoxStore } from '../../../easel_core/shared/box_store/box_store';
+import { SketchDocument } from '../../../easel_core/feature/sketch/sketch_store';
+import { closeAppBoxStore, useAppBoxStore } from '../../../easel_core/shared/box_store/test_support/app_store';
 import { tempDirs } from '../../../easel_core/shared/box_store/test_support/files';
 import { initLocalization } from '../../../localization/i18n';
 import { DrawingPerson } from '../../../modules/drawing_person';
-import { NodeBoxFileSystem } from '../../../platform/box_files/node_box_files';
+import { installFakes } from '../../../platform/install_fakes';
+import type { MemoryPreferenceStore } from '../../../platform/preferences/memory_preferences';
 import {
+  drawAlongTools,
   ERASER_RADIUS,
   removeSketch,
   resetSketchSessions,
@@ -28,7 +30,7 @@ function testLayer() {
     move: (...points: Point[]) => session.move(...points),
     up: () => session.end(),
     cancel: () => session.cancel(),
-    tool: (tool: Tool) => session.setTool(tool),
+    tool: (tool: Tool) => session.tools.setTool(tool),
     /** A straight drag from one point to another in `steps` moves. */
     async drag(from: Point, to: Point, steps = 8) {
       layer.down(from.x, from.y);
@@ -116,18 +118,19 @@ describe('a sketch session driven by pointer events', () => {
 
 describe('the sessions of a run', () => {
   const dirs = tempDirs();
-  let boxes: BoxStore;
+  let prefs: MemoryPreferenceStore;
   beforeEach(() => {
-    boxes = new BoxStore(new NodeBoxFileSystem());
-    boxes.init(dirs.make());
-    resetSketchSessions(new SketchStore(() => boxes.openBox('sketches')));
+    prefs = installFakes().preferences;
+    useAppBoxStore(dirs.make());
+    resetSketchSessions();
   });
   afterEach(async () => {
-    await boxes.close();
+    await closeAppBoxStore();
     dirs.cleanup();
   });
 
   const girl = { name: 'Girl', address: 'assets/localContent/different_age/children/2/00.webp' };
+  const man = { name: 'Man', address: 'assets/localContent/different_age/man/1/00.webp' };
   const drawOn = async (session: SketchSession) => {
     session.begin({ x: 10, y: 10 });
     session.move({ x: 90, y: 90 });
@@ -138,14 +141,29 @@ describe('the sessions of a run', () => {
     const first = await sketchSession(girl);
     expect(await sketchSession({ ...girl, name: 'Девочка' })).toBe(first);
     await drawOn(first);
-    const other = await sketchSession({ name: 'Man', address: 'assets/localContent/different_age/man/1/00.webp' });
-    await drawOn(other);
+    await drawOn(await sketchSession(man));
     await removeSketch(girl);
-    resetSketchSessions(new SketchStore(() => boxes.openBox('sketches')));
+    resetSketchSessions();
     expect((await sketchSession(girl)).strokes).toEqual([]);
-    expect(
-      (await sketchSession({ name: 'Man', address: 'assets/localContent/different_age/man/1/00.webp' })).strokes,
-    ).toHaveLength(1);
+    expect((await sketchSession(man)).strokes).toHaveLength(1);
+  });
+
+  test('every drawing draws with the learner’s one choice of tools, and the next run starts with it', async () => {
+    const first = await sketchSession(girl);
+    const other = await sketchSession(man);
+    first.tools.setTool({ kind: 'eraser' });
+    other.tools.setGuide(4);
+    expect(first.tools).toBe(drawAlongTools());
+    expect(other.tool).toEqual({ kind: 'eraser' });
+    expect(first.tools.state.guide).toBe(4);
+    // a later run: the stored choice is in before the first stroke can begin
+    resetSketchSessions();
+    const later = await sketchSession(man);
+    expect(later.tools.state).toEqual({ tool: { kind: 'eraser' }, guide: 4 });
+    await drawOn(later);
+    await drawOn(later);
+    expect(later.strokes).toEqual([]);
+    expect(JSON.parse(prefs.values.get('draw_along_tools')!)).toEqual({ tool: { kind: 'eraser' }, guide: 4 });
   });
 
   test('a built-in drawing is found under its titles in every language, for the strokes kept by title', async () => {

@@ -1,4 +1,4 @@
-import { encodePng, paintStrokes } from '../../../easel_core/feature/sketch/png';
+import { DrawAlongToolsCubit, type Tool } from '../../../controllers/draw_along_tools';
 import {
   LAYER_UNITS,
   PENCIL_WIDTHS,
@@ -21,7 +21,7 @@ import { localDrawingTable, type DrawingPerson } from '../../../modules/drawing_
 import { getIt } from '../../../easel_core/shared/service_registry';
 import { Listeners } from '../../../platform/listeners';
 
-export type Tool = { kind: 'pencil'; width: PencilWidth } | { kind: 'eraser' };
+export type { Tool };
 
 /** The eraser's reach, in layer units. */
 export const ERASER_RADIUS = 60;
@@ -29,11 +29,12 @@ export const ERASER_RADIUS = 60;
 /**
  * One drawing being drawn: the stroke in progress and the stored history behind it. The layer
  * paints from it; it tells its listeners what changed, so the stroke in progress redraws alone.
+ * `tools` is the learner's choice of tools, which every drawing shares.
  */
 export class SketchSession {
-  private _tool: Tool = { kind: 'pencil', width: 1 };
   private _live: Point[] | null = null;
-  private _nextTool: Tool | undefined;
+  // what the stroke in progress draws with: a tool chosen meanwhile is the next stroke's
+  private _liveTool: Tool | undefined;
   private _liveVersion = 0;
   private _visible: VisibleStroke[];
   private readonly _strokeListeners = new Listeners<void>();
@@ -42,18 +43,14 @@ export class SketchSession {
   constructor(
     readonly name: string,
     readonly doc: SketchDocument,
+    readonly tools: DrawAlongToolsCubit = new DrawAlongToolsCubit(),
   ) {
     this._visible = doc.history.visible();
   }
 
+  /** The tool the layer draws with: the stroke in progress keeps the one it began with. */
   get tool(): Tool {
-    return this._tool;
-  }
-
-  /** The tool of the next stroke; the one in progress keeps its own. */
-  setTool(tool: Tool): void {
-    if (!this._live) this._tool = tool;
-    else this._nextTool = tool;
+    return this._liveTool ?? this.tools.state.tool;
   }
 
   /** The strokes that show; a new array after every change. */
@@ -94,6 +91,7 @@ export class SketchSession {
   /** Pointer down at (x, y) in layer units. */
   begin(p: Point): void {
     this._live = [p];
+    this._liveTool = this.tools.state.tool;
     this._emitLive();
   }
 
@@ -112,9 +110,9 @@ export class SketchSession {
    */
   end(): Promise<void> {
     const points = this._live;
+    const tool = this.tool;
     this._live = null;
-    const tool = this._tool;
-    this._takeNextTool();
+    this._liveTool = undefined;
     this._emitLive();
     if (!points || points.length === 0) return this.doc.settled();
     let written: Promise<void>;
@@ -132,7 +130,7 @@ export class SketchSession {
   /** The pointer left without finishing (a cancelled gesture): nothing is kept. */
   cancel(): void {
     this._live = null;
-    this._takeNextTool();
+    this._liveTool = undefined;
     this._emitLive();
   }
 
@@ -154,18 +152,6 @@ export class SketchSession {
     const w = this.doc.add({ kind: 'clear' });
     this._changed();
     return settle(w);
-  }
-
-  /** The drawing alone, without the guide, as a PNG `width` pixels wide. */
-  png(width: number, aspect: number): Uint8Array {
-    const w = Math.max(1, Math.round(width));
-    const h = Math.max(1, Math.round(w * aspect));
-    return encodePng(paintStrokes(this._visible, w, h, w / LAYER_UNITS));
-  }
-
-  private _takeNextTool(): void {
-    if (this._nextTool) this._tool = this._nextTool;
-    this._nextTool = undefined;
   }
 
   private _changed(): void {
@@ -205,9 +191,13 @@ export function sketchDrawingOf(person: Pick<DrawingPerson, 'name' | 'image' | '
   return { name: person.name, address, titles: [...new Set([person.name, ...titles])] };
 }
 
-/** The drawings open this run, over the store that keeps them; one for the app, in the service registry. */
+/**
+ * The drawings open this run, over the store that keeps them, and the learner's choice of tools that
+ * each of them draws with; one for the app, in the service registry.
+ */
 export class SketchSessions {
   private readonly _sessions = new Map<string, Promise<SketchSession>>();
+  readonly tools = new DrawAlongToolsCubit();
 
   constructor(private readonly _store: SketchStore = new SketchStore()) {}
 
@@ -216,7 +206,10 @@ export class SketchSessions {
     const key = drawingKey(drawing.address);
     let s = this._sessions.get(key);
     if (!s) {
-      s = this._store.open(drawing).then((doc) => new SketchSession(drawing.name, doc));
+      // the stored tools are in before the first stroke can begin
+      s = Promise.all([this._store.open(drawing), this.tools.load()]).then(
+        ([doc]) => new SketchSession(drawing.name, doc, this.tools),
+      );
       this._sessions.set(key, s);
       // a failure is not kept: the next opening tries again
       s.catch(() => this._sessions.delete(key));
@@ -252,6 +245,11 @@ function appSessions(): SketchSessions {
 /** The session of a drawing, from the app's open drawings. */
 export function sketchSession(drawing: SketchDrawing): Promise<SketchSession> {
   return appSessions().open(drawing);
+}
+
+/** The learner's choice of tools, which every open drawing draws with. */
+export function drawAlongTools(): DrawAlongToolsCubit {
+  return appSessions().tools;
 }
 
 /** Removes a drawing's strokes for good. */

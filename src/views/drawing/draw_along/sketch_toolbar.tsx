@@ -5,8 +5,9 @@ import Svg, { Circle, Path } from 'react-native-svg';
 import { t } from '../../../localization/i18n';
 import { AppColors } from '../../common/colors';
 import { showDialog } from '../../dialogs/dialog_host';
-import { GUIDE_STEPS } from './guide';
+import { GUIDE_STEPS } from '../../../controllers/draw_along_tools';
 import type { SketchSession, Tool } from './sketch_session';
+import { useDrawAlongTools } from './use_tools';
 
 const ICON = 22;
 
@@ -111,21 +112,10 @@ export function confirmClear(onClear: () => void): void {
 }
 
 /** Tools of the drawing layer: three pencils, the eraser, undo, redo, clear, the guide's strength and saving. */
-export function SketchToolbar({
-  session,
-  tool,
-  onTool,
-  guide,
-  onGuide,
-  onSave,
-}: {
-  session: SketchSession;
-  tool: Tool;
-  onTool: (t: Tool) => void;
-  guide: number;
-  onGuide: (step: number) => void;
-  onSave: () => void;
-}) {
+export function SketchToolbar({ session, onSave }: { session: SketchSession; onSave: () => void }) {
+  const { tool, guide } = useDrawAlongTools(session.tools);
+  const onTool = (next: Tool) => session.tools.setTool(next);
+  const onGuide = (step: number) => session.tools.setGuide(step);
   // undo and redo follow every change of the drawing
   useSyncExternalStore(
     (l) => session.onStrokes(l),

@@ -28,7 +28,7 @@ import { AppColors } from '../../common/colors';
 import { BackArrowGlyph, CloseGlyph } from '../../common/glyphs';
 import { assetSource } from '../../common/images';
 import { ForwardArrowGlyph } from '../../splash_screen/forward_arrow_glyph';
-import { GUIDE_STEPS } from '../draw_along/guide';
+import { GUIDE_STEPS } from '../../../controllers/draw_along_tools';
 import { isNetworkStep, stepCounter } from '../steps';
 import { CameraGlyph, LockGlyph, MirrorGlyph, TorchGlyph, UnlockGlyph } from './trace_glyphs';
 
