@@ -92,6 +92,9 @@ for (const language of languages) {
 
       const consentForm = app.getByRole('dialog', { name: tr('consent:title') });
       await expect(consentForm).toBeVisible();
+      // the network's own form, once it has taken the place of the page's copy (which
+      // first_screen.e2e.ts audits before any script has run)
+      await expect(app.locator('#first-screen-consent')).toHaveCount(0);
       await check('00-consent-form');
       await consentForm.getByRole('button', { name: tr('consent:accept') }).click();
       await expect(consentForm).toHaveCount(0);

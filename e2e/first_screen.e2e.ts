@@ -1,3 +1,4 @@
+import { AxeBuilder } from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
 
 import { consentAnswered, dismissInterstitials, simulatedAds } from './support/app';
@@ -17,7 +18,8 @@ async function openWithAppHeld(page: Page, appUrl: string): Promise<{ release: (
   await consentAnswered(page.context());
   await simulatedAds(page, { rewardedSeconds: 0 });
   await dismissInterstitials(page);
-  await page.goto(appUrl);
+  // the held code keeps the page from its load event
+  await page.goto(appUrl, { waitUntil: 'commit' });
   return { release, asked: () => asked };
 }
 
@@ -135,6 +137,92 @@ test.describe('the first screen, before the rest of the app has loaded', () => {
   });
 });
 
+test.describe("the page's own first screen, before any script has run", () => {
+  test('draws the splash screen and answers forward with the home page with every script held back', async ({
+    page,
+    stack,
+  }) => {
+    await consentAnswered(page.context());
+    await page.route(/\.js$/, () => {});
+    // the held scripts keep the page from its load event
+    await page.goto(stack.appUrl, { waitUntil: 'commit' });
+    await expect(page.getByRole('main').getByRole('button', { name: 'Start' })).toBeVisible();
+    await page.getByRole('button', { name: 'Start' }).click();
+    await expect(page.getByRole('heading', { name: 'What shall we draw today?' })).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Balance: 1000 coins' })).toBeVisible();
+    await expect(page.getByRole('tab', { name: 'Home' })).toHaveAttribute('aria-selected', 'true');
+  });
+
+  for (const [name, address, consent] of [
+    ['the splash screen', '/', 'granted'],
+    ["the home page's first frame", '/home', 'granted'],
+    ['the consent form', '/', 'ask'],
+  ] as const) {
+    test(`${name} has no serious accessibility fault (axe)`, async ({ browser, stack }) => {
+      const context = await browser.newContext({ viewport: { width: 400, height: 800 } });
+      if (consent === 'granted') await consentAnswered(context);
+      const page = await context.newPage();
+      await page.route(/\.js$/, () => {});
+      await page.goto(new URL(address, stack.appUrl).toString(), { waitUntil: 'commit' });
+      await expect(page.getByRole(consent === 'ask' ? 'dialog' : 'main').first()).toBeVisible();
+      const { violations } = await new AxeBuilder({ page }).analyze();
+      // the colours are the app's own, which the accessibility journey reports
+      const serious = violations.filter(
+        (v) => (v.impact === 'critical' || v.impact === 'serious') && v.id !== 'color-contrast',
+      );
+      expect(serious.map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`)).toEqual([]);
+      await context.close();
+    });
+  }
+
+  test('the app takes the splash screen over in the same places, on the same swing, and the copy goes', async ({
+    page,
+    stack,
+    consoleErrors,
+  }) => {
+    const pieces = [
+      'splash-privacy',
+      'splash-illustration',
+      'splash-next',
+      'splash-decoration-1',
+      'splash-decoration-4',
+    ];
+    const layout = () => Promise.all(pieces.map((id) => page.getByTestId(id).boundingBox()));
+    const { release } = await openWithAppHeld(page, stack.appUrl);
+    await expect(page.getByTestId('splash-next')).toBeVisible();
+    // the layers swing on the document's clock: each copy is at the same point of its swing
+    const swingLag = () =>
+      page.evaluate(() =>
+        Math.max(
+          ...document.getAnimations().map((a) => {
+            const delay = Number(a.effect?.getTiming().delay ?? 0);
+            return Math.abs(Number(a.currentTime) - delay - Number(document.timeline.currentTime));
+          }),
+        ),
+      );
+    // both copies paused at one moment of the swing stand alike
+    const pause = () =>
+      page.evaluate(() => {
+        for (const a of document.getAnimations()) {
+          a.pause();
+          a.currentTime = 5000 + Number(a.effect?.getTiming().delay ?? 0);
+        }
+      });
+    expect(await swingLag()).toBeLessThan(100);
+    await pause();
+    const first = await layout();
+    release();
+    await expect(page.locator('#first-screen')).toHaveCount(0);
+    expect(await swingLag()).toBeLessThan(100);
+    await pause();
+    expect(await layout()).toEqual(first);
+    await expect(page.getByTestId('splash-next')).toHaveCount(1);
+    await page.getByTestId('splash-next').click();
+    await expect(page.getByTestId('navigation-screen')).toBeVisible();
+    expect(consoleErrors).toEqual([]);
+  });
+});
+
 test.describe('a link to the home page, before the rest of the app has loaded', () => {
   const pieces = ['home-page', 'home-button-lessons', 'home-button-anime', 'balance', 'nav-main', 'nav-share'];
 
@@ -186,5 +274,57 @@ test.describe('a link to the home page, before the rest of the app has loaded', 
     release();
     await expect(page.getByTestId('lessons-page')).toBeVisible();
     expect(consoleErrors).toEqual([]);
+  });
+});
+
+test.describe("a first visit: the page's own copy of the consent form", () => {
+  test.use({ consent: 'ask' });
+
+  test('is drawn before any script; an answer there is the one the app honours, and it asks nothing more', async ({
+    page,
+    stack,
+  }) => {
+    const lines: string[] = [];
+    page.on('console', (m) => {
+      if (m.type() === 'info' && /^(analytics consent|AppMetrica|simulated ad request)/.test(m.text()))
+        lines.push(m.text());
+    });
+    let release = () => {};
+    const held = new Promise<void>((r) => (release = r));
+    await page.route(/\.js$/, async (route) => {
+      await held;
+      await route.continue();
+    });
+    await simulatedAds(page, { rewardedSeconds: 0 });
+    await dismissInterstitials(page);
+    await page.goto(stack.appUrl, { waitUntil: 'commit' });
+    const form = page.getByRole('dialog', { name: 'Your privacy choices' });
+    await expect(form).toBeVisible();
+    // modal: Tab never reaches the splash screen beneath
+    for (let i = 0; i < 4; i++) {
+      await page.keyboard.press('Tab');
+      expect(await page.evaluate(() => document.activeElement?.closest('#first-screen') ?? null)).toBeNull();
+    }
+    await form.getByRole('button', { name: "Don't allow" }).click();
+    await expect(form).toHaveCount(0);
+    release();
+    await expect.poll(() => lines).toContain('analytics consent: denied');
+    await expect(form).toHaveCount(0);
+    await page.getByTestId('splash-next').click();
+    await expect(page.getByTestId('navigation-screen')).toBeVisible();
+    expect(lines.filter((l) => l.startsWith('AppMetrica'))).toEqual([]);
+    await expect.poll(() => lines.filter((l) => l.startsWith('simulated ad request')).length).toBeGreaterThan(0);
+    expect(lines.filter((l) => l.startsWith('simulated ad request') && !l.endsWith('(non-personalised)'))).toEqual([]);
+  });
+
+  test("the network's own form takes the copy's place: one form at a time, answered once", async ({ page, stack }) => {
+    await page.goto(stack.appUrl, { waitUntil: 'commit' });
+    const form = page.getByRole('dialog', { name: 'Your privacy choices' });
+    await expect(form).toBeVisible();
+    // the app's form has taken over once the page's scripts have run
+    await expect(page.locator('#first-screen-consent')).toHaveCount(0);
+    await expect(form).toHaveCount(1);
+    await form.getByRole('button', { name: 'Allow personalised ads and analytics' }).click();
+    await expect(form).toHaveCount(0);
   });
 });

@@ -1,14 +1,38 @@
 import { existsSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 
+import { FIRST_GRANT } from '../src/easel_core/feature/money/first_grant';
+import { PAGE_CONSENT_FORM_ID } from '../src/platform/ad_network/page_consent_form';
+import { CONSENT_TEXT_KEYS, pageConsentFormMarkup } from '../src/platform/ad_network/page_consent_markup';
+import { SIMULATED_CONSENT_KEY } from '../src/platform/ad_network/simulated_ad_network';
+import { FIRST_FRAME_HINT_KEY } from '../src/platform/first_frame_hint/first_frame_hint';
 import { PAGE_FONT_FACES_ID } from '../src/views/common/font_faces';
 import { GetTextStyles } from '../src/views/common/text_styles';
+import {
+  HOME_FIRST_SCREEN_CSS,
+  HOME_PICTURE_NAMES,
+  HOME_TEXT_KEYS,
+  homeMarkup,
+  type HomePictures,
+} from '../src/views/main_screen/home_first_screen';
+import {
+  FIRST_SCREEN_CSS,
+  firstScreenTables,
+  SPLASH_TEXT_KEYS,
+  splashLayerFormulas,
+  splashMarkup,
+  type SplashPictures,
+} from '../src/views/splash_screen/first_screen';
 import { peopleLinkScript } from '../src/views/drawing_people/people_first_screen_data';
 import { DEEP_LINK_PRELOAD_ID } from '../src/views/navigation/deep_link_document';
+import { BONUS_ILLUSTRATION } from '../src/views/dialogs/dialog_pictures';
+import { SPLASH_SWING_KEYFRAMES } from '../src/views/splash_screen/splash_layers';
 import { FACES_CSS, registeredFaces, webFontFile } from './web_fonts';
 
 /** Marks a script the page's first script loads itself, after its first frame. */
 export const HELD_SCRIPT_TYPE = 'text/x-after-first-frame';
+/** Marks the page's own scripts, which its first screen's holder loads in order after the first paint. */
+export const FIRST_PAINT_SCRIPT_TYPE = 'text/x-after-first-paint';
 
 /**
  * Shapes the exported page's first load: the bundler's shared chunk (what the lazily loaded
@@ -16,11 +40,21 @@ export const HELD_SCRIPT_TYPE = 'text/x-after-first-frame';
  * stays named in a placeholder for the first script to load after its first frame; and the
  * head preloads what the first screen paints first. A page without a shared chunk is left as it is.
  */
-export function shapeFirstLoad(html: string, preloads: readonly string[] = []): string {
+export function shapeFirstLoad(
+  html: string,
+  preloads: readonly string[] = [],
+  { entryAfterFirstPaint = false }: { entryAfterFirstPaint?: boolean } = {},
+): string {
   let shaped = html.replace(
     /<script src="([^"]*\/__common-[^"]*\.js)" defer><\/script>/g,
     (_, src: string) => `<script type="${HELD_SCRIPT_TYPE}" src="${src}"></script>`,
   );
+  // a page that draws its first screen itself needs no script for it: they load after its first paint
+  if (entryAfterFirstPaint)
+    shaped = shaped.replace(
+      /<script src="([^"]*)" defer><\/script>/g,
+      (_, src: string) => `<script type="${FIRST_PAINT_SCRIPT_TYPE}" src="${src}"></script>`,
+    );
   const missing = preloads.filter((p) => !shaped.includes(p));
   if (missing.length > 0) shaped = shaped.replace('</head>', `${missing.join('')}</head>`);
   return shaped;
@@ -70,14 +104,92 @@ export function fontPreload(file: string): Preload {
   return { as: 'font', type: 'font/woff2', href: file, crossorigin: '' };
 }
 
-/** The home page's first frame: its section pictures (the largest things it paints) and the coin. */
-const HOME_PICTURES = [
-  'drawing_lessons_illustration',
-  'draw_people_illustration',
-  'anime_drawing_lessons',
-  'draw_anime',
-  'coin',
-];
+/** A first screen the page draws before any script: its template, by the name the holder shows it by. */
+export interface StaticFirstScreen {
+  name: string;
+  markup: string;
+  css: string;
+  textKeys: readonly string[];
+}
+
+/**
+ * The page's static first screens and their tap holder (`first_screen_holder.js`): the templates,
+ * their rules, the empty host over the app's root, and the holder with what it needs to fill them
+ * in. `paths`: the screen each address opens with; `answers`: the screen a tap shows at once.
+ */
+export function firstScreensMarkup(
+  screens: readonly StaticFirstScreen[],
+  paths: Readonly<Record<string, string>>,
+  answers: Readonly<Record<string, string>>,
+  soon: Readonly<Record<string, readonly string[]>> = {},
+): { screens: string; holder: string } {
+  const config = {
+    paths,
+    answers,
+    soon,
+    texts: firstScreenTables([...new Set(screens.flatMap((s) => s.textKeys))]),
+    fallback: 'en-us',
+    hintKey: FIRST_FRAME_HINT_KEY,
+    firstGrant: FIRST_GRANT,
+    layers: splashLayerFormulas(),
+    scriptType: FIRST_PAINT_SCRIPT_TYPE,
+    consent: {
+      key: SIMULATED_CONSENT_KEY,
+      answers: ['personalised', 'non-personalised'],
+      template: CONSENT_FORM_SCREEN,
+      id: PAGE_CONSENT_FORM_ID,
+    },
+  };
+  const holder = readFileSync(path.join(__dirname, 'first_screen_holder.js'), 'utf8')
+    .replace(/^\s*\/\/.*\n/gm, '')
+    .replace(/^\/\* global [^*]*\*\/\n/, '')
+    .replace('(CONFIG)', () => `(${JSON.stringify(config).replace(/</g, '\\u003c')})`);
+  return {
+    screens:
+      `<style id="${FIRST_SCREEN_STYLE_ID}">${FIRST_SCREEN_CSS}${screens.map((s) => s.css).join('')}</style>` +
+      `<div id="${FIRST_SCREEN_HOST_ID}"></div>` +
+      screens.map((s) => `<template id="${FIRST_SCREEN_HOST_ID}-${s.name}">${s.markup}</template>`).join(''),
+    holder: `<script id="${FIRST_SCREEN_HOLDER_ID}">${holder.trim()}</script>`,
+  };
+}
+
+/** The app's static first screens: the splash screen, whose forward is answered with the home page's first frame. */
+export function pageFirstScreens(
+  splash: SplashPictures,
+  home: HomePictures,
+  { bonus }: { bonus?: string } = {},
+): { screens: string; holder: string } {
+  const screens: StaticFirstScreen[] = [
+    { name: 'splash', markup: splashMarkup(splash), css: SPLASH_SWING_KEYFRAMES, textKeys: SPLASH_TEXT_KEYS },
+    { name: 'home', markup: homeMarkup(home), css: HOME_FIRST_SCREEN_CSS, textKeys: HOME_TEXT_KEYS },
+    // the web's simulated consent form, over either while no answer is stored
+    { name: CONSENT_FORM_SCREEN, markup: pageConsentFormMarkup(), css: '', textKeys: CONSENT_TEXT_KEYS },
+  ];
+  // the home page's first build opens the daily bonus: its picture comes while the app loads
+  return firstScreensMarkup(
+    screens,
+    { '/': 'splash', '/home': 'home' },
+    { next: 'home' },
+    bonus ? { home: [bonus] } : {},
+  );
+}
+
+export const FIRST_SCREEN_HOST_ID = 'first-screen';
+/** The template of the page's copy of the consent form. */
+const CONSENT_FORM_SCREEN = 'consent-form';
+export const FIRST_SCREEN_STYLE_ID = 'first-screen-style';
+export const FIRST_SCREEN_HOLDER_ID = 'first-screen-holder';
+
+/**
+ * Puts the page's first screens after the app's root and their holder last in the body, after the
+ * page's scripts it loads; the scripts wait for the first paint.
+ */
+export function withFirstScreens(html: string, page: { screens: string; holder: string }): string {
+  if (html.includes(`id="${FIRST_SCREEN_HOLDER_ID}"`)) return html;
+  return html
+    .replace('<div id="root"></div>', () => `<div id="root"></div>${page.screens}`)
+    .replace('</body>', () => `${page.holder}</body>`);
+}
 
 /** Rewrites an export's index.html in place. */
 export function shapeExport(distDir: string): void {
@@ -92,13 +204,24 @@ export function shapeExport(distDir: string): void {
     splash.push(...firstScreenFontFiles().map(fontPreload));
     head.push(`<style id="${PAGE_FONT_FACES_ID}">${readFileSync(faces, 'utf8').trim()}</style>`);
   }
-  for (const name of HOME_PICTURES) {
+  const homePictures: Record<string, string> = {};
+  for (const name of HOME_PICTURE_NAMES) {
     const uri = exportedPicture(distDir, 'assets/images', name, 'png');
+    if (uri) homePictures[name] = uri;
     if (uri) home.push({ as: 'image', href: uri, fetchpriority: 'high' });
   }
   head.unshift(preloadsScript({ '/': splash, '/home': home }));
+  const splashPng = exportedPicture(distDir, 'assets/images', 'splash_illustration', 'png');
+  const drawsFirstScreens = splashPicture !== undefined && splashPng !== undefined;
+  let html = shapeFirstLoad(readFileSync(index, 'utf8'), head, { entryAfterFirstPaint: drawsFirstScreens });
+  if (splashPicture && splashPng)
+    html = withFirstScreens(
+      html,
+      pageFirstScreens({ webp: splashPicture, png: splashPng }, homePictures, {
+        bonus: exportedPicture(distDir, 'assets/images', BONUS_ILLUSTRATION, 'png'),
+      }),
+    );
   // first in the body: after the content address the server writes at the end of the head
-  const deepLink = `<script id="${DEEP_LINK_PRELOAD_ID}">${peopleLinkScript()}</script>`;
-  const shaped = shapeFirstLoad(readFileSync(index, 'utf8'), head).replace(/<body>/, `<body>${deepLink}`);
-  writeFileSync(index, shaped);
+  html = html.replace(/<body>/, `<body><script id="${DEEP_LINK_PRELOAD_ID}">${peopleLinkScript()}</script>`);
+  writeFileSync(index, html);
 }

@@ -14,6 +14,7 @@ const inputs = [
   'metro.config.js',
   'babel.config.js',
   'scripts/first_load.ts',
+  'scripts/first_screen_holder.js',
   'scripts/web_fonts.ts',
   'package-lock.json',
   // the resolver's stand-ins for parts of libraries

@@ -141,7 +141,11 @@ beforeAll(async () => {
   writeFileSync(path.join(content, 'lessons', 'cube.html'), '<!doctype html><p>cube</p>'.repeat(200));
   writeFileSync(path.join(root, 'secret.txt'), 'do not serve');
   symlinkSync(path.join(root, 'secret.txt'), path.join(content, 'link.txt'));
-  writeFileSync(path.join(appDir, 'index.html'), '<html><head></head><body>app</body></html>');
+  // larger than the compression threshold, as the real page is
+  writeFileSync(
+    path.join(appDir, 'index.html'),
+    `<html><head></head><body>app${'<p>first screen</p>'.repeat(100)}</body></html>`,
+  );
   mkdirSync(path.join(appDir, '_expo', 'static', 'js', 'web'), { recursive: true });
   mkdirSync(path.join(appDir, 'assets'));
   writeFileSync(path.join(appDir, '_expo', 'static', 'js', 'web', 'entry-0123456789abcdef0123456789abcdef.js'), '1');
@@ -245,9 +249,19 @@ describe('the web app', () => {
     expect(res.body).toContain('window.__SKETCHWISE_SERVER_URL__="http://localhost:8080/content/"');
   });
 
-  it('keeps a missing file a 404', async () => {
-    expect((await app.inject({ url: '/missing.js' })).statusCode).toBe(404);
+  // a regression: a deep link was answered by the not-found handler, which the compression skipped
+  test.each(['/', '/home', '/people?categoryName=crowd'])('%s sends the app page compressed', async (url) => {
+    const res = await app.inject({ url, headers: { 'accept-encoding': 'gzip' } });
+    expect(res.headers['content-encoding']).toBe('gzip');
+    expect(gunzipSync(res.rawPayload).toString()).toContain('window.__SKETCHWISE_SERVER_URL__=');
   });
+
+  test.each(['/missing.js', '/content/missing', '/assets/missing.png'])(
+    'keeps a missing file a 404: %s',
+    async (url) => {
+      expect((await app.inject({ url })).statusCode).toBe(404);
+    },
+  );
 });
 
 describe('documents are filled in exactly once', () => {

@@ -446,13 +446,13 @@ async function registerApp(
       return reply.type('text/html; charset=utf-8').header('Cache-Control', 'no-cache').send(html);
     };
     scope.get('/', page);
-    // client-side routes (browser history) fall back to the app page; missing files stay 404
-    scope.setNotFoundHandler((request, reply) => {
+    // client-side routes (browser history) get the app page, as a route of its own so that it is
+    // compressed like '/' (a not-found handler is not); missing files stay 404
+    scope.get('/*', (request, reply) => {
       const url = request.url.split('?')[0] ?? '/';
-      if (request.method === 'GET' && !url.startsWith(CONTENT_PREFIX) && !path.extname(url)) {
-        return page(request, reply);
-      }
+      if (!url.startsWith(CONTENT_PREFIX) && !path.extname(url)) return page(request, reply);
       return fail(reply, 404);
     });
+    scope.setNotFoundHandler((_request, reply) => fail(reply, 404));
   });
 }

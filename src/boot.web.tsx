@@ -1,19 +1,22 @@
 import React from 'react';
 
 import { localeNameOf } from './platform/device/expo_device.web';
-import { showFirstScreen } from './views/deferred_root';
+import { showFirstScreen, showPageFirstScreen } from './views/deferred_root';
 import { peopleLinkOf } from './views/drawing_people/people_first_screen_data';
 import { deepLinkDocument } from './views/navigation/deep_link_document';
+import { adoptPageFirstScreen, type PageFirstScreen } from './views/splash_screen/first_screen_taps';
 
-// Each first screen's modules run only on the page that draws it (both stay in this script).
-type HomeFirstScreenModule = typeof import('./views/main_screen/home_first_screen');
-type SplashFirstScreenModule = typeof import('./views/splash_screen/first_screen');
+declare global {
+  interface Window {
+    /** The page's own first screen and its tap holder (scripts/first_screen_holder.js), when it drew one. */
+    firstScreen?: PageFirstScreen;
+  }
+}
+
+// The people list's first screen runs only on a page that draws it.
 type PeopleFirstScreenModule = typeof import('./views/drawing_people/people_first_screen');
-/* eslint-disable @typescript-eslint/no-require-imports -- a require runs its module when called, an import at load */
-const homeFirstScreen = () => require('./views/main_screen/home_first_screen') as HomeFirstScreenModule;
-const splashFirstScreen = () => require('./views/splash_screen/first_screen') as SplashFirstScreenModule;
+// eslint-disable-next-line @typescript-eslint/no-require-imports -- a require runs its module when called, an import at load
 const peopleFirstScreen = () => require('./views/drawing_people/people_first_screen') as PeopleFirstScreenModule;
-/* eslint-enable @typescript-eslint/no-require-imports */
 
 /** Scripts the build held back from the page's first load (the bundler's shared chunk). */
 function loadHeldScripts(): Promise<void> {
@@ -70,36 +73,26 @@ function loadApp(): void {
 }
 
 /**
- * The page's first script: it draws the splash screen (or, for a link to the home page, the home
- * page) from basic views and takes its taps, and only after that first frame loads the rest of the
- * app, which then takes the screen over. A forward tap on the splash screen before then shows the
- * home page's first frame over the loading app. A link to a people list draws that list's first
- * screen, and the app under it once its cards are in. Any other address inside the app loads the app at once.
+ * The page's first script. The page itself has drawn its first screen for the splash screen or a
+ * link to the home page (static markup, before any script) and held its taps, and loaded this
+ * script after that first paint; it takes those taps over for the app and loads the rest of the
+ * app, which then takes the screen over. A link to a people list draws that list's first screen
+ * from its document, and the app under it once its cards are in. Any other address inside the app
+ * loads the app at once.
  */
 export function boot(): void {
-  const localeName = localeNameOf(navigator.languages?.[0] ?? navigator.language);
+  const page = window.firstScreen;
+  const host = document.getElementById('first-screen');
   const peopleLink = peopleLinkOf(location.pathname, location.search);
-  // the home page's own screen loads its code after the root: this frame stays over it until drawn
-  const showHome = () => {
-    const { HomeFirstScreen } = homeFirstScreen();
-    showFirstScreen(<HomeFirstScreen localeName={localeName} onDrawn={loadApp} />, true);
-  };
-  if (location.pathname === '/') {
-    const { FirstScreen } = splashFirstScreen();
-    // forward, tapped before the app is there, is answered at once with the home page's first frame
-    const onForward = () => {
-      if (homeFirstScreen().homeFirstFrameFits()) showHome();
-    };
-    // after its first frame, the pictures of the home page that forward shows
-    const onDrawn = () => {
-      homeFirstScreen().preloadHomeFirstFrame();
-      loadApp();
-    };
-    showFirstScreen(<FirstScreen localeName={localeName} onDrawn={onDrawn} onForward={onForward} />);
-  } else if (location.pathname === '/home' && location.search === '' && homeFirstScreen().homeFirstFrameFits()) {
-    showHome();
+  if (page?.shown && host) {
+    adoptPageFirstScreen(page);
+    // the home page is drawn by a screen that loads its code after the root: it stays over it until drawn
+    showPageFirstScreen(host, () => page.shown === 'home');
+    // this script runs after the page's first paint
+    loadApp();
   } else if (peopleLink) {
     // the list's cards first; the app's code once those on screen have their pictures
+    const localeName = localeNameOf(navigator.languages?.[0] ?? navigator.language);
     const { PeopleFirstScreen } = peopleFirstScreen();
     showFirstScreen(<PeopleFirstScreen link={peopleLink} localeName={localeName} onSettled={loadApp} />, true);
   } else {

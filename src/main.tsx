@@ -8,6 +8,7 @@ import { logger } from './easel_core/shared/logger';
 import { CubitScopeProvider } from './easel_core/shared/scope';
 import { initLocalization, t } from './localization/i18n';
 import { AdOverlayHost } from './platform/ad_network/ad_overlay_host';
+import { removePageConsentForm } from './platform/ad_network/page_consent_form';
 import { analytics } from './platform/analytics/analytics';
 import { device, deviceLanguage } from './platform/device/device';
 import { firebase } from './platform/firebase/firebase';
@@ -89,6 +90,8 @@ export function MyApp() {
       void DrawingLogic.getPrivacyConsent()
         .start(settings.adNetworkKey, config)
         .then(() => {
+          // whatever the start decided, the page's own copy of the form is done
+          removePageConsentForm();
           try {
             DrawingLogic.getAdsManager().init(settings.adNetworkKey, true);
           } catch {

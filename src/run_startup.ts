@@ -2,6 +2,7 @@ import React from 'react';
 
 import { DrawingLogic } from './easel_core/drawing_logic';
 import type { main } from './main';
+import { removePageConsentForm } from './platform/ad_network/page_consent_form';
 import { analytics } from './platform/analytics/analytics';
 import { device } from './platform/device/device';
 import { dropFailure } from './platform/drop_failure';
@@ -14,6 +15,8 @@ export async function runStartup(start: typeof main, retry: () => void): Promise
     await start(showRoot);
   } catch (error: unknown) {
     console.error('Start-up failed', error);
+    // no form will ask: the page's own copy must not stand over the failure
+    removePageConsentForm();
     showRoot(React.createElement(StartupFailure, { error, localeName: localeName(), onRetry: retry }));
     await reportStartupFailure(error);
   }

@@ -72,7 +72,8 @@ function shownProbe(kind: Kind): string {
         window.__benchShown = { at, bytes: bytes + (nav ? nav.encodedBodySize : 0), requests: requests + 1 };
       }, 0));
     };
-    document.addEventListener('DOMContentLoaded', check);
+    // from the page's first frame on: a screen the page draws before its scripts have run counts when it shows
+    requestAnimationFrame(check);
   })();`;
 }
 

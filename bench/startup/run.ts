@@ -1,6 +1,6 @@
 /**
  * Start-up of our web export against the blank Expo TypeScript template exported by the same
- * Expo version: headless Chromium at 400x800 on a cold profile with the CPU slowed.
+ * Expo version: headless Chromium at 400x800 on a cold profile (a consent answer stored) with the CPU slowed.
  * - Ready: the splash screen's forward button is tapped (a real input event) as soon as it shows,
  *   and the run ends when that tap is answered: the home page painted with its pictures. Printed:
  *   the time from the tap's input event to that frame, and the JS (gzip, the page's own resource
@@ -18,6 +18,7 @@ import { tmpdir } from 'node:os';
 import path from 'node:path';
 import type { Browser, CDPSession } from 'playwright-core';
 
+import { consentAnswered } from '../../e2e/support/app';
 import { buildServer } from '../../server/content_server';
 import { ensureWebBuild } from '../../scripts/web_build';
 import { launchChromium, phone } from '../fixtures/browser';
@@ -114,7 +115,8 @@ function readyProbe(kind: 'ours' | 'blank'): string {
       }
       if (!seen.picture || !seen.button) requestAnimationFrame(check);
     };
-    document.addEventListener('DOMContentLoaded', check);
+    // from the page's first frame on: a screen the page draws before its scripts have run counts when it shows
+    requestAnimationFrame(check);
     const homePainted = () => {
       if (document.querySelector('[data-testid="splash-next"]')) return false;
       const home = document.querySelector('[data-testid="home-page"]');
@@ -145,6 +147,9 @@ async function tapAt(cdp: CDPSession, x: number, y: number): Promise<void> {
 
 async function measure(browser: Browser, url: string, kind: 'ours' | 'blank'): Promise<Sample> {
   const context = await browser.newContext({ ...phone, extraHTTPHeaders: { 'Accept-Encoding': 'gzip' } });
+  // a learner who answered the consent form at an earlier run, as the other browser benchmarks:
+  // a first visit's forward button is under the form until it is answered (Lighthouse counts that visit)
+  if (kind === 'ours') await consentAnswered(context);
   // no worker from an earlier visit: every run is a first visit
   await context.route('**/sw.js', (route) => route.abort());
   const page = await context.newPage();

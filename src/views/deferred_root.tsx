@@ -11,6 +11,8 @@ let covers = false;
 /** A page with a covering first screen draws both in fixed places. */
 let wrapped = false;
 let snapshot: React.ReactElement | null = null;
+/** The page's own first screen, drawn before any script (static markup over the root). */
+let pageScreen: { element: HTMLElement; covers: () => boolean } | null = null;
 const listeners = new Listeners<void>();
 const rootListeners = new Listeners<void>();
 const notify = () => {
@@ -61,10 +63,57 @@ export function showFirstScreen(element: React.ReactElement | null, cover = fals
 }
 
 /**
+ * The page drew its own first screen before any script. `covers`: whether it shows a screen the
+ * app draws only after its root (the home page), to stay over the root until that has drawn;
+ * otherwise (the splash screen) it goes as soon as the root has drawn the same screen beneath.
+ */
+export function showPageFirstScreen(element: HTMLElement, covers: () => boolean): void {
+  pageScreen = { element, covers };
+}
+
+/** Runs after the frame that shows what was just committed. */
+const afterFrame = (go: () => void) => requestAnimationFrame(() => setTimeout(go, 0));
+
+function removePageScreen(): void {
+  pageScreen?.element.remove();
+  pageScreen = null;
+}
+
+/** The root has been committed beneath the page's first screen. */
+function rootUnderPageScreen(): void {
+  const page = pageScreen;
+  if (!page) return;
+  if (page.covers()) {
+    // as a cover's copy does: its buttons are found once, the app's
+    page.element.setAttribute('aria-hidden', 'true');
+    for (const el of page.element.querySelectorAll('[data-testid]')) el.removeAttribute('data-testid');
+    return;
+  }
+  // the same screen is beneath: taps go to it from now on, and the copy goes after the frame
+  page.element.style.pointerEvents = 'none';
+  page.element.setAttribute('aria-hidden', 'true');
+  for (const el of page.element.querySelectorAll('[data-testid]')) el.removeAttribute('data-testid');
+  afterFrame(() => {
+    if (pageScreen === page) removePageScreen();
+  });
+}
+
+/**
  * The app's screen under a covering first screen has drawn: after that frame, and never in the
  * middle of a press, the first screen goes and a tap it held goes to the app's button.
  */
 export function firstScreenDrawnOver(): void {
+  if (pageScreen?.covers()) {
+    const page = pageScreen;
+    afterFrame(() =>
+      whenFirstScreenIdle(() => {
+        if (pageScreen !== page) return;
+        removePageScreen();
+        setTimeout(handOverHeldTap, 0);
+      }),
+    );
+    return;
+  }
   if (!covers || !firstScreen) return;
   requestAnimationFrame(() =>
     setTimeout(() =>
@@ -80,11 +129,16 @@ export function firstScreenDrawnOver(): void {
 }
 
 export function DeferredRoot() {
-  return useSyncExternalStore(
+  const element = useSyncExternalStore(
     (l) => listeners.add(l),
     () => snapshot,
     () => snapshot,
   );
+  const hasRoot = root !== null && element !== null;
+  useLayoutEffect(() => {
+    if (hasRoot) rootUnderPageScreen();
+  }, [hasRoot]);
+  return element;
 }
 
 /**

@@ -1,5 +1,6 @@
 import { settings } from '../../config';
 import { androidAdTypes } from './ad_network';
+import { holdPageConsentAnswer } from './page_consent_form';
 import { SimulatedAdNetwork, simulatedAdSettings } from './simulated_ad_network';
 
 type Page = { __SKETCHWISE_SIMULATED_ADS__?: unknown };
@@ -64,6 +65,26 @@ describe('the simulated consent form', () => {
     expect(new Set(later.requests.map((r) => r.kind))).toEqual(new Set(['interstitial', 'banner']));
     expect(later.requests.filter((r) => r.personalised !== answer)).toEqual([]);
   });
+
+  test.each([
+    [true, 'personalised'],
+    [false, 'non-personalised'],
+  ])(
+    "an answer given on the page's own copy of the form (%s) is the form's answer: nothing is drawn, once",
+    async (answer, kept) => {
+      const store = memoryStore();
+      const ads = network(store);
+      const drawn = jest.fn();
+      ads.subscribe(() => drawn(ads.consentFormShown));
+      holdPageConsentAnswer(answer);
+      await expect(ads.showConsentFormIfNeeded()).resolves.toEqual({ status: 'obtained', personalisedAds: answer });
+      expect(drawn.mock.calls.filter(([shown]) => shown === true)).toEqual([]);
+      expect(store.read()).toBe(kept);
+      // handed out once: "Privacy choices" later shows the form
+      void ads.showConsentForm();
+      expect(ads.consentFormShown).toBe(true);
+    },
+  );
 
   test('a revoked answer is asked for again', async () => {
     const store = memoryStore();

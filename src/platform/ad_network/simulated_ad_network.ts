@@ -1,3 +1,4 @@
+import { takePageConsentAnswer } from './page_consent_form';
 import { settings, type Settings } from '../../config';
 import {
   adTypesFor,
@@ -177,13 +178,17 @@ export class SimulatedAdNetwork implements AdNetwork {
   showConsentForm(): Promise<ConsentFormResult> {
     // a form asked for while one is up answers both callers with the one answer
     const waiting = this._consentForm;
-    return new Promise((resolve) => {
+    const promise = new Promise<ConsentFormResult>((resolve) => {
       this._consentForm = (result) => {
         waiting?.(result);
         resolve(result);
       };
-      this._changed();
     });
+    // the page's own copy of the form was answered before the network was there: that is the answer
+    const held = takePageConsentAnswer();
+    if (held !== undefined) this.answerConsentForm(held);
+    else this._changed();
+    return promise;
   }
   revokeConsent(): void {
     this._consent.write(null);

@@ -1,6 +1,7 @@
-import React, { useSyncExternalStore } from 'react';
+import React, { useLayoutEffect, useSyncExternalStore } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { removePageConsentForm } from './page_consent_form';
 import type { SimulatedAdNetwork } from './simulated_ad_network';
 
 /** What the form says, in the user's language (the root passes its translations). */
@@ -33,6 +34,10 @@ export function SimulatedConsentForm({ network, texts }: { network: SimulatedAdN
     () => network.consentFormShown,
     () => network.consentFormShown,
   );
+  // takes the place of the page's own copy in the same frame
+  useLayoutEffect(() => {
+    if (shown) removePageConsentForm();
+  }, [shown]);
   if (!shown) return null;
   return (
     // the modal is the dialog (it is named for the form); only an answer closes it

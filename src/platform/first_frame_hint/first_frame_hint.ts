@@ -8,7 +8,8 @@ export interface FirstFrameHint {
   continuing?: boolean;
 }
 
-const KEY = 'first-frame-hint';
+export const FIRST_FRAME_HINT_KEY = 'first-frame-hint';
+const KEY = FIRST_FRAME_HINT_KEY;
 
 function storage(): Storage | undefined {
   try {

@@ -3,24 +3,10 @@ import { Platform, StyleSheet, View } from 'react-native';
 
 import { AppColors } from '../common/colors';
 import { TapButton } from '../common/tap_button';
-import type { BarGlyphName } from './bar_art';
+import { barItems, SHARE_INDEX, type BarItem } from './bar_items';
 import { BarGlyph } from './bar_glyph';
 
-interface BarItem {
-  icon: BarGlyphName;
-  labelKey: string;
-  testID: string;
-}
-
-/** The bar's items in order; the last opens the share sheet instead of a page. */
-export const barItems: readonly BarItem[] = [
-  { icon: 'home', labelKey: 'main_screen', testID: 'nav-main' },
-  { icon: 'heart', labelKey: 'favourite', testID: 'nav-favourite' },
-  { icon: 'my_pic', labelKey: 'my_pics', testID: 'nav-my-pics' },
-  { icon: 'share', labelKey: 'share', testID: 'nav-share' },
-];
-
-export const SHARE_INDEX = 3;
+export { barItems, SHARE_INDEX };
 
 /**
  * The white rounded bottom bar: tinted icons, labels given but hidden. The three page items are

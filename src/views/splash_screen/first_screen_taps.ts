@@ -1,3 +1,5 @@
+import { holdPageConsentAnswer } from '../../platform/ad_network/page_consent_form';
+
 /**
  * A tap the first screen took before the app behind it had loaded: the splash screen's two
  * buttons, or (on the home page's first frame) a button named by its test id.
@@ -78,4 +80,35 @@ export function handOverHeldTap(): void {
   if (testID === undefined) return;
   pendingButton = undefined;
   claimers.get(testID)?.();
+}
+
+/** What the page's own first screen keeps for the app (scripts/first_screen_holder.js). */
+export interface PageFirstScreen {
+  /** The screen it shows: "splash", "home", or "" for none. */
+  shown: string;
+  /** Taps taken before the app was told of them, oldest first. */
+  taps: string[];
+  /** Presses under way. */
+  pressing: number;
+  listener: ((kind: 'tap' | 'press', value: string | boolean) => void) | null;
+}
+
+const isTap = (tap: string): tap is FirstScreenTap => tap === 'next' || tap === 'privacy' || tap.startsWith('button:');
+
+/**
+ * Takes over the taps of the page's own first screen: those it already holds, then each as it comes,
+ * as if taken by the app's first screen.
+ */
+export function adoptPageFirstScreen(page: PageFirstScreen): void {
+  const take = (tap: string) => {
+    // the page's copy of the consent form: its answer is the network's when it asks
+    if (tap === 'consent:accept' || tap === 'consent:refuse') holdPageConsentAnswer(tap === 'consent:accept');
+    else if (isTap(tap)) holdFirstScreenTap(tap);
+  };
+  for (const tap of page.taps) take(tap);
+  for (let i = 0; i < page.pressing; i++) firstScreenPress(true);
+  page.listener = (kind, value) => {
+    if (kind === 'press') firstScreenPress(value === true);
+    else if (typeof value === 'string') take(value);
+  };
 }

@@ -2,11 +2,7 @@ import React from 'react';
 import { useWindowDimensions } from 'react-native';
 
 import { inlineSvg, splashArt } from './splash_art';
-import { splashLayers, type SplashLayer } from './splash_layers';
-
-// The swing runs in CSS on the compositor: the main thread stays free while the splash sits idle.
-const KEYFRAMES =
-  '@keyframes splash-swing{from{transform:scale(var(--swing-from))}to{transform:scale(var(--swing-to))}}';
+import { SPLASH_SWING_KEYFRAMES, splashLayers, type SplashLayer } from './splash_layers';
 
 function origin(place: SplashLayer['place']): string {
   return `${place.bottom !== undefined ? 'bottom' : 'top'} ${place.right !== undefined ? 'right' : 'left'}`;
@@ -16,6 +12,8 @@ const attribute = (value: string) => value.replace(/&/g, '&amp;').replace(/"/g, 
 
 /** The layers as markup: nothing in them takes a tap or changes, so the page builds them in one go. */
 export function splashLayersMarkup(width: number, height: number): string {
+  // on the document's clock, as the page's static splash runs them: this copy takes over mid-swing
+  const since = Math.round(performance.now());
   const layers = splashLayers(width, height).map((layer, i) => {
     // the box keeps the larger side and scales from its anchor corner
     const box = Math.max(layer.startSize, layer.endSize, 0.0001);
@@ -29,7 +27,7 @@ export function splashLayersMarkup(width: number, height: number): string {
       `--swing-from:${layer.startSize / box}`,
       `--swing-to:${layer.endSize / box}`,
       `transform:scale(${layer.startSize / box})`,
-      `animation:splash-swing ${layer.halfCycleMs}ms linear infinite alternate`,
+      `animation:splash-swing ${layer.halfCycleMs}ms linear -${since}ms infinite alternate`,
       'will-change:transform',
     ].join(';');
     const art =
@@ -41,7 +39,7 @@ export function splashLayersMarkup(width: number, height: number): string {
       `<div data-testid="splash-decoration-${i + 1}" style="${swing}">${art}</div></div>`
     );
   });
-  return `<style>${KEYFRAMES}</style>${layers.join('')}`;
+  return `<style>${SPLASH_SWING_KEYFRAMES}</style>${layers.join('')}`;
 }
 
 /** The gently pulsing background of the splash screen, laid out against the screen size. */

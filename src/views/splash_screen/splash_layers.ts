@@ -1,5 +1,9 @@
 import { AppColors } from '../common/colors';
 
+// The swing runs in CSS on the compositor: the main thread stays free while the splash sits idle.
+export const SPLASH_SWING_KEYFRAMES =
+  '@keyframes splash-swing{from{transform:scale(var(--swing-from))}to{transform:scale(var(--swing-to))}}';
+
 /** One decoration of the splash background, laid out for a screen of width W and height H. */
 export interface SplashLayer {
   kind: 'svg' | 'circle';

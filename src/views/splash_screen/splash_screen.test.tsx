@@ -6,7 +6,7 @@ import { Linking, StyleSheet } from 'react-native';
 
 import { EverydayBonusCubit } from '../../controllers/everyday_bonus_cubit';
 import { ShareCubit } from '../../controllers/share_cubit';
-import { initLocalization, t } from '../../localization/i18n';
+import { takePageConsentAnswer } from '../../platform/ad_network/page_consent_form';
 import { readAssetText } from '../../platform/asset_text/asset_text';
 import { installRecordedAds } from '../../test/recorded_ads';
 import { renderView } from '../../test/render';
@@ -15,14 +15,15 @@ import { PolicyPrivacy } from './policy_privacy';
 import { showPolicyPrivacy } from './show_policy_privacy';
 import { SplashAnimations } from './splash_animations';
 import { splashLayers } from './splash_layers';
-import { FirstScreen, firstScreenTexts } from './first_screen';
 import {
+  adoptPageFirstScreen,
   claimHeldTap,
   firstScreenPress,
   handOverHeldTap,
   holdFirstScreenTap,
   takeFirstScreenTap,
   whenFirstScreenIdle,
+  type PageFirstScreen,
 } from './first_screen_taps';
 import { SplashScreen } from './splash_screen';
 
@@ -92,42 +93,60 @@ describe('splash screen', () => {
   });
 });
 
-describe('the first screen, drawn before the app has loaded', () => {
-  test.each(['en_US', 'en_GB', 'ru_RU', 'ru_UA', 'de_DE'])(
-    'shows the texts the app itself shows for a device in %s',
-    async (locale) => {
-      await initLocalization(locale);
-      expect(firstScreenTexts(locale)).toEqual({
-        title: t('splash:title'),
-        privacyLabel: t('privacy_policy'),
-        nextLabel: t('start'),
-      });
-    },
-  );
+describe("the page's own first screen, drawn before the app has loaded", () => {
+  const page = (taps: string[]): PageFirstScreen => ({ shown: 'splash', taps, pressing: 0, listener: null });
 
   test.each([
-    ['forward', 'splash-next', 'replace'],
-    ['privacy', 'splash-privacy', 'policy'],
-  ] as const)(
-    'a %s tap held while loading takes effect when the splash screen arrives, once',
-    async (_, button, effect) => {
-      const replace = jest.spyOn(navigator, 'replaceWithShell').mockImplementation(() => undefined);
-      jest.spyOn(navigator, 'onceReady').mockImplementation((go) => go());
-      (showPolicyPrivacy as jest.Mock).mockClear();
-      const onDrawn = jest.fn();
-      const first = await renderView(<FirstScreen localeName="en_US" onDrawn={onDrawn} />);
-      fireEvent.press(screen.getByTestId(button));
-      expect(replace).not.toHaveBeenCalled();
-      first.unmount();
+    ['forward, held before the app took over', ['next'], [], 'replace'],
+    ['privacy, held before the app took over', ['privacy'], [], 'policy'],
+    ['forward, tapped after the app took over', [], ['next'], 'replace'],
+    ['privacy then forward: forward wins', ['privacy', 'next'], [], 'replace'],
+    ['a tap the app does not know', ['bogus'], [], 'none'],
+  ] as const)('%s: takes effect when the splash screen arrives, once', async (_, held, later, effect) => {
+    const replace = jest.spyOn(navigator, 'replaceWithShell').mockImplementation(() => undefined);
+    jest.spyOn(navigator, 'onceReady').mockImplementation((go) => go());
+    (showPolicyPrivacy as jest.Mock).mockClear();
+    const first = page([...held]);
+    adoptPageFirstScreen(first);
+    for (const tap of later) first.listener?.('tap', tap);
 
-      await renderView(<SplashScreen />);
-      const counts = { replace: replace.mock.calls.length, policy: (showPolicyPrivacy as jest.Mock).mock.calls.length };
-      expect(counts).toEqual({ replace: effect === 'replace' ? 1 : 0, policy: effect === 'policy' ? 1 : 0 });
-      // handed out once: a second splash screen acts on nothing
-      await renderView(<SplashScreen />);
-      expect(replace.mock.calls.length + (showPolicyPrivacy as jest.Mock).mock.calls.length).toBe(1);
+    await renderView(<SplashScreen />);
+    const counts = { replace: replace.mock.calls.length, policy: (showPolicyPrivacy as jest.Mock).mock.calls.length };
+    expect(counts).toEqual({ replace: effect === 'replace' ? 1 : 0, policy: effect === 'policy' ? 1 : 0 });
+    // handed out once: a second splash screen acts on nothing
+    await renderView(<SplashScreen />);
+    expect(replace.mock.calls.length + (showPolicyPrivacy as jest.Mock).mock.calls.length).toBe(
+      effect === 'none' ? 0 : 1,
+    );
+  });
+
+  test.each([
+    ['consent:accept', true],
+    ['consent:refuse', false],
+  ])(
+    "an answer on the page's copy of the consent form (%s) is held for the network, not the splash screen",
+    (tap, answer) => {
+      adoptPageFirstScreen(page([tap]));
+      expect(takePageConsentAnswer()).toBe(answer);
+      expect(takeFirstScreenTap()).toBeUndefined();
     },
   );
+
+  test('a press under way on it holds the app back until it ends', () => {
+    jest.useFakeTimers();
+    try {
+      const first = { ...page([]), pressing: 1 };
+      adoptPageFirstScreen(first);
+      const shown = jest.fn();
+      whenFirstScreenIdle(shown);
+      expect(shown).not.toHaveBeenCalled();
+      first.listener?.('press', false);
+      jest.advanceTimersByTime(0);
+      expect(shown).toHaveBeenCalledTimes(1);
+    } finally {
+      jest.useRealTimers();
+    }
+  });
 });
 
 describe('privacy dialog', () => {
