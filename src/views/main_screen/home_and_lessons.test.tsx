@@ -2,15 +2,19 @@ import { act, screen } from '@testing-library/react-native';
 import React from 'react';
 
 import { EverydayBonusCubit } from '../../controllers/everyday_bonus_cubit';
+import { DrawingLogic } from '../../easel_core/drawing_logic';
 import { CardType, SelectedScreen } from '../../enum';
 import { Lesson } from '../../modules/lesson';
 import { SavedLesson } from '../../modules/saved_lesson';
 import { MemoryPreferenceStore } from '../../platform/preferences/memory_preferences';
 import { preferenceStore } from '../../platform/preferences/preference_store';
+import { installRecordedAds } from '../../test/recorded_ads';
 import { renderView } from '../../test/render';
 import { lessonCardType } from './lessons';
 import { TwoButtons } from './two_buttons';
 import { lessonSubtitle } from './lesson_subtitle';
+
+const appMetrica = { apiKey: 'metrica', sessionsAutoTracking: true };
 
 describe('home page', () => {
   beforeEach(() => preferenceStore.install(new MemoryPreferenceStore()));
@@ -18,6 +22,7 @@ describe('home page', () => {
 
   test('the daily bonus dialog opens right after the frame, once, however often the page is built', async () => {
     jest.useFakeTimers();
+    await DrawingLogic.getPrivacyConsent().start('key', appMetrica);
     const switched: SelectedScreen[] = [];
     const result = await renderView(<TwoButtons switchScreen={(p) => switched.push(p)} />);
     await act(async () => {
@@ -29,6 +34,26 @@ describe('home page', () => {
 
     result.rerender(<TwoButtons switchScreen={(p) => switched.push(p)} />);
     act(() => jest.advanceTimersByTime(10));
+    expect(screen.getAllByTestId('dialog:bonus_illustration')).toHaveLength(1);
+  });
+
+  test('the daily bonus waits for the consent form: it is not offered over it, and comes once it is answered', async () => {
+    const { network } = installRecordedAds();
+    network.consentInfo = 'required';
+    const asking = DrawingLogic.getPrivacyConsent().start('key', appMetrica);
+    const result = await renderView(<TwoButtons switchScreen={() => undefined} />);
+    await act(async () => {
+      await result.scope.get(EverydayBonusCubit).ready;
+      await new Promise((resolve) => setTimeout(resolve, 0));
+    });
+    expect(network.consentForm).toBeDefined();
+    expect(screen.queryByTestId('dialog:bonus_illustration')).toBeNull();
+
+    await act(async () => {
+      network.consentForm!.answer({ status: 'obtained' });
+      await asking;
+      await new Promise((resolve) => setTimeout(resolve, 0));
+    });
     expect(screen.getAllByTestId('dialog:bonus_illustration')).toHaveLength(1);
   });
 });

@@ -1,8 +1,9 @@
-import React, { useEffect } from 'react';
+import React, { useEffect, useSyncExternalStore } from 'react';
 import { ScrollView } from 'react-native';
 
 import { CheckBoxCubit } from '../../controllers/check_box_cubit';
 import { EverydayBonusCubit } from '../../controllers/everyday_bonus_cubit';
+import { DrawingLogic } from '../../easel_core/drawing_logic';
 import { useCubit, useCubitState } from '../../easel_core/shared/scope';
 import { t } from '../../localization/i18n';
 import { appImage } from '../common/images';
@@ -23,9 +24,16 @@ export function TwoButtons({ switchScreen }: MainPageProps) {
   // the daily check may finish after the first build; its result builds the page again
   useCubitState(bonus);
 
+  // the consent form comes first: the bonus is not offered over it
+  const consent = DrawingLogic.getPrivacyConsent();
+  const consentSettled = useSyncExternalStore(
+    (l) => consent.subscribe(l),
+    () => consent.settled,
+  );
+
   useEffect(() => {
     // asked on every build; the holder answers true at most once
-    if (bonus.showDialog()) {
+    if (consentSettled && bonus.showDialog()) {
       // right after the current frame; not cancelled by the rebuild that the answer itself causes
       setTimeout(() => showDailyBonusDialog(), 0);
     }

@@ -29,6 +29,8 @@ describe('the first start', () => {
       const started = consent.start(KEY, METRICA);
       await settle();
       expect(fakes.adNetwork.consentForm).toBeDefined();
+      // the form is up: no other dialog may come over it yet
+      expect(consent.settled).toBe(false);
       // nothing before the answer: no event passes, AppMetrica is not activated, no consent is set
       await expect(logEvent()).rejects.toThrow(/consent/);
       expect(fakes.analytics.events).toEqual([]);
@@ -37,6 +39,7 @@ describe('the first start', () => {
 
       fakes.adNetwork.consentForm?.answer({ status: 'obtained', personalisedAds });
       await expect(started).resolves.toBe(stored);
+      expect(consent.settled).toBe(true);
       await settle();
       expect(fakes.preferences.values.get('consent_choice')).toBe(stored);
       expect(fakes.analytics.consents).toEqual(consents);
@@ -50,6 +53,7 @@ describe('the first start', () => {
     setUp();
     fakes.adNetwork.consentInfo = new Error('offline');
     await expect(consent.start(KEY, METRICA)).resolves.toBeNull();
+    expect(consent.settled).toBe(true);
     expect(fakes.adNetwork.callsOf('showConsentFormIfNeeded')).toEqual([]);
     await expect(logEvent()).rejects.toThrow(/consent/);
     expect(fakes.preferences.values.get('consent_choice')).toBeUndefined();
@@ -76,6 +80,8 @@ describe('the first start', () => {
     await settle();
     fakes.adNetwork.consentForm?.fail(new Error('form did not load'));
     await expect(started).resolves.toBeNull();
+    // the asking is over all the same: what waited for it goes on
+    expect(consent.settled).toBe(true);
     expect(fakes.preferences.values.get('consent_choice')).toBeUndefined();
   });
 });

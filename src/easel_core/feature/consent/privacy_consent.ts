@@ -32,6 +32,7 @@ export function choiceOf(result: ConsentFormResult): ConsentChoice {
  */
 export class PrivacyConsent {
   private _choice: ConsentChoice | null = null;
+  private _settled = false;
   private _appMetricaActive = false;
   private readonly _listeners = new Listeners<void>();
   private _appMetricaConfig: AppMetricaConfig | undefined;
@@ -39,6 +40,14 @@ export class PrivacyConsent {
   /** The answer in force; null before one (the first start, or a start that could not ask). */
   get choice(): ConsentChoice | null {
     return this._choice;
+  }
+
+  /**
+   * Whether this run's asking is over (answered, not needed, or could not be done): until then the
+   * consent form may be up, and no other dialog comes over it.
+   */
+  get settled(): boolean {
+    return this._settled;
   }
 
   subscribe(listener: () => void): () => void {
@@ -50,6 +59,15 @@ export class PrivacyConsent {
    * ad network's; AppMetrica is activated with `appMetricaConfig` once there is a grant.
    */
   async start(appKey: string, appMetricaConfig: AppMetricaConfig): Promise<ConsentChoice | null> {
+    try {
+      return await this._ask(appKey, appMetricaConfig);
+    } finally {
+      this._settled = true;
+      this._listeners.notify();
+    }
+  }
+
+  private async _ask(appKey: string, appMetricaConfig: AppMetricaConfig): Promise<ConsentChoice | null> {
     this._appMetricaConfig = appMetricaConfig;
     const stored = await readPreference(storedPreferences.consentChoice).catch(() => null);
     let status: ConsentStatus;
