@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { dismissInterstitials, enterShell, simulatedAds } from './support/app';
+import { dismissInterstitials, enterShell, settled, simulatedAds } from './support/app';
 import { expect, test } from './support/fixtures';
 
 // a first run: nobody has answered the consent form yet
@@ -71,4 +71,36 @@ test('consent comes first, is kept across reloads, and Privacy choices changes i
   await page.getByRole('button', { name: 'Withdraw consent' }).click();
   await expect(choice).toHaveText('You chose ads that are not personalised and no analytics.');
   await expect.poll(() => lines).toContain('AppMetrica: data sending off');
+});
+
+test('a first run opened at the home page: the daily bonus comes once the consent form is answered, never over it', async ({
+  page,
+  stack,
+}) => {
+  // whether the bonus was ever on screen together with a consent form (the page's copy or the app's)
+  await page.addInitScript(() => {
+    const w = window as unknown as { bonusOverForm?: boolean };
+    w.bonusOverForm = false;
+    new MutationObserver(() => {
+      const bonus = document.querySelector('[data-testid="dialog:bonus_illustration"]');
+      const form = document.querySelector('#first-screen-consent, [data-testid="consent-form"]');
+      if (bonus && form) w.bonusOverForm = true;
+    }).observe(document, { subtree: true, childList: true });
+  });
+  await simulatedAds(page, { rewardedSeconds: 0 });
+  await dismissInterstitials(page);
+  await page.goto(`${stack.appUrl}/home`);
+  const bonus = page.getByTestId('dialog:bonus_illustration');
+
+  // the app's own form has taken the page's copy over: the app's home page is beneath it
+  await expect(page.getByTestId('consent-form')).toBeVisible();
+  await expect(page.locator('#first-screen-consent')).toHaveCount(0);
+  await settled(page);
+  await page.screenshot({ path: test.info().outputPath('home-first-run-consent.png') });
+
+  await form(page).getByRole('button', { name: 'Allow personalised ads and analytics' }).click();
+  await expect(form(page)).toHaveCount(0);
+  await expect(bonus).toBeVisible();
+  await page.screenshot({ path: test.info().outputPath('home-first-run-bonus.png') });
+  expect(await page.evaluate(() => (window as unknown as { bonusOverForm?: boolean }).bonusOverForm)).toBe(false);
 });
