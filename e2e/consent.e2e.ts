@@ -104,3 +104,32 @@ test('a first run opened at the home page: the daily bonus comes once the consen
   await page.screenshot({ path: test.info().outputPath('home-first-run-bonus.png') });
   expect(await page.evaluate(() => (window as unknown as { bonusOverForm?: boolean }).bonusOverForm)).toBe(false);
 });
+
+test.describe('in Russian', () => {
+  test.use({ locale: 'ru-RU' });
+
+  test('the longer answers wrap inside their buttons, clear of their round ends: the page’s copy and the app’s form', async ({
+    page,
+    stack,
+  }) => {
+    const inside = async () => {
+      for (const id of ['consent-accept', 'consent-refuse']) {
+        const button = await page.getByTestId(id).boundingBox();
+        const label = await page.getByTestId(id).locator('div').last().boundingBox();
+        expect(button && label).toBeTruthy();
+        expect(label!.y).toBeGreaterThanOrEqual(button!.y);
+        expect(label!.y + label!.height).toBeLessThanOrEqual(button!.y + button!.height);
+        // clear of the button's round ends, which cut into the corners of a line's box this far in
+        const roundEnd = 0.3 * button!.height;
+        expect(label!.x - button!.x).toBeGreaterThanOrEqual(roundEnd);
+        expect(button!.x + button!.width - (label!.x + label!.width)).toBeGreaterThanOrEqual(roundEnd);
+      }
+    };
+    await page.goto(stack.appUrl, { waitUntil: 'commit' });
+    await expect(page.locator('#first-screen-consent')).toBeVisible();
+    await inside();
+    await expect(page.locator('#first-screen-consent')).toHaveCount(0);
+    await expect(page.getByTestId('consent-accept')).toBeVisible();
+    await inside();
+  });
+});

@@ -26,11 +26,11 @@ export function pageConsentFormMarkup(): string {
     '<h1 dir="auto" role="heading" class="fs-t" style="color:rgba(0,0,0,0.9);font-size:20px;font-weight:700;margin-bottom:12px" data-text="consent:title"></h1>' +
     '<div dir="auto" class="fs-t" style="color:rgba(0,0,0,0.8);font-size:15px;line-height:21px;margin-bottom:20px" data-text="consent:body"></div>' +
     '<button role="button" tabindex="0" type="button" class="fs-v fs-mid" data-tap="consent:accept" data-testid="consent-accept" ' +
-    `style="height:46px;border-radius:60px;margin-top:10px;background-color:${accent}">` +
-    '<div dir="auto" class="fs-t" style="color:#FFFFFF;font-size:16px;font-weight:600" data-text="consent:accept"></div></button>' +
+    `style="min-height:46px;padding:8px 20px;border-radius:60px;margin-top:10px;background-color:${accent}">` +
+    '<div dir="auto" class="fs-t" style="color:#FFFFFF;font-size:16px;font-weight:600;text-align:center" data-text="consent:accept"></div></button>' +
     '<button role="button" tabindex="0" type="button" class="fs-v fs-mid" data-tap="consent:refuse" data-testid="consent-refuse" ' +
-    'style="height:46px;border-radius:60px;margin-top:10px;border:1px solid rgba(0,0,0,0.9)">' +
-    '<div dir="auto" class="fs-t" style="color:rgba(0,0,0,0.9);font-size:16px;font-weight:600" data-text="consent:refuse"></div></button>' +
+    'style="min-height:46px;padding:8px 20px;border-radius:60px;margin-top:10px;border:1px solid rgba(0,0,0,0.9)">' +
+    '<div dir="auto" class="fs-t" style="color:rgba(0,0,0,0.9);font-size:16px;font-weight:600;text-align:center" data-text="consent:refuse"></div></button>' +
     '</div></div></div></div>'
   );
 }

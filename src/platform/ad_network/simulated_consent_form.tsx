@@ -83,9 +83,18 @@ const styles = StyleSheet.create({
   tag: { color: accent, fontSize: 12, fontWeight: '700', letterSpacing: 1, marginBottom: 8 },
   title: { color: 'rgba(0,0,0,0.9)', fontSize: 20, fontWeight: '700', marginBottom: 12 },
   body: { color: 'rgba(0,0,0,0.8)', fontSize: 15, lineHeight: 21, marginBottom: 20 },
-  button: { height: 46, borderRadius: 60, alignItems: 'center', justifyContent: 'center', marginTop: 10 },
+  // a longer answer (Russian) wraps to a second line inside the button instead of being clipped
+  button: {
+    minHeight: 46,
+    paddingVertical: 8,
+    paddingHorizontal: 20,
+    borderRadius: 60,
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginTop: 10,
+  },
   accept: { backgroundColor: accent },
   refuse: { borderWidth: 1, borderColor: 'rgba(0,0,0,0.9)' },
-  acceptText: { color: '#FFFFFF', fontSize: 16, fontWeight: '600' },
-  refuseText: { color: 'rgba(0,0,0,0.9)', fontSize: 16, fontWeight: '600' },
+  acceptText: { color: '#FFFFFF', fontSize: 16, fontWeight: '600', textAlign: 'center' },
+  refuseText: { color: 'rgba(0,0,0,0.9)', fontSize: 16, fontWeight: '600', textAlign: 'center' },
 });
