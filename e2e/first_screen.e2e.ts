@@ -1,26 +1,19 @@
 import { AxeBuilder } from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
 
-import { consentAnswered, dismissInterstitials, simulatedAds } from './support/app';
+import { consentAnswered, dismissInterstitials, holdAppCode, simulatedAds } from './support/app';
 import { expect, test } from './support/fixtures';
 
 /** Opens the app with the rest of its code held back until the returned release is called. */
 async function openWithAppHeld(page: Page, appUrl: string): Promise<{ release: () => void; asked: () => boolean }> {
-  let release = () => {};
-  const held = new Promise<void>((r) => (release = r));
-  let asked = false;
-  await page.route(/\/_expo\/static\/js\/web\/start_app-[^/]*\.js$/, async (route) => {
-    asked = true;
-    await held;
-    await route.continue();
-  });
+  const held = await holdAppCode(page);
   // pages of a context of the test's own have no answer seeded by the fixture
   await consentAnswered(page.context());
   await simulatedAds(page, { rewardedSeconds: 0 });
   await dismissInterstitials(page);
   // the held code keeps the page from its load event
   await page.goto(appUrl, { waitUntil: 'commit' });
-  return { release, asked: () => asked };
+  return held;
 }
 
 test.describe('the first screen, before the rest of the app has loaded', () => {

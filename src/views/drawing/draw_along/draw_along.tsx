@@ -12,6 +12,7 @@ import { SketchLayer } from './sketch_layer';
 import type { SketchSession } from './sketch_session';
 import { SketchToolbar } from './sketch_toolbar';
 import { useSketchSession } from './use_sketch_session';
+import { noteLook } from './note_look';
 
 // the saved picture is as wide as this at most, whatever the screen
 const PICTURE_WIDTH = 1024;
@@ -109,17 +110,5 @@ export default function DrawAlong({
 const styles = StyleSheet.create({
   loading: { position: 'absolute', left: 0, right: 0, alignItems: 'center', paddingTop: 12 },
   tools: { position: 'absolute', left: 0, right: 0 },
-  note: {
-    alignSelf: 'center',
-    marginTop: 6,
-    marginHorizontal: 12,
-    textAlign: 'center',
-    paddingHorizontal: 12,
-    paddingVertical: 4,
-    borderRadius: 12,
-    overflow: 'hidden',
-    backgroundColor: AppColors.text,
-    color: AppColors.white,
-    fontSize: 12,
-  },
+  note: { ...noteLook, alignSelf: 'center', marginTop: 6, marginHorizontal: 12, textAlign: 'center' },
 });

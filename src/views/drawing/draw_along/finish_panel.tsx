@@ -25,6 +25,7 @@ import { peopleLists, shareModule } from './on_demand';
 import { OwnDrawing } from './own_drawing';
 import { sketchDrawingOf } from './sketch_session';
 import { useSketchSession } from './use_sketch_session';
+import { noteLook } from './note_look';
 
 const NOTE_MS = 2500;
 
@@ -292,16 +293,7 @@ const styles = StyleSheet.create({
   accentText: { color: AppColors.white },
   mark: { marginRight: 8 },
   pressed: { opacity: 0.8 },
-  note: {
-    marginTop: 6,
-    paddingHorizontal: 12,
-    paddingVertical: 4,
-    borderRadius: 12,
-    overflow: 'hidden',
-    backgroundColor: AppColors.text,
-    color: AppColors.white,
-    fontSize: 12,
-  },
+  note: { ...noteLook, marginTop: 6 },
   close: { marginTop: 10, padding: 6 },
   closeText: { fontSize: 13, color: AppColors.text, textDecorationLine: 'underline', textAlign: 'center' },
 });
