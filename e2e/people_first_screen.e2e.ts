@@ -1,15 +1,34 @@
+import type { Page } from '@playwright/test';
+
 import { balance, holdAppCode } from './support/app';
 import { expect, test } from './support/fixtures';
 
 const ASTRONAUTS = '/people?categoryName=astronauts&title=Astronauts';
+
+/** Holds every script of the app's until released; `asked` tells when the page first asked for one. */
+async function holdEveryScript(page: Page): Promise<{ release: () => void; asked: () => boolean }> {
+  let release = () => {};
+  const held = new Promise<void>((r) => (release = r));
+  let asked = false;
+  await page.route(/\/_expo\/static\/js\/web\/[^/]*\.js$/, async (route) => {
+    asked = true;
+    await held;
+    await route.continue();
+  });
+  return { release, asked: () => asked };
+}
+
+// the page's load waits for the app's code, which these journeys hold back
+const open = (page: Page, url: string) => page.goto(url, { waitUntil: 'domcontentloaded' });
 
 test.describe("a link to a people list, before the app's code has loaded", () => {
   test('shows the list with its badges, and a free card tapped there opens its drawing once the app arrives', async ({
     app,
     stack,
   }) => {
-    const { release, asked } = await holdAppCode(app);
-    await app.goto(`${stack.appUrl}${ASTRONAUTS}`);
+    // no script of the app's at all: the page draws the list itself
+    const { release, asked } = await holdEveryScript(app);
+    await open(app, `${stack.appUrl}${ASTRONAUTS}`);
     await expect(app.getByText('Astronauts')).toBeVisible();
     await expect(app.getByRole('button', { name: 'Captain Nova' })).toBeVisible();
     await expect(app.getByRole('img', { name: 'Unlocks with a video' })).toBeVisible();
@@ -29,7 +48,7 @@ test.describe("a link to a people list, before the app's code has loaded", () =>
     stack,
   }) => {
     const { release } = await holdAppCode(app);
-    await app.goto(`${stack.appUrl}${ASTRONAUTS}`);
+    await open(app, `${stack.appUrl}${ASTRONAUTS}`);
     await app.getByRole('button', { name: 'Commander Vega' }).click();
     release();
     await expect(app.getByTestId('dialog-watch')).toBeVisible();
@@ -41,7 +60,7 @@ test.describe("a link to a people list, before the app's code has loaded", () =>
     stack,
   }) => {
     const { release } = await holdAppCode(app);
-    await app.goto(`${stack.appUrl}${ASTRONAUTS}`);
+    await open(app, `${stack.appUrl}${ASTRONAUTS}`);
     await app.getByRole('button', { name: 'Pilot Orion' }).click();
     release();
     // paid for out of the wallet, then opened: never opened unpaid
@@ -56,7 +75,7 @@ test.describe("a link to a people list, before the app's code has loaded", () =>
       localStorage.setItem('favourites', JSON.stringify([stored('Captain Nova', 'none')]));
     });
     const { release } = await holdAppCode(app);
-    await app.goto(`${stack.appUrl}${ASTRONAUTS}`);
+    await open(app, `${stack.appUrl}${ASTRONAUTS}`);
     const badges = () =>
       Promise.all(
         ['Captain Nova', 'Commander Vega', 'Pilot Orion'].map((name) =>
@@ -73,7 +92,7 @@ test.describe("a link to a people list, before the app's code has loaded", () =>
 
   test('a heart tapped there marks the favourite once the app arrives', async ({ app, stack }) => {
     const { release } = await holdAppCode(app);
-    await app.goto(`${stack.appUrl}${ASTRONAUTS}`);
+    await open(app, `${stack.appUrl}${ASTRONAUTS}`);
     await app.getByRole('button', { name: 'Add to favourites' }).click();
     release();
     await expect(app.getByTestId('people-bar')).toBeVisible();
@@ -83,7 +102,7 @@ test.describe("a link to a people list, before the app's code has loaded", () =>
 
   test('back tapped there leaves the list once the app arrives, as its own back does', async ({ app, stack }) => {
     const { release } = await holdAppCode(app);
-    await app.goto(`${stack.appUrl}${ASTRONAUTS}`);
+    await open(app, `${stack.appUrl}${ASTRONAUTS}`);
     await app.getByRole('button', { name: 'Back' }).click();
     await expect(app.getByRole('button', { name: 'Captain Nova' })).toBeVisible();
     release();
@@ -95,7 +114,7 @@ test.describe("a link to a people list, before the app's code has loaded", () =>
     const context = await browser.newContext({ locale: 'ru-RU' });
     const page = await context.newPage();
     const { release } = await holdAppCode(page);
-    await page.goto(`${stack.appUrl}/people?categoryName=astronauts&title=${encodeURIComponent('Астронавты')}`);
+    await open(page, `${stack.appUrl}/people?categoryName=astronauts&title=${encodeURIComponent('Астронавты')}`);
     await expect(page.getByRole('button', { name: 'Капитан Нова' })).toBeVisible();
     release();
     await context.close();
@@ -105,7 +124,7 @@ test.describe("a link to a people list, before the app's code has loaded", () =>
     const { release } = await holdAppCode(app);
     // a short window: the three cards of the list do not all fit
     await app.setViewportSize({ width: 400, height: 420 });
-    await app.goto(`${stack.appUrl}${ASTRONAUTS}`);
+    await open(app, `${stack.appUrl}${ASTRONAUTS}`);
     await expect(app.getByRole('button', { name: 'Captain Nova' })).toBeVisible();
     await app.mouse.move(200, 300);
     await app.mouse.wheel(0, 120);
@@ -117,6 +136,21 @@ test.describe("a link to a people list, before the app's code has loaded", () =>
     // only the app's list is left, scrolled as the first screen was
     await expect(pilot).toHaveCount(1);
     expect(await pilot.boundingBox()).toEqual(before);
+  });
+
+  test("the app's list takes the first screen's place without a pixel moving", async ({ app, stack }) => {
+    const { release } = await holdEveryScript(app);
+    await app.setViewportSize({ width: 400, height: 800 });
+    await open(app, `${stack.appUrl}${ASTRONAUTS}`);
+    const pictures = app.getByTestId('people-list').locator('img');
+    const allIn = () => pictures.evaluateAll((all) => all.every((i) => (i as HTMLImageElement).complete));
+    await expect(pictures).toHaveCount(3);
+    await expect.poll(allIn).toBe(true);
+    const before = await app.screenshot();
+    release();
+    await expect(app.locator('#first-screen')).toHaveCount(0);
+    await expect.poll(allIn).toBe(true);
+    expect((await app.screenshot()).equals(before)).toBe(true);
   });
 
   for (const [name, path, fault] of [

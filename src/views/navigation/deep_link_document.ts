@@ -16,12 +16,7 @@ export function deepLinkDocument(pathname: string, search: string): string | und
   return undefined;
 }
 
-/** What the page's inline script leaves for the first screen: the document's request, under way. */
-export interface InlineDocument {
-  url: string;
-  body: Promise<unknown>;
-}
-
+/** Where the page's inline script leaves the document's request (`{ url, body }`) for the page's first screen. */
 export const INLINE_DOCUMENT_GLOBAL = '__SKETCHWISE_DEEP_LINK_DOCUMENT__';
 
 /** The layout figures the inline script counts the first screen's cards with. */
@@ -73,12 +68,3 @@ export function deepLinkPreloadScript(l: FirstCardsLayout): string {
 }
 
 export const DEEP_LINK_PRELOAD_ID = 'deep-link-document';
-
-/** The document's request the page's inline script started for `url`, handed out once. */
-export function takeInlineDocument(url: string): Promise<unknown> | undefined {
-  const page = globalThis as Record<string, unknown>;
-  const left = page[INLINE_DOCUMENT_GLOBAL] as InlineDocument | undefined;
-  if (!left || left.url !== url) return undefined;
-  delete page[INLINE_DOCUMENT_GLOBAL];
-  return left.body;
-}
