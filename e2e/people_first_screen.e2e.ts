@@ -180,7 +180,7 @@ test.describe("a link to a people list, before the app's code has loaded", () =>
 test.describe('a link to a people list on a first run', () => {
   test.use({ consent: 'ask' });
 
-  test('the consent form comes over the list once the app is there', async ({ page, stack }) => {
+  test('the consent form comes over the list, which is there once it is answered', async ({ page, stack }) => {
     await page.goto(`${stack.appUrl}${ASTRONAUTS}`);
     await expect(page.getByRole('dialog', { name: 'Your privacy choices' })).toBeVisible();
     await page.getByRole('button', { name: 'Allow personalised ads and analytics' }).click();

@@ -1,7 +1,8 @@
 /* global CONFIG */
 // The page's first screen and its tap holder, inlined into the page (as is: no build step) and run
 // while the page is parsed, before any bundle. It draws the screen the address names from its
-// template, in the device's language, and takes its taps: each is kept in `window.firstScreen`
+// template, in the device's language (a people list's link: its cards from the list's document,
+// which the page's first script asked for), and takes its taps: each is kept in `window.firstScreen`
 // for the app, which takes the screen over; a tap with an answer of its own (forward) is answered
 // here at once. `config` is written by the build (scripts/first_load.ts).
 (function (config) {
