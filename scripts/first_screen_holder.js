@@ -319,10 +319,10 @@
       .catch(load);
 
     function stamp(people, unlocked, favourites) {
-      const width = window.innerWidth;
-      const g = gridOf(c, width);
-      const rowCount = Math.ceil(people.length / g.columns);
-      const stamped = [];
+      let width = window.innerWidth;
+      let g = gridOf(c, width);
+      let rowCount = Math.ceil(people.length / g.columns);
+      let stamped = [];
       // the pictures on screen still to load, and one for the stamping itself
       let waiting = 1;
       let beyond = 0;
@@ -396,6 +396,17 @@
       list.style.display = '';
       fill(true);
       list.addEventListener('scroll', fill, { passive: true });
+      // a phone turned before the app is there: the grid is laid out afresh, as the app's is
+      window.addEventListener('resize', function () {
+        if (window.innerWidth === width) return fill();
+        width = window.innerWidth;
+        g = gridOf(c, width);
+        rowCount = Math.ceil(people.length / g.columns);
+        stamped = [];
+        rows.replaceChildren();
+        rows.style.height = g.rowTop(rowCount) + c.insets.bottom + 'px';
+        fill();
+      });
       settled();
     }
   }

@@ -363,6 +363,20 @@ describe("a people list's first screen", () => {
     }
   });
 
+  test('a phone turned before the app is there lays the grid out afresh', async () => {
+    open(ASTRONAUTS, { document: Promise.resolve(crowd(12)) });
+    await settle();
+    Object.assign(window, { innerWidth: 900, innerHeight: 400 });
+    window.dispatchEvent(new Event('resize'));
+    const slot = 900 / 4;
+    expect(cards().map((el) => parseFloat(el.style.left))).toEqual(
+      Array.from({ length: cards().length }, (_, i) => (i % 4) * slot),
+    );
+    expect(new Set(cards().map((el) => el.style.width))).toEqual(new Set([`${slot}px`]));
+    // each person once
+    expect(new Set(cards().map((el) => el.querySelector('[data-title]')!.textContent)).size).toBe(cards().length);
+  });
+
   test("the cards on screen come first; the app's code once their pictures are in, then a row beyond; the rest as the list scrolls", async () => {
     open(ASTRONAUTS, { document: Promise.resolve(crowd(300)) });
     await settle();

@@ -2,6 +2,7 @@ import { entriesFor, languageOf } from '../../modules/document_entries';
 import { globals } from '../../modules/globals';
 import { hasLocalDrawings } from '../../modules/local_drawings';
 import { startLocale } from '../../localization/locales';
+import { localeNameOf } from '../../platform/device/expo_device.web';
 import { cardCellSize, cardColumns, cardGridLayout } from '../common/card_grid_layout';
 import { deepLinkDocument, INLINE_DOCUMENT_GLOBAL } from '../navigation/deep_link_document';
 import { PEOPLE_BANNER_SPACE, PEOPLE_BAR_HEIGHT, PEOPLE_LIST_INSETS } from './people_layout';
@@ -108,11 +109,13 @@ describe("the page's inline script", () => {
     ['ru-RU', [360, 640]],
     ['de-DE', [412, 915]],
     ['en-US', [800, 1280]],
+    // a tag with its script, as some phones give it
+    ['ru-Cyrl-RU', [400, 800]],
   ] as const)(
     'asks for the pictures of the cards on the first screen alone, in the language it shows (%s, %p)',
     async (language, size) => {
       const { preloads } = await run('http://a/people?categoryName=crowd', { language, size: [...size] });
-      const shown = entriesFor(crowd(20), 'people', languageOf(startLocale(language)));
+      const shown = entriesFor(crowd(20), 'people', languageOf(startLocale(localeNameOf(language))));
       const count = cardsOnFirstScreen(size[0], size[1] - PEOPLE_BAR_HEIGHT - PEOPLE_BANNER_SPACE);
       expect(preloads.map((l) => [l.rel, l.as, l.href])).toEqual(
         shown.slice(0, count).map((p) => ['preload', 'image', p['image']]),

@@ -53,7 +53,9 @@ export function deepLinkPreloadScript(l: FirstCardsLayout): string {
     'var body=fetch(u).then(function(r){if(!r.ok)throw new Error(u+" answered "+r.status);return r.json()});' +
     `window.${INLINE_DOCUMENT_GLOBAL}={url:u,body:body};` +
     // the device's language as the app picks it, and the cards of one screen as the grid lays them out
-    'var t=((navigator.languages&&navigator.languages[0])||navigator.language||"").replace("_","-").toLowerCase();' +
+    // (language, an optional script, region: as the page's first screen and the app read the tag)
+    'var m=/^([A-Za-z]{2,3})(?:[-_][A-Za-z]{4})?(?:[-_]([A-Za-z]{2}|\\d{3}))?(?:[-_]|$)/.exec((navigator.languages&&navigator.languages[0])||navigator.language||"");' +
+    'var t=m?m[1].toLowerCase()+(m[2]?"-"+m[2].toLowerCase():""):"";' +
     `var s=${JSON.stringify(l.supportedLocales.map((x) => x.toLowerCase()))};` +
     `var g=(s.indexOf(t)<0?${JSON.stringify(l.fallbackLocale)}:t).slice(0,2).toLowerCase();` +
     `var w=innerWidth,n=w<${l.wideFrom}?2:Math.max(2,Math.floor((w-30+${l.spacing})/(${l.wideCellMin}+${l.spacing})));` +
