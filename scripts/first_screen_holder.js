@@ -338,8 +338,8 @@
         const column = index % g.columns;
         const row = Math.floor(index / g.columns);
         let kind = unlocked[person.name] ? c.unlockedKind : c.kinds[person.lock] || c.otherKind;
-        if (kind === 'heart-off' && favourites[person.name]) kind = 'heart-on';
-        const cell = build('people-card-' + kind).firstChild;
+        if (favourites[person.name]) kind = c.favouriteKinds[kind] || kind;
+        const cell = build(c.cardTemplate + kind).firstChild;
         const left = c.insets.left + column * (g.cell + c.across) - column * g.slot;
         const top = index >= g.columns ? c.down : 0;
         Object.assign(cell.style, {

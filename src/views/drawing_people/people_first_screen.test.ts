@@ -6,7 +6,8 @@ import { localeNameOf } from '../../platform/device/expo_device.web';
 import { cardCellSize, cardColumns, cardGridLayout } from '../common/card_grid_layout';
 import { deepLinkDocument, INLINE_DOCUMENT_GLOBAL } from '../navigation/deep_link_document';
 import { PEOPLE_BANNER_SPACE, PEOPLE_BAR_HEIGHT, PEOPLE_LIST_INSETS } from './people_layout';
-import { peopleLinkScript } from './people_first_screen';
+import { storedPreferences } from '../../modules/stored_preferences';
+import { FAVOURITES_KEY, peopleLinkScript, UNLOCKED_KEY } from './people_first_screen';
 
 const person = (name: string, lock = 'none', cost = 0) => ({
   name,
@@ -134,4 +135,8 @@ describe("the page's inline script", () => {
     expect(preloads).toEqual([]);
     expect(left).toBeDefined();
   });
+});
+
+test("the page reads the learner's unlocked and favourite drawings where the app keeps them", () => {
+  expect([UNLOCKED_KEY, FAVOURITES_KEY]).toEqual([storedPreferences.unlocked.key, storedPreferences.favourites.key]);
 });

@@ -25,12 +25,10 @@ import { PEOPLE_SCREEN } from './people_first_screen_handover';
 import { PEOPLE_BANNER_SPACE, PEOPLE_BAR_HEIGHT, PEOPLE_LIST_INSETS } from './people_layout';
 import { personCardType } from './person_card_type';
 
-/**
- * The people list's first screen, drawn by the page before any script (scripts/first_screen_holder.js):
- * the list's bar and an empty grid from the template, then one card per person of the list's
- * document, stamped from the card templates below, in the boxes react-native-web draws the app's
- * list in, so that the app's list takes its place without a pixel moving.
- */
+// The people list's first screen, drawn by the page before any script (scripts/first_screen_holder.js):
+// the list's bar and an empty grid from the template, then one card per person of the list's
+// document, stamped from the card templates below, in the boxes react-native-web draws the app's
+// list in, so that the app's list takes its place without a pixel moving.
 
 /** The looks a people card can have, each a template of its own: its badge and its picture's. */
 const CARD_KINDS = {
@@ -45,7 +43,7 @@ const kindOf = (type: CardType): CardKind | undefined =>
   (Object.keys(CARD_KINDS) as CardKind[]).find((k) => CARD_KINDS[k].type === type);
 
 /** The template of a card of a kind, by its name in the page. */
-export const cardTemplate = (kind: string) => `${PEOPLE_SCREEN}-card-${kind}`;
+const cardTemplate = (kind: string) => `${PEOPLE_SCREEN}-card-${kind}`;
 
 /** The app's boxes of a style: `flex: 1` as react-native-web writes it, the rest as declarations. */
 function box(style: object, extra = ''): string {
@@ -76,7 +74,7 @@ function badgeMarkup(kind: CardKind): string {
 }
 
 /** A cell of the grid with one card of a kind: its place, person, picture and texts filled in by the page. */
-export function cardMarkup(kind: CardKind): string {
+function cardMarkup(kind: CardKind): string {
   const { type, favourite } = CARD_KINDS[kind];
   const badge = cardBadge(type, favourite, BLACK);
   const position = pictureObjectPosition(badge.iconName && badge.sharp ? 'right' : 'center');
@@ -179,7 +177,7 @@ export const FAVOURITES_KEY = 'favourites';
  * lists, the grid's figures, and which card a person gets (by lock; an unlocked one a heart).
  */
 export function peopleHolderConfig() {
-  const heart = (unlocked: boolean, lock: string) => kindOf(personCardType({ lock }, unlocked));
+  const kindFor = (unlocked: boolean, lock: string) => kindOf(personCardType({ lock }, unlocked));
   return {
     request: INLINE_DOCUMENT_GLOBAL,
     unlockedKey: UNLOCKED_KEY,
@@ -193,9 +191,12 @@ export function peopleHolderConfig() {
     aspect: cardGridLayout.childAspectRatio,
     wideFrom: WIDE_GRID_FROM,
     wideCellMin: WIDE_CELL_MIN,
-    kinds: { ad: heart(false, 'ad'), money: heart(false, 'money') },
-    otherKind: heart(false, 'none'),
-    unlockedKind: heart(true, 'ad'),
+    cardTemplate: cardTemplate(''),
+    kinds: { ad: kindFor(false, 'ad'), money: kindFor(false, 'money') },
+    otherKind: kindFor(false, 'none'),
+    unlockedKind: kindFor(true, 'ad'),
+    /** A heart's card, for a drawing among the favourites. */
+    favouriteKinds: { 'heart-off': 'heart-on' } satisfies Partial<Record<CardKind, CardKind>>,
     /** Rows stamped beyond the screen's edges once the cards on screen have their pictures. */
     rowsBeyond: 1,
     /** The longest the app's code waits for the pictures of the cards on screen. */
