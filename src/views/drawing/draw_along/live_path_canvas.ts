@@ -8,7 +8,9 @@ export type LiveContext = Pick<
   | 'setTransform'
   | 'save'
   | 'restore'
-  | 'clearRect'
+  | 'fillRect'
+  | 'fillStyle'
+  | 'globalCompositeOperation'
   | 'rect'
   | 'clip'
   | 'beginPath'
@@ -58,6 +60,8 @@ export class LiveCanvas {
     pixelRatio: number,
   ) {
     context.setTransform(pixelRatio, 0, 0, pixelRatio, 0, 0);
+    // opaque, so that a fill erases fully
+    context.fillStyle = '#000';
   }
 
   /** Shows the stroke in progress (its samples in layer units, `scale` to a unit), or with null, nothing. */
@@ -80,7 +84,7 @@ export class LiveCanvas {
       c.lineJoin = 'round';
     } else if (this.end) {
       const box = this.end.box;
-      c.clearRect(box.left, box.top, box.right - box.left, box.bottom - box.top);
+      this.erase(box);
       c.save();
       c.beginPath();
       c.rect(box.left, box.top, box.right - box.left, box.bottom - box.top);
@@ -105,11 +109,22 @@ export class LiveCanvas {
   private clear(): void {
     let drawn = this.end?.box ?? null;
     for (const run of this.runs) drawn = drawn ? union(drawn, run.box) : run.box;
-    if (drawn) this.context.clearRect(drawn.left, drawn.top, drawn.right - drawn.left, drawn.bottom - drawn.top);
+    if (drawn) this.erase(drawn);
     this.points = null;
     this.runs = [];
     this.settledPieces = 0;
     this.end = null;
+  }
+
+  /**
+   * Clears a box. Not with `clearRect`: Chromium then redraws the whole canvas, and everything
+   * under it, in the next frame; a fill that takes the pixels out redraws only the box.
+   */
+  private erase({ left, top, right, bottom }: Box): void {
+    const c = this.context;
+    c.globalCompositeOperation = 'destination-out';
+    c.fillRect(left, top, right - left, bottom - top);
+    c.globalCompositeOperation = 'source-over';
   }
 
   /** The run's pieces as one path; with none, its first sample as a dot. */
