@@ -210,7 +210,7 @@ function testFrames() {
 function liveLayer(pixelRatio: number) {
   const session = new SketchSession('ann', new SketchDocument(new SketchHistory(), null, 'ann'));
   const screen = new InkedCanvas(LAYER.width * pixelRatio, LAYER.height * pixelRatio);
-  const canvas = new LiveCanvas(screen, pixelRatio);
+  const canvas = new LiveCanvas(screen, { x: pixelRatio, y: pixelRatio });
   const page = testFrames();
   const scale = LAYER.width / LAYER_UNITS;
   followLive(session, (live) => canvas.show(live, scale, liveLookOf(session.tool, LAYER.width)), page.frames);

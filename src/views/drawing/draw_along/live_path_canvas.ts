@@ -54,12 +54,15 @@ export class LiveCanvas {
   private settledPieces = 0;
   private end: Run | null = null;
 
-  /** `pixelRatio`: the canvas's pixels to a unit of the layer, so the line is as sharp as the screen. */
+  /**
+   * `pixels`: the canvas's pixels to a unit of the layer across and down, so the line is as sharp
+   * as the screen and lies where the finished path will.
+   */
   constructor(
     private readonly context: LiveContext,
-    pixelRatio: number,
+    pixels: { x: number; y: number },
   ) {
-    context.setTransform(pixelRatio, 0, 0, pixelRatio, 0, 0);
+    context.setTransform(pixels.x, 0, 0, pixels.y, 0, 0);
     // opaque, so that a fill erases fully
     context.fillStyle = '#000';
   }
