@@ -67,8 +67,12 @@ const probe = `(() => {
     drawn++;
     return stroke.apply(this, args);
   };
+  // the live element looked up again only once it has gone: a look-up per move walks the layer's
+  // thousands of finished paths, work the page under test would be charged for
+  let host = null;
   const live = () => {
-    const p = document.querySelector('[data-testid="sketch-live"] path');
+    if (!host || !host.isConnected) host = document.querySelector('[data-testid="sketch-live"]');
+    const p = host && host.querySelector('path');
     return \`\${drawn} \${p ? p.getAttribute('d') : ''}\`;
   };
   window.__moves = [];
@@ -101,12 +105,13 @@ interface Move {
 
 interface TraceEvent {
   name: string;
+  cat?: string;
   ph: string;
   ts: number;
   pid: number;
   tid: number;
   id2?: unknown;
-  args?: { event_latency?: { event_type?: string } };
+  args?: { event_latency?: { event_type?: string }; frame_reporter?: { state?: string } };
 }
 
 interface Latency {
@@ -117,12 +122,19 @@ interface Latency {
 }
 
 /**
- * Chromium's own input latency of each pointer move (from the event's creation to the
- * presentation of the frame that carries its handling), keyed by the event's time on the page's
- * clock (through a mark placed at a known page time), with the same latency counted from the
- * first frame after the move reached the renderer (or from its arrival, when the page still
- * handled it in the frame under way): the frame grid comes from the renderer's begin-frame
- * ticks, so a move the page left waiting past that frame still counts against it.
+ * Each pointer move's latency from its creation by the input device to the presentation of the
+ * frame that carries its handling, keyed by the event's time on the page's clock (through a mark
+ * placed at a known page time), with the same latency counted from the first frame after the
+ * move reached the renderer (or from its arrival, when the page still handled it in the frame
+ * under way): the frame grid comes from the renderer's begin-frame ticks, so a move the page left
+ * waiting past that frame still counts against it.
+ *
+ * The creation and the handling come from Chromium's EventLatency of the move; the end is the
+ * first presented frame whose commit starts after the handling ended, from the frame pipeline's
+ * own events. Chromium's EventLatency ends at that same presentation for a page whose handler
+ * asks for a frame (the drawing layer: they agree to the microsecond), but at the end of the
+ * main thread's handling for one that only sets a style (the blank page), which left the
+ * baseline's commit and draw out.
  */
 function presentedLatencies(trace: Buffer, clockMark: number): Map<number, Latency> {
   const events = (JSON.parse(trace.toString('utf8')) as { traceEvents: TraceEvent[] }).traceEvents;
@@ -141,8 +153,10 @@ function presentedLatencies(trace: Buffer, clockMark: number): Map<number, Laten
     const last = ticks[i]!;
     return at <= last ? last : last + Math.ceil((at - last) / period) * period;
   };
+  const frames = presentedFrames(events, mark.pid);
+  const presentedAfter = (handledEnd: number) => frames.find((f) => f.commit >= handledEnd)?.presented;
   // Chromium writes each latency with its stages nested right after it, in the file's order
-  const open = new Map<string, { begin: TraceEvent; reached?: number; handled?: number }[]>();
+  const open = new Map<string, { begin: TraceEvent; reached?: number; handled?: number; handledEnd?: number }[]>();
   const byStart = new Map<number, Latency>();
   for (const e of events) {
     const key = `${e.pid}/${e.tid}/${JSON.stringify(e.id2)}`;
@@ -150,29 +164,53 @@ function presentedLatencies(trace: Buffer, clockMark: number): Map<number, Laten
       if (e.ph === 'b') open.set(key, [...(open.get(key) ?? []), { begin: e }]);
       else if (e.ph === 'e') {
         const latency = open.get(key)?.pop();
-        const { reached, handled } = latency ?? {};
+        const { reached, handled, handledEnd } = latency ?? {};
+        const presented = handledEnd === undefined ? undefined : presentedAfter(handledEnd);
         if (
           latency?.begin.args?.event_latency?.event_type === 'MOUSE_DRAGGED' &&
           reached !== undefined &&
-          handled !== undefined
+          handled !== undefined &&
+          presented !== undefined
         ) {
           // a move that still caught the frame under way counts from its arrival
           const next = nextFrame(reached);
           byStart.set((latency.begin.ts - offset) / 1000, {
-            created: (e.ts - latency.begin.ts) / 1000,
-            fromFrame: (e.ts - (handled < next ? reached : next)) / 1000,
+            created: (presented - latency.begin.ts) / 1000,
+            fromFrame: (presented - (handled < next ? reached : next)) / 1000,
           });
         }
       }
     } else if (e.name === 'RendererCompositorToMain' && e.ph === 'b') {
       const latency = open.get(key)?.at(-1);
       if (latency) latency.reached = e.ts;
-    } else if (e.name === 'RendererMainProcessing' && e.ph === 'b') {
+    } else if (e.name === 'RendererMainProcessing') {
       const latency = open.get(key)?.at(-1);
-      if (latency) latency.handled = e.ts;
+      if (latency && e.ph === 'b') latency.handled = e.ts;
+      if (latency && e.ph === 'e') latency.handledEnd = e.ts;
     }
   }
   return byStart;
+}
+
+/** The renderer's presented frames that committed from the main thread: when each commit began and when it showed. */
+function presentedFrames(events: readonly TraceEvent[], pid: number): { commit: number; presented: number }[] {
+  const open = new Map<string, { state?: string; commit?: number }>();
+  const frames: { commit: number; presented: number }[] = [];
+  for (const e of events) {
+    if (e.pid !== pid || !e.cat?.includes('devtools.timeline.frame')) continue;
+    const key = JSON.stringify(e.id2);
+    if (e.name === 'PipelineReporter' && e.ph === 'b') open.set(key, { state: e.args?.frame_reporter?.state });
+    else if (e.name === 'Commit' && e.ph === 'b') {
+      const frame = open.get(key);
+      if (frame) frame.commit = e.ts;
+    } else if (e.name === 'PipelineReporter' && e.ph === 'e') {
+      const frame = open.get(key);
+      open.delete(key);
+      if (frame?.state === 'STATE_PRESENTED_ALL' && frame.commit !== undefined)
+        frames.push({ commit: frame.commit, presented: e.ts });
+    }
+  }
+  return frames.sort((a, b) => a.commit - b.commit);
 }
 
 /**

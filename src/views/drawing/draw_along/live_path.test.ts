@@ -25,6 +25,8 @@ class InkedCanvas implements LiveContext {
   lineCap: CanvasLineCap = 'butt';
   lineJoin: CanvasLineJoin = 'miter';
   strokeStyle: string | CanvasGradient | CanvasPattern = '#000';
+  fillStyle: string | CanvasGradient | CanvasPattern = '#000';
+  globalCompositeOperation: GlobalCompositeOperation = 'source-over';
   private m = { a: 1, d: 1, e: 0, f: 0 };
   private clipBox: Box | null = null;
   private saved: { m: InkedCanvas['m']; clipBox: Box | null; lineWidth: number; strokeStyle: string }[] = [];
@@ -53,8 +55,14 @@ class InkedCanvas implements LiveContext {
     const s = this.saved.pop();
     if (s) ({ m: this.m, clipBox: this.clipBox, lineWidth: this.lineWidth, strokeStyle: this.strokeStyle } = s);
   }
-  clearRect(x: number, y: number, w: number, h: number): void {
-    this.eachCentreIn(this.device({ left: x, top: y, right: x + w, bottom: y + h }), (i) => this.ink.delete(i));
+  fillRect(x: number, y: number, w: number, h: number): void {
+    const box = this.device({ left: x, top: y, right: x + w, bottom: y + h });
+    const color = String(this.fillStyle);
+    // an opaque fill that takes the pixels out, or one that inks them
+    if (this.globalCompositeOperation === 'destination-out' && /^#(000|000000)$/.test(color))
+      this.eachCentreIn(box, (i) => this.ink.delete(i));
+    else if (this.globalCompositeOperation === 'source-over') this.eachCentreIn(box, (i) => this.ink.set(i, color));
+    else throw new Error(`no ${this.globalCompositeOperation} fill with ${color} here`);
   }
   rect(x: number, y: number, w: number, h: number): void {
     this.rectangle = this.device({ left: x, top: y, right: x + w, bottom: y + h });
@@ -110,7 +118,9 @@ class InkedCanvas implements LiveContext {
           const p = { x: a.x + ((b.x - a.x) * s) / steps, y: a.y + ((b.y - a.y) * s) / steps };
           const box = { left: p.x - r, top: p.y - r, right: p.x + r, bottom: p.y + r };
           this.eachCentreIn(box, (i, cx, cy) => {
-            if (Math.hypot(cx - p.x, cy - p.y) <= r) this.ink.set(i, color);
+            if (Math.hypot(cx - p.x, cy - p.y) > r) return;
+            if (this.globalCompositeOperation === 'destination-out') this.ink.delete(i);
+            else this.ink.set(i, color);
           });
         }
       }
@@ -200,7 +210,7 @@ function testFrames() {
 function liveLayer(pixelRatio: number) {
   const session = new SketchSession('ann', new SketchDocument(new SketchHistory(), null, 'ann'));
   const screen = new InkedCanvas(LAYER.width * pixelRatio, LAYER.height * pixelRatio);
-  const canvas = new LiveCanvas(screen, pixelRatio);
+  const canvas = new LiveCanvas(screen, { x: pixelRatio, y: pixelRatio });
   const page = testFrames();
   const scale = LAYER.width / LAYER_UNITS;
   followLive(session, (live) => canvas.show(live, scale, liveLookOf(session.tool, LAYER.width)), page.frames);

@@ -25,13 +25,14 @@ export function LiveStroke({ session, width, height }: { session: SketchSession;
   useEffect(() => {
     const context = element.current?.getContext('2d');
     if (!context) return undefined;
-    const canvas = new LiveCanvas(context, pixelRatio);
+    // whole pixels: at a fractional density the canvas holds a little more or less than width x ratio
+    const canvas = new LiveCanvas(context, { x: pixels.width / width, y: pixels.height / height });
     const scale = width / LAYER_UNITS;
     const draw = (live: typeof session.live) => canvas.show(live, scale, liveLookOf(session.tool, width));
     // a new size cleared the canvas, under a stroke that may be on its way
     draw(session.live);
     return followLive(session, draw);
-  }, [session, width, pixelRatio, pixels.width, pixels.height]);
+  }, [session, width, height, pixelRatio, pixels.width, pixels.height]);
   return (
     <View
       style={[styles.surface, ownSurface, { width, height, opacity: look?.opacity ?? 1 }]}

@@ -8,7 +8,9 @@ export type LiveContext = Pick<
   | 'setTransform'
   | 'save'
   | 'restore'
-  | 'clearRect'
+  | 'fillRect'
+  | 'fillStyle'
+  | 'globalCompositeOperation'
   | 'rect'
   | 'clip'
   | 'beginPath'
@@ -52,12 +54,17 @@ export class LiveCanvas {
   private settledPieces = 0;
   private end: Run | null = null;
 
-  /** `pixelRatio`: the canvas's pixels to a unit of the layer, so the line is as sharp as the screen. */
+  /**
+   * `pixels`: the canvas's pixels to a unit of the layer across and down, so the line is as sharp
+   * as the screen and lies where the finished path will.
+   */
   constructor(
     private readonly context: LiveContext,
-    pixelRatio: number,
+    pixels: { x: number; y: number },
   ) {
-    context.setTransform(pixelRatio, 0, 0, pixelRatio, 0, 0);
+    context.setTransform(pixels.x, 0, 0, pixels.y, 0, 0);
+    // opaque, so that a fill erases fully
+    context.fillStyle = '#000';
   }
 
   /** Shows the stroke in progress (its samples in layer units, `scale` to a unit), or with null, nothing. */
@@ -80,7 +87,7 @@ export class LiveCanvas {
       c.lineJoin = 'round';
     } else if (this.end) {
       const box = this.end.box;
-      c.clearRect(box.left, box.top, box.right - box.left, box.bottom - box.top);
+      this.erase(box);
       c.save();
       c.beginPath();
       c.rect(box.left, box.top, box.right - box.left, box.bottom - box.top);
@@ -105,11 +112,22 @@ export class LiveCanvas {
   private clear(): void {
     let drawn = this.end?.box ?? null;
     for (const run of this.runs) drawn = drawn ? union(drawn, run.box) : run.box;
-    if (drawn) this.context.clearRect(drawn.left, drawn.top, drawn.right - drawn.left, drawn.bottom - drawn.top);
+    if (drawn) this.erase(drawn);
     this.points = null;
     this.runs = [];
     this.settledPieces = 0;
     this.end = null;
+  }
+
+  /**
+   * Clears a box. Not with `clearRect`: Chromium then redraws the whole canvas, and everything
+   * under it, in the next frame; a fill that takes the pixels out redraws only the box.
+   */
+  private erase({ left, top, right, bottom }: Box): void {
+    const c = this.context;
+    c.globalCompositeOperation = 'destination-out';
+    c.fillRect(left, top, right - left, bottom - top);
+    c.globalCompositeOperation = 'source-over';
   }
 
   /** The run's pieces as one path; with none, its first sample as a dot. */
