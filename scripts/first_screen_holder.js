@@ -230,7 +230,7 @@
 
   /** The names in a stored list of drawings; nothing stored is none, anything but such a list throws. */
   function storedNames(key) {
-    const names = {};
+    const names = new Set();
     const stored = localStorage.getItem(key);
     if (stored === null) return names;
     const list = JSON.parse(stored);
@@ -238,7 +238,7 @@
     list.forEach(function (item) {
       if (!item || typeof item !== 'object' || typeof item.name !== 'string')
         throw new Error(key + ' holds a stranger');
-      names[item.name] = true;
+      names.add(item.name);
     });
     return names;
   }
@@ -337,8 +337,10 @@
         const person = people[index];
         const column = index % g.columns;
         const row = Math.floor(index / g.columns);
-        let kind = unlocked[person.name] ? c.unlockedKind : c.kinds[person.lock] || c.otherKind;
-        if (favourites[person.name]) kind = c.favouriteKinds[kind] || kind;
+        // (a document's lock is a key of no object but the config's own)
+        const known = Object.prototype.hasOwnProperty.call(c.kinds, person.lock);
+        let kind = unlocked.has(person.name) ? c.unlockedKind : known ? c.kinds[person.lock] : c.otherKind;
+        if (favourites.has(person.name)) kind = c.favouriteKinds[kind] || kind;
         const cell = build(c.cardTemplate + kind).firstChild;
         const left = c.insets.left + column * (g.cell + c.across) - column * g.slot;
         const top = index >= g.columns ? c.down : 0;

@@ -293,6 +293,9 @@ describe("a people list's first screen", () => {
     ['money', false, false],
     ['money', true, false],
     ['something new', false, false],
+    // names an object has of its own, that a lookup must not take for a lock of the app's
+    ['constructor', false, false],
+    ['toString', false, true],
   ])('a card locked "%s" (unlocked: %p, favourite: %p) has the badge the app gives it', async (lock, unlocked, fav) => {
     const stored = (names: string[]) => JSON.stringify(names.map((name) => ({ ...person(name), drawingImages: [] })));
     open(ASTRONAUTS, {
