@@ -5,17 +5,25 @@ import { expect, test } from './support/fixtures';
 
 const ASTRONAUTS = '/people?categoryName=astronauts&title=Astronauts';
 
-/** Holds every script of the app's until released; `asked` tells when the page first asked for one. */
-async function holdEveryScript(page: Page): Promise<{ release: () => void; asked: () => boolean }> {
+/**
+ * Holds every script of the app's until released; `asked` tells whether the page asked for one,
+ * and whether the pictures of the list's cards were all in when it first did.
+ */
+async function holdEveryScript(page: Page) {
   let release = () => {};
   const held = new Promise<void>((r) => (release = r));
-  let asked = false;
+  let asked: Promise<boolean> | undefined;
   await page.route(/\/_expo\/static\/js\/web\/[^/]*\.js$/, async (route) => {
-    asked = true;
+    // the page the fixture opened first still loads its own
+    if (!new URL(route.request().frame().url()).pathname.startsWith('/people')) return route.continue();
+    asked ??= page.evaluate(() => {
+      const pictures = [...document.querySelectorAll<HTMLImageElement>('[data-testid="people-list"] img')];
+      return pictures.length > 0 && pictures.every((i) => i.complete);
+    });
     await held;
     await route.continue();
   });
-  return { release, asked: () => asked };
+  return { release, asked: () => asked !== undefined, picturesInWhenAsked: () => asked };
 }
 
 // the page's load waits for the app's code, which these journeys hold back
@@ -27,7 +35,7 @@ test.describe("a link to a people list, before the app's code has loaded", () =>
     stack,
   }) => {
     // no script of the app's at all: the page draws the list itself
-    const { release, asked } = await holdEveryScript(app);
+    const { release, asked, picturesInWhenAsked } = await holdEveryScript(app);
     await open(app, `${stack.appUrl}${ASTRONAUTS}`);
     await expect(app.getByText('Astronauts')).toBeVisible();
     await expect(app.getByRole('button', { name: 'Captain Nova' })).toBeVisible();
@@ -35,8 +43,7 @@ test.describe("a link to a people list, before the app's code has loaded", () =>
     await expect(app.getByRole('img', { name: 'Unlocks for 200 coins' })).toBeVisible();
     // the app's code is asked for only once the cards on screen have their pictures
     await expect.poll(asked).toBe(true);
-    const pictures = app.getByTestId('people-list').locator('img');
-    expect(await pictures.evaluateAll((all) => all.every((i) => (i as HTMLImageElement).complete))).toBe(true);
+    expect(await picturesInWhenAsked()).toBe(true);
     await app.getByRole('button', { name: 'Captain Nova' }).click();
     await expect(app.getByTestId('step-counter')).toHaveCount(0);
     release();
