@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { dismissInterstitials, enterShell, settled, simulatedAds } from './support/app';
+import { dismissInterstitials, enterShell, holdAppCode, settled, simulatedAds } from './support/app';
 import { expect, test } from './support/fixtures';
 
 // a first run: nobody has answered the consent form yet
@@ -125,11 +125,19 @@ test.describe('in Russian', () => {
         expect(button!.x + button!.width - (label!.x + label!.width)).toBeGreaterThanOrEqual(roundEnd);
       }
     };
+    // measured in the face they are drawn in: a label in the fallback face, while the title's face
+    // is on its way, is wider for a moment
+    const fontsIn = () => page.evaluate(() => document.fonts.ready.then(() => undefined));
+    // the page's copy stays while it is measured
+    const appCode = await holdAppCode(page);
     await page.goto(stack.appUrl, { waitUntil: 'commit' });
     await expect(page.locator('#first-screen-consent')).toBeVisible();
+    await fontsIn();
     await inside();
+    appCode.release();
     await expect(page.locator('#first-screen-consent')).toHaveCount(0);
     await expect(page.getByTestId('consent-accept')).toBeVisible();
+    await fontsIn();
     await inside();
   });
 });
