@@ -1,23 +1,49 @@
+import type { Page } from '@playwright/test';
+
 import { balance, holdAppCode } from './support/app';
 import { expect, test } from './support/fixtures';
 
 const ASTRONAUTS = '/people?categoryName=astronauts&title=Astronauts';
+
+/**
+ * Holds every script of the app's until released; `asked` tells whether the page asked for one,
+ * and whether the pictures of the list's cards were all in when it first did.
+ */
+async function holdEveryScript(page: Page) {
+  let release = () => {};
+  const held = new Promise<void>((r) => (release = r));
+  let asked: Promise<boolean> | undefined;
+  await page.route(/\/_expo\/static\/js\/web\/[^/]*\.js$/, async (route) => {
+    // the page the fixture opened first still loads its own
+    if (!new URL(route.request().frame().url()).pathname.startsWith('/people')) return route.continue();
+    asked ??= page.evaluate(() => {
+      const pictures = [...document.querySelectorAll<HTMLImageElement>('[data-testid="people-list"] img')];
+      return pictures.length > 0 && pictures.every((i) => i.complete);
+    });
+    await held;
+    await route.continue();
+  });
+  return { release, asked: () => asked !== undefined, picturesInWhenAsked: () => asked };
+}
+
+// the page's load waits for the app's code, which these journeys hold back
+const open = (page: Page, url: string) => page.goto(url, { waitUntil: 'domcontentloaded' });
 
 test.describe("a link to a people list, before the app's code has loaded", () => {
   test('shows the list with its badges, and a free card tapped there opens its drawing once the app arrives', async ({
     app,
     stack,
   }) => {
-    const { release, asked } = await holdAppCode(app);
-    await app.goto(`${stack.appUrl}${ASTRONAUTS}`);
+    // no script of the app's at all: the page draws the list itself
+    const { release, asked, picturesInWhenAsked } = await holdEveryScript(app);
+    await open(app, `${stack.appUrl}${ASTRONAUTS}`);
     await expect(app.getByText('Astronauts')).toBeVisible();
     await expect(app.getByRole('button', { name: 'Captain Nova' })).toBeVisible();
     await expect(app.getByRole('img', { name: 'Unlocks with a video' })).toBeVisible();
     await expect(app.getByRole('img', { name: 'Unlocks for 200 coins' })).toBeVisible();
     // the app's code is asked for only once the cards on screen have their pictures
     await expect.poll(asked).toBe(true);
-    const pictures = app.getByTestId('people-list').locator('img');
-    expect(await pictures.evaluateAll((all) => all.every((i) => (i as HTMLImageElement).complete))).toBe(true);
+    expect(await picturesInWhenAsked()).toBe(true);
     await app.getByRole('button', { name: 'Captain Nova' }).click();
     await expect(app.getByTestId('step-counter')).toHaveCount(0);
     release();
@@ -29,7 +55,7 @@ test.describe("a link to a people list, before the app's code has loaded", () =>
     stack,
   }) => {
     const { release } = await holdAppCode(app);
-    await app.goto(`${stack.appUrl}${ASTRONAUTS}`);
+    await open(app, `${stack.appUrl}${ASTRONAUTS}`);
     await app.getByRole('button', { name: 'Commander Vega' }).click();
     release();
     await expect(app.getByTestId('dialog-watch')).toBeVisible();
@@ -41,7 +67,7 @@ test.describe("a link to a people list, before the app's code has loaded", () =>
     stack,
   }) => {
     const { release } = await holdAppCode(app);
-    await app.goto(`${stack.appUrl}${ASTRONAUTS}`);
+    await open(app, `${stack.appUrl}${ASTRONAUTS}`);
     await app.getByRole('button', { name: 'Pilot Orion' }).click();
     release();
     // paid for out of the wallet, then opened: never opened unpaid
@@ -56,7 +82,7 @@ test.describe("a link to a people list, before the app's code has loaded", () =>
       localStorage.setItem('favourites', JSON.stringify([stored('Captain Nova', 'none')]));
     });
     const { release } = await holdAppCode(app);
-    await app.goto(`${stack.appUrl}${ASTRONAUTS}`);
+    await open(app, `${stack.appUrl}${ASTRONAUTS}`);
     const badges = () =>
       Promise.all(
         ['Captain Nova', 'Commander Vega', 'Pilot Orion'].map((name) =>
@@ -73,7 +99,7 @@ test.describe("a link to a people list, before the app's code has loaded", () =>
 
   test('a heart tapped there marks the favourite once the app arrives', async ({ app, stack }) => {
     const { release } = await holdAppCode(app);
-    await app.goto(`${stack.appUrl}${ASTRONAUTS}`);
+    await open(app, `${stack.appUrl}${ASTRONAUTS}`);
     await app.getByRole('button', { name: 'Add to favourites' }).click();
     release();
     await expect(app.getByTestId('people-bar')).toBeVisible();
@@ -83,7 +109,7 @@ test.describe("a link to a people list, before the app's code has loaded", () =>
 
   test('back tapped there leaves the list once the app arrives, as its own back does', async ({ app, stack }) => {
     const { release } = await holdAppCode(app);
-    await app.goto(`${stack.appUrl}${ASTRONAUTS}`);
+    await open(app, `${stack.appUrl}${ASTRONAUTS}`);
     await app.getByRole('button', { name: 'Back' }).click();
     await expect(app.getByRole('button', { name: 'Captain Nova' })).toBeVisible();
     release();
@@ -95,7 +121,7 @@ test.describe("a link to a people list, before the app's code has loaded", () =>
     const context = await browser.newContext({ locale: 'ru-RU' });
     const page = await context.newPage();
     const { release } = await holdAppCode(page);
-    await page.goto(`${stack.appUrl}/people?categoryName=astronauts&title=${encodeURIComponent('Астронавты')}`);
+    await open(page, `${stack.appUrl}/people?categoryName=astronauts&title=${encodeURIComponent('Астронавты')}`);
     await expect(page.getByRole('button', { name: 'Капитан Нова' })).toBeVisible();
     release();
     await context.close();
@@ -105,7 +131,7 @@ test.describe("a link to a people list, before the app's code has loaded", () =>
     const { release } = await holdAppCode(app);
     // a short window: the three cards of the list do not all fit
     await app.setViewportSize({ width: 400, height: 420 });
-    await app.goto(`${stack.appUrl}${ASTRONAUTS}`);
+    await open(app, `${stack.appUrl}${ASTRONAUTS}`);
     await expect(app.getByRole('button', { name: 'Captain Nova' })).toBeVisible();
     await app.mouse.move(200, 300);
     await app.mouse.wheel(0, 120);
@@ -117,6 +143,21 @@ test.describe("a link to a people list, before the app's code has loaded", () =>
     // only the app's list is left, scrolled as the first screen was
     await expect(pilot).toHaveCount(1);
     expect(await pilot.boundingBox()).toEqual(before);
+  });
+
+  test("the app's list takes the first screen's place without a pixel moving", async ({ app, stack }) => {
+    const { release } = await holdEveryScript(app);
+    await app.setViewportSize({ width: 400, height: 800 });
+    await open(app, `${stack.appUrl}${ASTRONAUTS}`);
+    const pictures = app.getByTestId('people-list').locator('img');
+    const allIn = () => pictures.evaluateAll((all) => all.every((i) => (i as HTMLImageElement).complete));
+    await expect(pictures).toHaveCount(3);
+    await expect.poll(allIn).toBe(true);
+    const before = await app.screenshot();
+    release();
+    await expect(app.locator('#first-screen')).toHaveCount(0);
+    await expect.poll(allIn).toBe(true);
+    expect((await app.screenshot()).equals(before)).toBe(true);
   });
 
   for (const [name, path, fault] of [
@@ -146,7 +187,7 @@ test.describe("a link to a people list, before the app's code has loaded", () =>
 test.describe('a link to a people list on a first run', () => {
   test.use({ consent: 'ask' });
 
-  test('the consent form comes over the list once the app is there', async ({ page, stack }) => {
+  test('the consent form comes over the list, which is there once it is answered', async ({ page, stack }) => {
     await page.goto(`${stack.appUrl}${ASTRONAUTS}`);
     await expect(page.getByRole('dialog', { name: 'Your privacy choices' })).toBeVisible();
     await page.getByRole('button', { name: 'Allow personalised ads and analytics' }).click();

@@ -23,7 +23,17 @@ import {
   splashMarkup,
   type SplashPictures,
 } from '../src/views/splash_screen/first_screen';
-import { peopleLinkScript } from '../src/views/drawing_people/people_first_screen_data';
+import {
+  PEOPLE_BAR_PICTURE,
+  PEOPLE_FIRST_SCREEN_CSS,
+  PEOPLE_TEXT_KEYS,
+  peopleCardTemplates,
+  peopleHolderConfig,
+  peopleLinkScript,
+  peopleMarkup,
+  type PeoplePictures,
+} from '../src/views/drawing_people/people_first_screen';
+import { PEOPLE_SCREEN } from '../src/views/drawing_people/people_first_screen_handover';
 import { DEEP_LINK_PRELOAD_ID } from '../src/views/navigation/deep_link_document';
 import { BONUS_ILLUSTRATION } from '../src/views/dialogs/dialog_pictures';
 import { SPLASH_SWING_KEYFRAMES } from '../src/views/splash_screen/splash_layers';
@@ -132,6 +142,7 @@ export function firstScreensMarkup(
     hintKey: FIRST_FRAME_HINT_KEY,
     firstGrant: FIRST_GRANT,
     layers: splashLayerFormulas(),
+    people: peopleHolderConfig(),
     scriptType: FIRST_PAINT_SCRIPT_TYPE,
     consent: {
       key: SIMULATED_CONSENT_KEY,
@@ -157,11 +168,14 @@ export function firstScreensMarkup(
 export function pageFirstScreens(
   splash: SplashPictures,
   home: HomePictures,
-  { bonus }: { bonus?: string } = {},
+  { bonus, people = {} }: { bonus?: string; people?: PeoplePictures } = {},
 ): { screens: string; holder: string } {
   const screens: StaticFirstScreen[] = [
     { name: 'splash', markup: splashMarkup(splash), css: SPLASH_SWING_KEYFRAMES, textKeys: SPLASH_TEXT_KEYS },
     { name: 'home', markup: homeMarkup(home), css: HOME_FIRST_SCREEN_CSS, textKeys: HOME_TEXT_KEYS },
+    // a people list's link: the list's document, asked for first in the body, fills its cards in
+    { name: PEOPLE_SCREEN, markup: peopleMarkup(people), css: PEOPLE_FIRST_SCREEN_CSS, textKeys: PEOPLE_TEXT_KEYS },
+    ...peopleCardTemplates().map((t) => ({ ...t, css: '', textKeys: [] })),
     // the web's simulated consent form, over either while no answer is stored
     { name: CONSENT_FORM_SCREEN, markup: pageConsentFormMarkup(), css: '', textKeys: CONSENT_TEXT_KEYS },
   ];
@@ -219,6 +233,10 @@ export function shapeExport(distDir: string): void {
       html,
       pageFirstScreens({ webp: splashPicture, png: splashPng }, homePictures, {
         bonus: exportedPicture(distDir, 'assets/images', BONUS_ILLUSTRATION, 'png'),
+        people: {
+          bar: exportedPicture(distDir, 'assets/images', PEOPLE_BAR_PICTURE, 'png'),
+          coin: homePictures.coin,
+        },
       }),
     );
   // first in the body: after the content address the server writes at the end of the head

@@ -1,7 +1,8 @@
 /* global CONFIG */
 // The page's first screen and its tap holder, inlined into the page (as is: no build step) and run
 // while the page is parsed, before any bundle. It draws the screen the address names from its
-// template, in the device's language, and takes its taps: each is kept in `window.firstScreen`
+// template, in the device's language (a people list's link: its cards from the list's document,
+// which the page's first script asked for), and takes its taps: each is kept in `window.firstScreen`
 // for the app, which takes the screen over; a tap with an answer of its own (forward) is answered
 // here at once. `config` is written by the build (scripts/first_load.ts).
 (function (config) {
@@ -24,15 +25,16 @@
     return texts[k] === undefined ? k : texts[k];
   }
 
-  function balanceLabel(coins) {
+  /** A counted text ("Balance: 1000 coins"): the locale's plural form, the general one when it has none. */
+  function plural(k, count) {
     let form = 'other';
     try {
-      form = new Intl.PluralRules(locale).select(coins);
+      form = new Intl.PluralRules(locale).select(count);
     } catch {
       // an engine without plural rules takes the general form
     }
-    const k = 'balance_coins_' + form;
-    return (text(k) === k ? text('balance_coins_other') : text(k)).replace('{{count}}', String(coins));
+    const formKey = k + '_' + form;
+    return (text(formKey) === formKey ? text(k + '_other') : text(formKey)).replace('{{count}}', String(count));
   }
 
   function layers(box) {
@@ -107,7 +109,10 @@
     screen.querySelectorAll('[data-label]').forEach(function (el) {
       const label = el.getAttribute('data-label');
       const coins = Number.isSafeInteger(hint.coins) ? hint.coins : config.firstGrant;
-      el.setAttribute('aria-label', label === 'balance' ? balanceLabel(coins) : label.split('|').map(text).join('. '));
+      el.setAttribute(
+        'aria-label',
+        label === 'balance' ? plural('balance_coins', coins) : label.split('|').map(text).join('. '),
+      );
     });
     screen.querySelectorAll('[data-coins]').forEach(function (el) {
       el.textContent = String(Number.isSafeInteger(hint.coins) ? hint.coins : config.firstGrant);
@@ -223,7 +228,193 @@
     });
   }
 
-  let first = location.search ? '' : config.paths[location.pathname];
+  /** The names in a stored list of drawings; nothing stored is none, anything but such a list throws. */
+  function storedNames(key) {
+    const names = new Set();
+    const stored = localStorage.getItem(key);
+    if (stored === null) return names;
+    const list = JSON.parse(stored);
+    if (!Array.isArray(list)) throw new Error(key + ' is not a list');
+    list.forEach(function (item) {
+      if (!item || typeof item !== 'object' || typeof item.name !== 'string')
+        throw new Error(key + ' holds a stranger');
+      names.add(item.name);
+    });
+    return names;
+  }
+
+  /** The people of the list's document in the device's language, read as strictly as the app reads them. */
+  function peopleOf(blocks) {
+    if (!Array.isArray(blocks)) throw new Error('not a list of languages');
+    const language = locale.slice(0, 2);
+    const people = [];
+    blocks.forEach(function (block) {
+      if (!block || typeof block !== 'object' || typeof block.locale !== 'string') throw new Error('not a language');
+      if (block.locale !== language) return;
+      if (!Array.isArray(block.people)) throw new Error('no people');
+      block.people.forEach(function (p) {
+        const sound =
+          p &&
+          typeof p === 'object' &&
+          typeof p.name === 'string' &&
+          typeof p.image === 'string' &&
+          typeof p.lock === 'string' &&
+          Number.isSafeInteger(p.cost);
+        if (!sound) throw new Error('not a person');
+        people.push(p);
+      });
+    });
+    return people;
+  }
+
+  /** The grid's figures at the page's width, as the app's card grid lays it out. */
+  function gridOf(c, width) {
+    const columns =
+      width < c.wideFrom
+        ? c.columns
+        : Math.max(c.columns, Math.floor((width - 30 + c.across) / (c.wideCellMin + c.across)));
+    const cell = Math.max(0, width - c.insets.left - c.insets.right - c.across * (columns - 1)) / columns;
+    const height = cell / c.aspect;
+    // rows at whole pixels, each after those above at their measured height, as the app's list places them
+    const firstRow = Math.round(height);
+    const step = Math.round(height + c.down);
+    return {
+      columns: columns,
+      cell: cell,
+      height: height,
+      slot: width / columns,
+      rowTop: function (row) {
+        return c.insets.top + (row > 0 ? firstRow + (row - 1) * step : 0);
+      },
+      rowAt: function (y) {
+        return Math.max(0, Math.floor((y - c.insets.top - firstRow) / step) + 1);
+      },
+    };
+  }
+
+  /**
+   * The people list's cards, stamped from the card templates as its document arrives: those on
+   * screen first, with their pictures; the rest as the list scrolls near them. Document text and
+   * addresses go in as text and attributes. The app's code loads once the pictures on screen are
+   * in (or after a time limit), or at once when the list cannot be drawn: the app's screen then
+   * shows what it makes of it.
+   */
+  function drawPeople(request) {
+    const c = config.people;
+    const list = host.querySelector('[data-people-list]');
+    const rows = host.querySelector('[data-people-rows]');
+    let loaded = false;
+    function load() {
+      if (loaded) return;
+      loaded = true;
+      loadScripts();
+    }
+    setTimeout(load, c.waitMs);
+    request.body
+      .then(function (blocks) {
+        const people = peopleOf(blocks);
+        if (people.length === 0) throw new Error('nobody in the list');
+        stamp(people, storedNames(c.unlockedKey), storedNames(c.favouritesKey));
+      })
+      .catch(load);
+
+    function stamp(people, unlocked, favourites) {
+      let width = window.innerWidth;
+      let g = gridOf(c, width);
+      let rowCount = Math.ceil(people.length / g.columns);
+      let stamped = [];
+      // the pictures on screen still to load, and one for the stamping itself
+      let waiting = 1;
+      let beyond = 0;
+      function settled() {
+        waiting -= 1;
+        if (waiting !== 0) return;
+        beyond = c.rowsBeyond;
+        fill();
+        load();
+      }
+      function card(index, first) {
+        const person = people[index];
+        const column = index % g.columns;
+        const row = Math.floor(index / g.columns);
+        // (a document's lock is a key of no object but the config's own)
+        const known = Object.prototype.hasOwnProperty.call(c.kinds, person.lock);
+        let kind = unlocked.has(person.name) ? c.unlockedKind : known ? c.kinds[person.lock] : c.otherKind;
+        if (favourites.has(person.name)) kind = c.favouriteKinds[kind] || kind;
+        const cell = build(c.cardTemplate + kind).firstChild;
+        const left = c.insets.left + column * (g.cell + c.across) - column * g.slot;
+        const top = index >= g.columns ? c.down : 0;
+        Object.assign(cell.style, {
+          top: g.rowTop(row) + 'px',
+          left: column * g.slot + 'px',
+          width: g.slot + 'px',
+          height: g.height + top + 'px',
+          paddingLeft: left + 'px',
+          paddingRight: g.slot - left - g.cell + 'px',
+          paddingTop: top + 'px',
+        });
+        const button = cell.querySelector('[data-card]');
+        button.setAttribute('data-tap', 'button:card:' + person.name);
+        button.setAttribute('data-testid', 'card:' + person.name);
+        button.setAttribute('aria-label', person.name);
+        cell.querySelector('[data-title]').textContent = person.name;
+        const heart = cell.querySelector('[data-heart]');
+        if (heart) heart.setAttribute('data-tap', 'button:badge-heart:' + person.name);
+        cell.querySelectorAll('[data-count-label]').forEach(function (el) {
+          el.setAttribute('aria-label', plural(el.getAttribute('data-count-label'), person.cost));
+        });
+        cell.querySelectorAll('[data-price]').forEach(function (el) {
+          el.textContent = String(person.cost);
+        });
+        const picture = cell.querySelector('img');
+        if (first) {
+          picture.loading = 'eager';
+          picture.setAttribute('fetchpriority', 'high');
+          waiting += 1;
+          picture.addEventListener('load', settled);
+          picture.addEventListener('error', settled);
+        } else {
+          picture.loading = 'lazy';
+        }
+        picture.src = person.image;
+        return cell;
+      }
+      /** The rows on screen and `beyond` past each edge that are not drawn yet. */
+      function fill(first) {
+        const seen = list.clientHeight || window.innerHeight - c.bar - c.banner;
+        const from = Math.max(0, g.rowAt(list.scrollTop) - beyond);
+        const to = Math.min(rowCount - 1, g.rowAt(list.scrollTop + seen) + beyond);
+        const cells = document.createDocumentFragment();
+        for (let row = from; row <= to; row++) {
+          if (stamped[row]) continue;
+          stamped[row] = true;
+          for (let i = row * g.columns; i < Math.min(people.length, (row + 1) * g.columns); i++)
+            cells.appendChild(card(i, first === true));
+        }
+        rows.appendChild(cells);
+      }
+      rows.style.height = g.rowTop(rowCount) + c.insets.bottom + 'px';
+      host.querySelector('[data-people-loading]').remove();
+      list.style.display = '';
+      fill(true);
+      list.addEventListener('scroll', fill, { passive: true });
+      // a phone turned before the app is there: the grid is laid out afresh, as the app's is
+      window.addEventListener('resize', function () {
+        if (window.innerWidth === width) return fill();
+        width = window.innerWidth;
+        g = gridOf(c, width);
+        rowCount = Math.ceil(people.length / g.columns);
+        stamped = [];
+        rows.replaceChildren();
+        rows.style.height = g.rowTop(rowCount) + c.insets.bottom + 'px';
+        fill();
+      });
+      settled();
+    }
+  }
+
+  const request = config.people && window[config.people.request];
+  let first = request ? 'people' : location.search ? '' : config.paths[location.pathname];
   if (first === 'home' && hint.continuing === true) first = '';
   if (!first) {
     host.remove();
@@ -231,7 +422,13 @@
     return;
   }
   show(first);
+  const title = host.querySelector('[data-people-title]');
+  if (title) title.textContent = new URLSearchParams(location.search).get('title') || '';
   askConsent();
+  if (first === 'people') {
+    drawPeople(request);
+    return;
+  }
   // after the frame that shows it
   requestAnimationFrame(function () {
     setTimeout(function () {

@@ -4,6 +4,12 @@
 import { localeNameOf } from '../src/platform/device/expo_device.web';
 import { firstScreenText, splashLayerFormulas } from '../src/views/splash_screen/first_screen';
 import { splashLayers } from '../src/views/splash_screen/splash_layers';
+import { CardType } from '../src/enum';
+import { cardCellPadding, cardCellSize, cardGridLayout } from '../src/views/common/card_grid_layout';
+import { PEOPLE_LIST_INSETS } from '../src/views/drawing_people/people_layout';
+import { personCardType } from '../src/views/drawing_people/person_card_type';
+import { INLINE_DOCUMENT_GLOBAL } from '../src/views/navigation/deep_link_document';
+import { badgeLabelKey, priceLabel } from '../src/views/widgets/pic_card_logic';
 import { FIRST_PAINT_SCRIPT_TYPE, pageFirstScreens } from './first_load';
 
 interface Holder {
@@ -20,20 +26,36 @@ const firstScreens = pageFirstScreens(
   { bonus: '/assets/bonus.5e.png' },
 );
 
-/** Opens the page at an address, as a device in a language with a stored hint, and runs its holder. */
+/**
+ * Opens the page at an address, as a device in a language with a stored hint (and values stored
+ * beside it), and runs its holder; `document`: the people list's document the page's first
+ * script asked for, as it arrives.
+ */
 function open(
   address: string,
   {
     language = 'en-US',
     hint,
     consent = 'personalised',
-  }: { language?: string; hint?: string; consent?: string | null } = {},
+    stored = {},
+    document: listDocument,
+  }: {
+    language?: string;
+    hint?: string;
+    consent?: string | null;
+    stored?: Record<string, string>;
+    document?: Promise<unknown>;
+  } = {},
 ) {
   window.history.replaceState({}, '', address);
   Object.defineProperty(navigator, 'languages', { value: [language], configurable: true });
   localStorage.clear();
   if (hint !== undefined) localStorage.setItem('first-frame-hint', hint);
   if (consent !== null) localStorage.setItem('simulated_ad_consent', consent);
+  for (const [key, value] of Object.entries(stored)) localStorage.setItem(key, value);
+  const page = window as unknown as Record<string, unknown>;
+  delete page[INLINE_DOCUMENT_GLOBAL];
+  if (listDocument) page[INLINE_DOCUMENT_GLOBAL] = { url: 'http://c/crowd.json', body: listDocument };
   document.body.innerHTML = `<div id="root"></div>${firstScreens.screens}${scripts}${firstScreens.holder}`;
   const script = document.getElementById('first-screen-holder')!.textContent!;
   window.eval(script);
@@ -224,4 +246,189 @@ test.each([
       endSize: at(f.endSize),
     })),
   ).toEqual(splashLayers(W, H).map(({ place, startSize, endSize }) => ({ place, startSize, endSize })));
+});
+
+describe("a people list's first screen", () => {
+  const person = (name: string, lock = 'none', cost = 0) => ({
+    name,
+    image: `http://c/${cost}-${lock}.webp`,
+    lock,
+    cost,
+  });
+  const crowd = (count: number) => [
+    { locale: 'ru', people: Array.from({ length: count }, (_, i) => person(`Человек ${i + 1}`)) },
+    { locale: 'en', people: Array.from({ length: count }, (_, i) => person(`Person ${i + 1}`)) },
+  ];
+  const ASTRONAUTS = '/people?categoryName=crowd&title=The%20crowd';
+  const screen = () => document.getElementById('first-screen')!;
+  const cards = () => [...screen().querySelectorAll<HTMLElement>('[data-cell]')];
+  const named = (name: string) =>
+    [...screen().querySelectorAll<HTMLElement>('[data-card]')].find((b) => b.dataset['testid'] === `card:${name}`)!;
+  const pictures = () => [...screen().querySelectorAll<HTMLImageElement>('[data-cell] img')];
+  const settle = () => new Promise((r) => setTimeout(r, 0));
+
+  beforeEach(() => Object.assign(window, { innerWidth: 400, innerHeight: 800 }));
+
+  test.each([
+    ['en-US', 'Person 1', 'Back'],
+    ['ru-RU', 'Человек 1', 'Назад'],
+    ['de-DE', 'Person 1', 'Back'],
+  ])("draws the list's bar and the people of the device's language (%s)", async (language, first, back) => {
+    const page = open(ASTRONAUTS, { language, document: Promise.resolve(crowd(3)) });
+    expect(page.shown).toBe('people');
+    expect(screen().querySelector('[data-testid="people-title"]')!.textContent).toBe('The crowd');
+    expect(screen().querySelector('[data-testid="drawing-people-back"]')!.getAttribute('aria-label')).toBe(back);
+    await settle();
+    expect(cards()).toHaveLength(3);
+    expect(named(first).getAttribute('aria-label')).toBe(first);
+    expect(named(first).querySelector('[data-title]')!.textContent).toBe(first);
+  });
+
+  test.each([
+    ['none', false, false],
+    ['none', false, true],
+    ['ad', false, false],
+    ['ad', true, false],
+    ['ad', true, true],
+    ['money', false, false],
+    ['money', true, false],
+    ['something new', false, false],
+    // names an object has of its own, that a lookup must not take for a lock of the app's
+    ['constructor', false, false],
+    ['toString', false, true],
+  ])('a card locked "%s" (unlocked: %p, favourite: %p) has the badge the app gives it', async (lock, unlocked, fav) => {
+    const stored = (names: string[]) => JSON.stringify(names.map((name) => ({ ...person(name), drawingImages: [] })));
+    open(ASTRONAUTS, {
+      document: Promise.resolve([{ locale: 'en', people: [person('Vega', lock, 3)] }]),
+      stored: { unlocked: stored(unlocked ? ['Vega'] : []), favourites: stored(fav ? ['Vega'] : []) },
+    });
+    await settle();
+    const type = personCardType({ lock }, unlocked);
+    const price = priceLabel(type, { lock, cost: 3 }, undefined);
+    const { key, count } = badgeLabelKey(type, fav, price);
+    const text = firstScreenText('en_US');
+    const label = count === undefined ? text(key) : text(`${key}_other`).replace('{{count}}', String(count));
+    const badge = named('Vega').nextElementSibling as HTMLElement;
+    expect(badge.getAttribute('aria-label')).toBe(label);
+    expect(badge.querySelector('[data-price]')?.textContent).toBe(price);
+    // a heart is a button of its own, its tap held for the app's heart on this card
+    expect(badge.getAttribute('data-tap')).toBe(type === CardType.favourite ? 'button:badge-heart:Vega' : null);
+    // a locked card's picture is blurred
+    expect(pictures()[0]!.style.filter).toBe(type === CardType.favourite ? '' : 'blur(1.5px)');
+  });
+
+  test("a name and address from the document are the page's text and attributes, never its markup", async () => {
+    const name = '<img src=x onerror="window.hacked=1">"&';
+    open(ASTRONAUTS, {
+      document: Promise.resolve([{ locale: 'en', people: [{ ...person(name), image: 'http://c/a.webp" onload="x' }] }]),
+    });
+    await settle();
+    expect(screen().querySelectorAll('img')).toHaveLength(1);
+    expect(named(name).querySelector('[data-title]')!.textContent).toBe(name);
+    expect(pictures()[0]!.getAttribute('src')).toBe('http://c/a.webp" onload="x');
+    expect(pictures()[0]!.getAttribute('onload')).toBeNull();
+  });
+
+  test('taps on cards, hearts, back and the balance are kept for the app', async () => {
+    const page = open(ASTRONAUTS, { document: Promise.resolve(crowd(2)) });
+    await settle();
+    named('Person 2').click();
+    (named('Person 1').nextElementSibling as HTMLElement).click();
+    screen().querySelector<HTMLElement>('[data-testid="drawing-people-back"]')!.click();
+    screen().querySelector<HTMLElement>('[data-testid="balance"]')!.click();
+    expect(page.taps).toEqual([
+      'button:card:Person 2',
+      'button:badge-heart:Person 1',
+      'button:drawing-people-back',
+      'button:balance',
+    ]);
+  });
+
+  test.each([360, 400, 412, 800, 1280])("places the cards where the app's grid does, %d wide", async (width) => {
+    Object.assign(window, { innerWidth: width });
+    open(ASTRONAUTS, { document: Promise.resolve(crowd(12)) });
+    await settle();
+    const cell = cardCellSize(width, PEOPLE_LIST_INSETS);
+    // rows at whole pixels, each after those above at their measured height, as the app's list places them
+    const rowTop = (row: number) =>
+      PEOPLE_LIST_INSETS.top +
+      (row > 0 ? Math.round(cell.height) + (row - 1) * Math.round(cell.height + cardGridLayout.mainAxisSpacing) : 0);
+    const columns = Math.round(width / parseFloat(cards()[0]!.style.width));
+    for (const [i, el] of cards().entries()) {
+      const pad = cardCellPadding(i, width, PEOPLE_LIST_INSETS);
+      const px = (v: string) => parseFloat(v);
+      expect(px(el.style.top)).toBeCloseTo(rowTop(Math.floor(i / columns)));
+      expect(px(el.style.left)).toBeCloseTo(((i % columns) * width) / columns);
+      expect(px(el.style.height)).toBeCloseTo(cell.height + pad.paddingTop);
+      expect([px(el.style.paddingLeft), px(el.style.paddingRight), px(el.style.paddingTop)]).toEqual(
+        [pad.paddingLeft, pad.paddingRight, pad.paddingTop].map((v) => expect.closeTo(v, 5)),
+      );
+    }
+  });
+
+  test('a phone turned before the app is there lays the grid out afresh', async () => {
+    open(ASTRONAUTS, { document: Promise.resolve(crowd(12)) });
+    await settle();
+    Object.assign(window, { innerWidth: 900, innerHeight: 400 });
+    window.dispatchEvent(new Event('resize'));
+    const slot = 900 / 4;
+    expect(cards().map((el) => parseFloat(el.style.left))).toEqual(
+      Array.from({ length: cards().length }, (_, i) => (i % 4) * slot),
+    );
+    expect(new Set(cards().map((el) => el.style.width))).toEqual(new Set([`${slot}px`]));
+    // each person once
+    expect(new Set(cards().map((el) => el.querySelector('[data-title]')!.textContent)).size).toBe(cards().length);
+  });
+
+  test("the cards on screen come first; the app's code once their pictures are in, then a row beyond; the rest as the list scrolls", async () => {
+    open(ASTRONAUTS, { document: Promise.resolve(crowd(300)) });
+    await settle();
+    // 800 high: the bar and the banner's space leave 675, four rows of two
+    expect(cards()).toHaveLength(8);
+    expect(pictures().every((p) => p.loading === 'eager' && p.getAttribute('fetchpriority') === 'high')).toBe(true);
+    expect(loaded()).toEqual([]);
+    pictures().forEach((p, i) => p.dispatchEvent(new Event(i === 3 ? 'error' : 'load')));
+    expect(loaded()).toEqual(['/runtime.js', '/index.js']);
+    expect(cards()).toHaveLength(10);
+    expect(pictures()[9]!.loading).toBe('lazy');
+    const list = screen().querySelector<HTMLElement>('[data-testid="people-list"]')!;
+    list.scrollTop = parseFloat(cards()[0]!.parentElement!.style.height) - 675;
+    list.dispatchEvent(new Event('scroll'));
+    expect(named('Person 300')).not.toBeNull();
+  });
+
+  test('a picture that never answers keeps the app out for three seconds at most', async () => {
+    jest.useFakeTimers({ doNotFake: ['queueMicrotask', 'nextTick', 'setImmediate'] });
+    try {
+      open(ASTRONAUTS, { document: Promise.resolve(crowd(3)) });
+      await Promise.resolve();
+      await Promise.resolve();
+      expect(cards()).toHaveLength(3);
+      jest.advanceTimersByTime(2999);
+      expect(loaded()).toEqual([]);
+      jest.advanceTimersByTime(1);
+      expect(loaded()).toEqual(['/runtime.js', '/index.js']);
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
+  test.each([
+    ['a server that is down', () => Promise.reject(new Error('down')), {}],
+    ['a document that is not a list', () => Promise.resolve({ locale: 'en' }), {}],
+    [
+      'a person without a picture',
+      () => Promise.resolve([{ locale: 'en', people: [{ name: 'A', lock: 'none', cost: 0 }] }]),
+      {},
+    ],
+    ['a cost that is not a count', () => Promise.resolve([{ locale: 'en', people: [person('A', 'money', 2.5)] }]), {}],
+    ['nobody in the list', () => Promise.resolve(crowd(0)), {}],
+    ['a stored list that does not read', () => Promise.resolve(crowd(2)), { favourites: '{"name"' }],
+  ])("%s: the page keeps the app's loading look and loads the app at once", async (_, listDocument, stored) => {
+    open(ASTRONAUTS, { document: listDocument(), stored });
+    await settle();
+    expect(cards()).toHaveLength(0);
+    expect(screen().querySelector('[role="progressbar"]')!.getAttribute('aria-label')).toBe('Loading');
+    expect(loaded()).toEqual(['/runtime.js', '/index.js']);
+  });
 });

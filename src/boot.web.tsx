@@ -1,8 +1,5 @@
-import React from 'react';
-
-import { localeNameOf } from './platform/device/expo_device.web';
-import { showFirstScreen, showPageFirstScreen } from './views/deferred_root';
-import { peopleLinkOf } from './views/drawing_people/people_first_screen_data';
+import { showPageFirstScreen } from './views/deferred_root';
+import { followFirstScreenScroll, PEOPLE_SCREEN } from './views/drawing_people/people_first_screen_handover';
 import { deepLinkDocument } from './views/navigation/deep_link_document';
 import { adoptPageFirstScreen, type PageFirstScreen } from './views/splash_screen/first_screen_taps';
 
@@ -13,10 +10,8 @@ declare global {
   }
 }
 
-// The people list's first screen runs only on a page that draws it.
-type PeopleFirstScreenModule = typeof import('./views/drawing_people/people_first_screen');
-// eslint-disable-next-line @typescript-eslint/no-require-imports -- a require runs its module when called, an import at load
-const peopleFirstScreen = () => require('./views/drawing_people/people_first_screen') as PeopleFirstScreenModule;
+/** The page's first screens the app draws only after its root: they stay over it until that has drawn. */
+const COVERING = new Set(['home', PEOPLE_SCREEN]);
 
 /** Scripts the build held back from the page's first load (the bundler's shared chunk). */
 function loadHeldScripts(): Promise<void> {
@@ -73,28 +68,24 @@ function loadApp(): void {
 }
 
 /**
- * The page's first script. The page itself has drawn its first screen for the splash screen or a
- * link to the home page (static markup, before any script) and held its taps, and loaded this
- * script after that first paint; it takes those taps over for the app and loads the rest of the
- * app, which then takes the screen over. A link to a people list draws that list's first screen
- * from its document, and the app under it once its cards are in. Any other address inside the app
- * loads the app at once.
+ * The page's first script. The page itself has drawn its first screen for the splash screen, a
+ * link to the home page or one to a people list (static markup, before any script) and held its
+ * taps, and loaded this script after that first paint (a people list's once the cards on screen
+ * have their pictures); it takes those taps over for the app and loads the rest of the app, which
+ * then takes the screen over. Any other address inside the app loads the app at once.
  */
 export function boot(): void {
   const page = window.firstScreen;
   const host = document.getElementById('first-screen');
-  const peopleLink = peopleLinkOf(location.pathname, location.search);
   if (page?.shown && host) {
     adoptPageFirstScreen(page);
-    // the home page is drawn by a screen that loads its code after the root: it stays over it until drawn
-    showPageFirstScreen(host, () => page.shown === 'home');
+    if (page.shown === PEOPLE_SCREEN) {
+      const list = host.querySelector('[data-people-list]');
+      followFirstScreenScroll(() => list?.scrollTop ?? 0);
+    }
+    showPageFirstScreen(host, () => COVERING.has(page.shown));
     // this script runs after the page's first paint
     loadApp();
-  } else if (peopleLink) {
-    // the list's cards first; the app's code once those on screen have their pictures
-    const localeName = localeNameOf(navigator.languages?.[0] ?? navigator.language);
-    const { PeopleFirstScreen } = peopleFirstScreen();
-    showFirstScreen(<PeopleFirstScreen link={peopleLink} localeName={localeName} onSettled={loadApp} />, true);
   } else {
     fetchBesideTheApp(deepLinkDocument(location.pathname, location.search));
     loadApp();

@@ -6,7 +6,7 @@ import { DrawingLogic } from './easel_core/drawing_logic';
 import { analytics } from './platform/analytics/analytics';
 import { installFakes } from './platform/install_fakes';
 import { runStartup } from './run_startup';
-import { DeferredRoot, showFirstScreen } from './views/deferred_root';
+import { DeferredRoot, showPageFirstScreen } from './views/deferred_root';
 
 const failing = async () => {
   throw new Error('no documents directory');
@@ -43,12 +43,14 @@ describe('a start-up that fails', () => {
     expect(screen.queryByTestId('startup-failure')).toBeNull();
   });
 
-  test('takes down a first screen drawn over the app (the home page), which would hide it', async () => {
+  test("takes down the page's first screen drawn over the app (the home page), which would hide it", async () => {
     installFakes();
     render(<DeferredRoot />);
-    act(() => showFirstScreen(<Text>home first frame</Text>, true));
+    // the page's markup, as far as the hand-over touches it
+    const page = { remove: jest.fn(), setAttribute: jest.fn(), querySelectorAll: () => [] };
+    showPageFirstScreen(page as unknown as HTMLElement, () => true);
     await act(() => runStartup(failing, jest.fn()));
-    await waitFor(() => expect(screen.queryByText('home first frame')).toBeNull());
+    await waitFor(() => expect(page.remove).toHaveBeenCalled());
     expect(screen.getByTestId('startup-failure')).toBeTruthy();
   });
 

@@ -21,7 +21,7 @@ function storage(): Storage | undefined {
 }
 
 /** The hint the last run left; empty on a first visit or when what is stored is not a hint. */
-export function readFirstFrameHint(): FirstFrameHint {
+function readFirstFrameHint(): FirstFrameHint {
   try {
     const value: unknown = JSON.parse(storage()?.getItem(KEY) ?? '{}');
     if (typeof value !== 'object' || value === null) return {};

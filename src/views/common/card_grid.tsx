@@ -105,7 +105,8 @@ export function CardGrid<T>({
     ListFooterComponent: pad.bottom ? <View style={{ height: pad.bottom }} /> : undefined,
     testID,
     onLoad: () => {
-      if (initialOffset) list.current?.scrollToOffset({ offset: initialOffset, animated: false });
+      const offset = initialOffset?.();
+      if (offset) list.current?.scrollToOffset({ offset, animated: false });
       onLoad?.();
     },
   };

@@ -20,8 +20,11 @@ export interface CardGridProps<T> {
   virtualised?: boolean;
   testID?: string;
   extraData?: unknown;
-  /** The grid starts scrolled this far down (the first screen it takes over from was). */
-  initialOffset?: number;
+  /**
+   * How far down the grid starts, read once it has laid out: as far as the first screen it takes
+   * over from is scrolled by then.
+   */
+  initialOffset?: () => number | undefined;
   /** The grid has drawn its first cells, scrolled to `initialOffset`. */
   onLoad?: () => void;
 }

@@ -2,7 +2,7 @@ import React from 'react';
 import { View, type ImageSourcePropType, type StyleProp, type ViewStyle } from 'react-native';
 
 /** The exported address of a bundled picture (the web bundler gives an object with its uri). */
-export function uriOf(source: ImageSourcePropType | undefined): string | undefined {
+function uriOf(source: ImageSourcePropType | undefined): string | undefined {
   const s = Array.isArray(source) ? source[0] : source;
   return typeof s === 'object' && s && typeof s.uri === 'string' ? s.uri : undefined;
 }

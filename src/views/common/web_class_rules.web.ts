@@ -1,4 +1,5 @@
 import { viewBase } from './box.web';
+import { cssDeclarations } from './css_declarations';
 
 /**
  * Puts one stylesheet of plain class rules into the page (once per `id`) and gives each rule's
@@ -18,41 +19,6 @@ export function webClassRules<K extends string>(id: string, rules: Record<K, str
     document.head.appendChild(sheet);
   }
   return names;
-}
-
-// style keys written as two sides in CSS
-const sides: Record<string, [string, string]> = {
-  paddingHorizontal: ['padding-left', 'padding-right'],
-  paddingVertical: ['padding-top', 'padding-bottom'],
-  marginHorizontal: ['margin-left', 'margin-right'],
-  marginVertical: ['margin-top', 'margin-bottom'],
-};
-const unitless = new Set(['fontWeight', 'zIndex', 'flexGrow', 'flexShrink', 'opacity', 'lineClamp']);
-
-/** A hex colour as react-native-web writes it (alpha to two places), so the same style looks the same. */
-function webColor(value: string): string {
-  const hex = /^#([0-9a-f]{6})([0-9a-f]{2})?$/i.exec(value);
-  if (!hex?.[1]) return value;
-  const rgb = parseInt(hex[1], 16);
-  const alpha = hex[2] === undefined ? 1 : parseInt(hex[2], 16) / 255;
-  return `rgba(${(rgb >> 16) & 255},${(rgb >> 8) & 255},${rgb & 255},${alpha.toFixed(2)})`;
-}
-
-/** A flat style object of numbers (points) and strings as CSS declarations. */
-export function cssDeclarations(style: object): string {
-  let text = '';
-  for (const [key, value] of Object.entries(style)) {
-    if (typeof value !== 'number' && typeof value !== 'string') continue;
-    const css =
-      typeof value === 'number'
-        ? `${value}${unitless.has(key) ? '' : 'px'}`
-        : /color$/i.test(key)
-          ? webColor(value)
-          : value;
-    const names = sides[key] ?? [key.replace(/[A-Z]/g, (c) => `-${c.toLowerCase()}`)];
-    for (const name of names) text += `${name}:${css};`;
-  }
-  return text;
 }
 
 /** react-native-web's own base style of a view, as declarations: a box drawn by hand lays out as a view. */

@@ -1,4 +1,4 @@
-import React, { useCallback, useEffect, useMemo, useState } from 'react';
+import React, { useCallback, useEffect, useMemo } from 'react';
 
 import { FavouriteDrawingsCubit } from '../../controllers/favourite_drawings_cubit';
 import { rememberDrawingCategory } from '../../controllers/drawing_categories';
@@ -91,8 +91,7 @@ export function DrawingsList({
     ]);
     return () => releases.forEach((release) => release());
   }, [people, tap, favouriteDrawings, favouriteNames]);
-  // the first screen goes once this grid has drawn where it was scrolled to
-  const [initialOffset] = useState(takeFirstScreenScroll);
+
   const renderItem = useCallback(
     (saved: SavedDrawingPerson) => (
       <WithProgress name={saved.person.name}>
@@ -116,7 +115,8 @@ export function DrawingsList({
       renderItem={renderItem}
       insets={PEOPLE_LIST_INSETS}
       extraData={renderItem}
-      initialOffset={initialOffset}
+      // the first screen goes once this grid has drawn where it is scrolled to
+      initialOffset={takeFirstScreenScroll}
       onLoad={firstScreenDrawnOver}
       testID="people-list"
     />

@@ -1,4 +1,5 @@
 import { AppColors } from '../common/colors';
+import { webColor } from '../common/css_declarations';
 import { GetTextStyles } from '../common/text_styles';
 import { attribute, styleAttribute } from '../splash_screen/first_screen';
 import { inlineSvg, tinted } from '../splash_screen/splash_art';
@@ -43,6 +44,37 @@ function barItem(index: number): string {
 }
 
 /**
+ * The balance badge of the app's bars (`BalanceView`), its count the last run showed filled in by
+ * the page (`data-coins`), its label by the balance's plural text.
+ */
+export function balanceMarkup(coin: string | undefined): string {
+  return (
+    '<button role="button" tabindex="0" class="fs-v" type="button" data-tap="button:balance" data-testid="balance" data-label="balance" ' +
+    'style="height:55px;justify-content:center;padding-left:5px;padding-right:15px">' +
+    `<div class="fs-v fs-row" style="min-width:55px;height:23px;border:1px solid ${webColor(AppColors.text)};border-radius:60px;padding-top:3px;padding-bottom:3px;align-items:center">` +
+    '<div class="fs-v" style="width:7px"></div>' +
+    `<div class="fs-v" style="width:15px;height:15px">${picture(coin)}</div>` +
+    '<div class="fs-v" style="width:4px"></div>' +
+    `<div dir="auto" class="fs-t" data-coins data-testid="balance-value" style="${styleAttribute(GetTextStyles.balanceText)};` +
+    'max-width:100%;overflow:hidden;text-overflow:ellipsis;white-space:nowrap;overflow-wrap:normal;flex-grow:1;' +
+    'font-size:12px;font-variant:tabular-nums;line-height:15px;text-align:center"></div>' +
+    '<div class="fs-v" style="width:7px"></div>' +
+    '</div></button>'
+  );
+}
+
+/** The app's spinner (react-native-web's activity indicator) at a size, its label filled in by the page. */
+export function spinnerMarkup(size: number): string {
+  return (
+    `<div role="progressbar" aria-valuemax="1" aria-valuemin="0" data-label="loading" class="fs-v fs-mid" style="width:${size}px;height:${size}px">` +
+    `<div class="fs-v fs-spin" style="width:${size}px;height:${size}px"><svg height="100%" viewBox="0 0 32 32" width="100%">` +
+    `<circle cx="16" cy="16" fill="none" r="14" stroke-width="4" style="stroke:${AppColors.accent};opacity:.2"></circle>` +
+    `<circle cx="16" cy="16" fill="none" r="14" stroke-width="4" style="stroke:${AppColors.accent};stroke-dasharray:80;stroke-dashoffset:60"></circle>` +
+    '</svg></div></div>'
+  );
+}
+
+/**
  * The home page's first frame as the page draws it before any script: the boxes of the shell's
  * frame, `HomeView`, the balance and the bar, with the balance the last run showed filled in by
  * the page (`data-coins`), texts by key, buttons naming the tap they stand for.
@@ -55,17 +87,8 @@ export function homeMarkup(pictures: HomePictures): string {
     '<div class="fs-v fs-f1" style="background-color:#FFFFFF" data-testid="home-page">' +
     '<div class="fs-v fs-row" style="height:55px;align-items:center">' +
     '<div class="fs-v fs-f1"></div><div class="fs-v"></div>' +
-    '<button role="button" tabindex="0" class="fs-v" type="button" data-tap="button:balance" data-testid="balance" data-label="balance" ' +
-    'style="height:55px;justify-content:center;padding-left:5px;padding-right:15px">' +
-    `<div class="fs-v fs-row" style="min-width:55px;height:23px;border:1px solid ${AppColors.text};border-radius:60px;padding-top:3px;padding-bottom:3px;align-items:center">` +
-    '<div class="fs-v" style="width:7px"></div>' +
-    `<div class="fs-v" style="width:15px;height:15px">${picture(pictures.coin)}</div>` +
-    '<div class="fs-v" style="width:4px"></div>' +
-    `<div dir="auto" class="fs-t" data-coins data-testid="balance-value" style="${styleAttribute(GetTextStyles.balanceText)};` +
-    'max-width:100%;overflow:hidden;text-overflow:ellipsis;white-space:nowrap;overflow-wrap:normal;flex-grow:1;' +
-    'font-size:12px;font-variant:tabular-nums;line-height:15px;text-align:center"></div>' +
-    '<div class="fs-v" style="width:7px"></div>' +
-    '</div></button></div>' +
+    balanceMarkup(pictures.coin) +
+    '</div>' +
     '<div class="fs-v" style="flex-basis:0;flex-grow:1;flex-shrink:1;overflow:hidden">' +
     '<div class="fs-v" style="padding-left:16px;padding-right:16px;padding-bottom:100px">' +
     `<h1 dir="auto" role="heading" class="fs-t" style="${styleAttribute(GetTextStyles.appbarTitle)}" data-text="home_page_title_text"></h1>` +
@@ -79,11 +102,8 @@ export function homeMarkup(pictures: HomePictures): string {
     barItem(SHARE_INDEX) +
     '</div></nav>' +
     '<div class="fs-v fs-mid" style="height:50px" data-testid="banner-strip-loading">' +
-    '<div role="progressbar" aria-valuemax="1" aria-valuemin="0" data-label="loading" class="fs-v fs-mid" style="width:20px;height:20px">' +
-    '<div class="fs-v fs-spin" style="width:20px;height:20px"><svg height="100%" viewBox="0 0 32 32" width="100%">' +
-    `<circle cx="16" cy="16" fill="none" r="14" stroke-width="4" style="stroke:${AppColors.accent};opacity:.2"></circle>` +
-    `<circle cx="16" cy="16" fill="none" r="14" stroke-width="4" style="stroke:${AppColors.accent};stroke-dasharray:80;stroke-dashoffset:60"></circle>` +
-    '</svg></div></div></div>' +
+    spinnerMarkup(20) +
+    '</div>' +
     '</div></div>'
   );
 }

@@ -16,12 +16,7 @@ export function deepLinkDocument(pathname: string, search: string): string | und
   return undefined;
 }
 
-/** What the page's inline script leaves for the first screen: the document's request, under way. */
-export interface InlineDocument {
-  url: string;
-  body: Promise<unknown>;
-}
-
+/** Where the page's inline script leaves the document's request (`{ url, body }`) for the page's first screen. */
 export const INLINE_DOCUMENT_GLOBAL = '__SKETCHWISE_DEEP_LINK_DOCUMENT__';
 
 /** The layout figures the inline script counts the first screen's cards with. */
@@ -58,7 +53,9 @@ export function deepLinkPreloadScript(l: FirstCardsLayout): string {
     'var body=fetch(u).then(function(r){if(!r.ok)throw new Error(u+" answered "+r.status);return r.json()});' +
     `window.${INLINE_DOCUMENT_GLOBAL}={url:u,body:body};` +
     // the device's language as the app picks it, and the cards of one screen as the grid lays them out
-    'var t=((navigator.languages&&navigator.languages[0])||navigator.language||"").replace("_","-").toLowerCase();' +
+    // (language, an optional script, region: as the page's first screen and the app read the tag)
+    'var m=/^([A-Za-z]{2,3})(?:[-_][A-Za-z]{4})?(?:[-_]([A-Za-z]{2}|\\d{3}))?(?:[-_]|$)/.exec((navigator.languages&&navigator.languages[0])||navigator.language||"");' +
+    'var t=m?m[1].toLowerCase()+(m[2]?"-"+m[2].toLowerCase():""):"";' +
     `var s=${JSON.stringify(l.supportedLocales.map((x) => x.toLowerCase()))};` +
     `var g=(s.indexOf(t)<0?${JSON.stringify(l.fallbackLocale)}:t).slice(0,2).toLowerCase();` +
     `var w=innerWidth,n=w<${l.wideFrom}?2:Math.max(2,Math.floor((w-30+${l.spacing})/(${l.wideCellMin}+${l.spacing})));` +
@@ -73,12 +70,3 @@ export function deepLinkPreloadScript(l: FirstCardsLayout): string {
 }
 
 export const DEEP_LINK_PRELOAD_ID = 'deep-link-document';
-
-/** The document's request the page's inline script started for `url`, handed out once. */
-export function takeInlineDocument(url: string): Promise<unknown> | undefined {
-  const page = globalThis as Record<string, unknown>;
-  const left = page[INLINE_DOCUMENT_GLOBAL] as InlineDocument | undefined;
-  if (!left || left.url !== url) return undefined;
-  delete page[INLINE_DOCUMENT_GLOBAL];
-  return left.body;
-}

@@ -3,6 +3,7 @@ import type { TextStyle } from 'react-native';
 import en from '../../../assets/translations/en.json';
 import ru from '../../../assets/translations/ru.json';
 import { AppColors } from '../common/colors';
+import { webColor } from '../common/css_declarations';
 import { GetTextStyles } from '../common/text_styles';
 import { startLocale } from '../../localization/locales';
 import { FORWARD_ARROW_PATH } from './forward_arrow_path';
@@ -35,7 +36,7 @@ export function styleAttribute(style: TextStyle): string {
   const parts = [`font-family:${style.fontFamily ?? ''}`, 'font-weight:normal'];
   if (style.fontSize !== undefined) parts.push(`font-size:${style.fontSize}px`);
   // the text styles' colours are plain strings
-  if (typeof style.color === 'string') parts.push(`color:${style.color}`);
+  if (typeof style.color === 'string') parts.push(`color:${webColor(style.color)}`);
   return parts.join(';');
 }
 

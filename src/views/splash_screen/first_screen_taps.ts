@@ -2,7 +2,7 @@ import { holdPageConsentAnswer } from '../../platform/ad_network/page_consent_fo
 
 /**
  * A tap the first screen took before the app behind it had loaded: the splash screen's two
- * buttons, or (on the home page's first frame) a button named by its test id.
+ * buttons, or (on the home page's first frame or a people list's) a button named by its test id.
  */
 export type FirstScreenTap = 'next' | 'privacy' | `button:${string}`;
 

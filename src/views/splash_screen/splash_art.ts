@@ -16,10 +16,10 @@ export const splashArt = {
  * an image element would be a document of its own, which the browser builds (with a script
  * context) before the first frame.
  */
-export function inlineSvg(svg: string, size: number): string {
+export function inlineSvg(svg: string, width: number, height = width): string {
   return svg.replace(
     /^<svg ([^>]*?)width="[^"]*" height="[^"]*"/,
-    `<svg $1width="${size}" height="${size}" aria-hidden="true" style="display:block"`,
+    `<svg $1width="${width}" height="${height}" aria-hidden="true" style="display:block"`,
   );
 }
 

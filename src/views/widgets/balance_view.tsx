@@ -14,10 +14,7 @@ const ICON_SIZE = 55;
  */
 export const BALANCE_FONT_SIZE = 12;
 
-/**
- * The coin-balance badge, from basic views only (the page's first script draws it on a deep
- * link's first frame).
- */
+/** The coin-balance badge (the page's first screens draw its copy before any script). */
 export function BalanceView({
   coins,
   label,

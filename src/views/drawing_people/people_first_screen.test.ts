@@ -1,14 +1,13 @@
+import { entriesFor, languageOf } from '../../modules/document_entries';
 import { globals } from '../../modules/globals';
-import { deepLinkDocument, INLINE_DOCUMENT_GLOBAL, takeInlineDocument } from '../navigation/deep_link_document';
-import {
-  cardsOnFirstScreen,
-  loadFirstScreenPeople,
-  peopleLinkOf,
-  peopleLinkScript,
-  peopleOfDocument,
-  storedNames,
-  type PeopleLink,
-} from './people_first_screen_data';
+import { hasLocalDrawings } from '../../modules/local_drawings';
+import { startLocale } from '../../localization/locales';
+import { localeNameOf } from '../../platform/device/expo_device.web';
+import { cardCellSize, cardColumns, cardGridLayout } from '../common/card_grid_layout';
+import { deepLinkDocument, INLINE_DOCUMENT_GLOBAL } from '../navigation/deep_link_document';
+import { PEOPLE_BANNER_SPACE, PEOPLE_BAR_HEIGHT, PEOPLE_LIST_INSETS } from './people_layout';
+import { storedPreferences } from '../../modules/stored_preferences';
+import { FAVOURITES_KEY, peopleLinkScript, UNLOCKED_KEY } from './people_first_screen';
 
 const person = (name: string, lock = 'none', cost = 0) => ({
   name,
@@ -22,46 +21,14 @@ const crowd = (count: number) => [
   { locale: 'en', people: Array.from({ length: count }, (_, i) => person(`Person ${i + 1}`)) },
 ];
 
-describe('which links a first screen draws', () => {
-  test.each([
-    ['a people list', '/people', '?categoryName=crowd&title=Crowd', { categoryName: 'crowd', title: 'Crowd' }],
-    ['one without a title', '/people', '?categoryName=crowd', { categoryName: 'crowd', title: '' }],
-    ['a list that begins with built-in drawings', '/people', '?categoryName=grandma&title=G', undefined],
-    ['a list without its category', '/people', '?title=Crowd', undefined],
-    ['another screen', '/home', '?categoryName=crowd', undefined],
-  ])('%s', (_, pathname, search, expected) => {
-    const link = peopleLinkOf(pathname, search);
-    expect(link && { categoryName: link.categoryName, title: link.title }).toEqual(expected);
-  });
-});
-
-describe('what it draws', () => {
-  test.each([
-    ['en_US', 'Person 1'],
-    ['ru_RU', 'Человек 1'],
-    // a locale the app does not have shows what the app shows: English
-    ['de_DE', 'Person 1'],
-  ])("the people of the device's language (%s)", (localeName, first) => {
-    expect(peopleOfDocument(crowd(2), localeName)[0]?.name).toBe(first);
-  });
-
-  test('a broken document, an empty list or a stored list that does not read fails the first screen', async () => {
-    const link: PeopleLink = { categoryName: 'crowd', title: 'Crowd', documentUrl: 'http://c/crowd.json' };
-    const load = (document: unknown, stored: string | null = null) =>
-      loadFirstScreenPeople(link, 'en_US', { fetchDocument: async () => document, getString: async () => stored });
-    await expect(load([{ locale: 'en', people: [{ name: 'No picture' }] }])).rejects.toThrow('image');
-    await expect(load({ locale: 'en' })).rejects.toThrow();
-    await expect(load(crowd(0))).rejects.toThrow('no people');
-    await expect(load(crowd(1), '{"name"')).rejects.toThrow();
-    await expect(load(crowd(1), '[{"name":"Person 1"}]')).resolves.toMatchObject({ unlocked: new Set(['Person 1']) });
-  });
-
-  test('the stored drawings are read by name', () => {
-    expect(storedNames(null)).toEqual(new Set());
-    expect(storedNames(JSON.stringify([person('A'), person('B')]))).toEqual(new Set(['A', 'B']));
-    expect(() => storedNames('[1]')).toThrow();
-  });
-});
+/** The cards a list `listHeight` high shows before it scrolls: rows at whole pixels, as the app's list places them. */
+function cardsOnFirstScreen(width: number, listHeight: number): number {
+  const { height } = cardCellSize(width, PEOPLE_LIST_INSETS);
+  const first = Math.round(height);
+  const step = Math.round(height + cardGridLayout.mainAxisSpacing);
+  const rows = Math.max(0, Math.floor((listHeight - PEOPLE_LIST_INSETS.top - first) / step) + 1) + 1;
+  return cardColumns(width) * rows;
+}
 
 describe("the page's inline script", () => {
   interface Page {
@@ -121,8 +88,9 @@ describe("the page's inline script", () => {
     globals.serverUrl = 'http://c/content/';
     try {
       const { pathname, search } = new URL(url);
-      const expected = peopleLinkOf(pathname, search)?.documentUrl;
-      if (expected) expect(expected).toBe(deepLinkDocument(pathname, search));
+      const category = new URLSearchParams(search).get('categoryName') ?? '';
+      // a list that begins with built-in drawings is the app's to load
+      const expected = hasLocalDrawings(category) ? undefined : deepLinkDocument(pathname, search);
       expect((await run(url)).fetched).toEqual(expected ? [expected] : []);
     } finally {
       globals.serverUrl = before;
@@ -142,24 +110,24 @@ describe("the page's inline script", () => {
     ['ru-RU', [360, 640]],
     ['de-DE', [412, 915]],
     ['en-US', [800, 1280]],
+    // a tag with its script, as some phones give it
+    ['ru-Cyrl-RU', [400, 800]],
   ] as const)(
     'asks for the pictures of the cards on the first screen alone, in the language it shows (%s, %p)',
     async (language, size) => {
       const { preloads } = await run('http://a/people?categoryName=crowd', { language, size: [...size] });
-      const shown = peopleOfDocument(crowd(20), language.replace('-', '_'));
-      const count = cardsOnFirstScreen(size[0], size[1] - 75 - 50);
+      const shown = entriesFor(crowd(20), 'people', languageOf(startLocale(localeNameOf(language))));
+      const count = cardsOnFirstScreen(size[0], size[1] - PEOPLE_BAR_HEIGHT - PEOPLE_BANNER_SPACE);
       expect(preloads.map((l) => [l.rel, l.as, l.href])).toEqual(
-        shown.slice(0, count).map((p) => ['preload', 'image', p.image]),
+        shown.slice(0, count).map((p) => ['preload', 'image', p['image']]),
       );
     },
   );
 
-  test('leaves its request for the first screen, handed out once for that address', async () => {
+  test("leaves its request for the page's first screen", async () => {
     const { left } = await run('http://a/people?categoryName=crowd');
-    (globalThis as Record<string, unknown>)[INLINE_DOCUMENT_GLOBAL] = left;
-    expect(takeInlineDocument('http://c/content//categories/other.json')).toBeUndefined();
-    await expect(takeInlineDocument('http://c/content//categories/crowd.json')).resolves.toEqual(crowd(20));
-    expect(takeInlineDocument('http://c/content//categories/crowd.json')).toBeUndefined();
+    expect(left).toMatchObject({ url: 'http://c/content//categories/crowd.json' });
+    await expect((left as { body: Promise<unknown> }).body).resolves.toEqual(crowd(20));
   });
 
   test('a broken document preloads nothing and leaves the failure to the first screen', async () => {
@@ -167,4 +135,8 @@ describe("the page's inline script", () => {
     expect(preloads).toEqual([]);
     expect(left).toBeDefined();
   });
+});
+
+test("the page reads the learner's unlocked and favourite drawings where the app keeps them", () => {
+  expect([UNLOCKED_KEY, FAVOURITES_KEY]).toEqual([storedPreferences.unlocked.key, storedPreferences.favourites.key]);
 });

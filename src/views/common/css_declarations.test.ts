@@ -1,4 +1,4 @@
-import { cssDeclarations } from './web_class_rules.web';
+import { cssDeclarations } from './css_declarations';
 
 describe('cssDeclarations', () => {
   // a rule written by hand must look as react-native-web draws the same style object
