@@ -257,6 +257,33 @@ test.describe('a link to the home page, before the rest of the app has loaded', 
     });
   }
 
+  for (const [locale, faces] of [
+    ['en-US', ['latin']],
+    // a Russian title's spaces come from the Latin subset
+    ['ru-RU', ['latin', 'cyrillic']],
+  ] as const) {
+    test(`${locale}: the splash title's faces are asked for from the head, and no other`, async ({
+      browser,
+      stack,
+    }) => {
+      const context = await browser.newContext({ locale, viewport: { width: 400, height: 800 } });
+      const page = await context.newPage();
+      const fonts: string[] = [];
+      page.on('request', (r) => void (r.resourceType() === 'font' && fonts.push(new URL(r.url()).pathname)));
+      await openWithAppHeld(page, stack.appUrl);
+      await expect(page.locator('#first-screen [data-text="splash:title"]')).not.toBeEmpty();
+      await page.evaluate(() => document.fonts.ready.then(() => undefined));
+      const files = faces.map((f) => `/fonts/montserrat-800-${f}.woff2`);
+      const preloaded = await page.$$eval('head link[rel="preload"][as="font"]', (ls) =>
+        ls.map((l) => new URL((l as HTMLLinkElement).href).pathname),
+      );
+      expect(preloaded).toEqual(files);
+      // the first screen's only text: nothing else is asked for while the app is held
+      expect([...fonts].sort()).toEqual([...files].sort());
+      await context.close();
+    });
+  }
+
   test('a tap on a section while the app is held opens that section once it arrives', async ({
     page,
     stack,

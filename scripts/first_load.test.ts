@@ -29,8 +29,8 @@ describe('the exported page', () => {
     expect(twice.indexOf(preloads)).toBeLessThan(twice.indexOf('</head>'));
   });
 
-  /** The links the head's script adds on a page at `pathname` (+ `search`). */
-  function linksAt(script: string, pathname: string, search = ''): Record<string, string>[] {
+  /** The links the head's script adds on a page at `pathname` (+ `search`), on a device in `language`. */
+  function linksAt(script: string, pathname: string, search = '', language = 'en-US'): Record<string, string>[] {
     const added: Record<string, string>[] = [];
     const document = {
       createElement: () => {
@@ -41,7 +41,7 @@ describe('the exported page', () => {
       head: { appendChild: (l: Record<string, string>) => added.push(l) },
     };
     const code = script.replace(/^<script[^>]*>/, '').replace(/<\/script>$/, '');
-    new Function('location', 'document', code)({ pathname, search }, document);
+    new Function('location', 'document', 'navigator', code)({ pathname, search }, document, { languages: [language] });
     return added.map(({ setAttribute: _, ...rest }) => rest);
   }
 
@@ -60,6 +60,30 @@ describe('the exported page', () => {
     });
     expect(linksAt(script, pathname, search).map((l) => l.href ?? l.imagesrcset)).toEqual(wanted);
   });
+
+  test.each([
+    ['en-US', ['/latin.woff2']],
+    ['ru-RU', ['/cyrillic.woff2']],
+    ['ru-Cyrl-RU', ['/cyrillic.woff2']],
+    ['ru_ru', ['/cyrillic.woff2']],
+    // a language the app does not speak gets its fallback's
+    ['de-DE', ['/latin.woff2']],
+    ['', ['/latin.woff2']],
+  ])("a device in %p preloads the face of its locale's title", (language, wanted) => {
+    const script = preloadsScript(
+      {
+        '/': [
+          { as: 'font', href: '/latin.woff2', locale: 'en-us' },
+          { as: 'font', href: '/cyrillic.woff2', locale: 'ru-ru' },
+        ],
+      },
+      { locales: ['en-us', 'ru-ru'], fallback: 'en-us' },
+    );
+    const links = linksAt(script, '/', '', language);
+    expect(links.map((l) => l.href)).toEqual(wanted);
+    // the locale chooses; it is no attribute of the link
+    expect(links.every((l) => !('locale' in l))).toBe(true);
+  });
 });
 
 describe('the web fonts', () => {
@@ -71,10 +95,14 @@ describe('the web fonts', () => {
     }
   });
 
-  test('the page preloads only the first screen title face, and that file exists', () => {
+  test('the page preloads only the first screen title face, in the scripts its title is written in, and those files exist', () => {
     const files = firstScreenFontFiles();
-    expect(files).toEqual(['/fonts/montserrat-800-latin.woff2']);
-    for (const f of files) expect(existsSync(path.join(__dirname, '..', 'public', f))).toBe(true);
+    expect(files).toEqual({
+      'en-us': ['/fonts/montserrat-800-latin.woff2'],
+      // its spaces are Latin
+      'ru-ru': ['/fonts/montserrat-800-latin.woff2', '/fonts/montserrat-800-cyrillic.woff2'],
+    });
+    for (const f of Object.values(files).flat()) expect(existsSync(path.join(__dirname, '..', 'public', f))).toBe(true);
   });
 
   test.each([

@@ -2,6 +2,7 @@ import { existsSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 
 import { FIRST_GRANT } from '../src/easel_core/feature/money/first_grant';
+import { fallbackLocale } from '../src/localization/locales';
 import { PAGE_CONSENT_FORM_ID } from '../src/platform/ad_network/page_consent_form';
 import { CONSENT_TEXT_KEYS, pageConsentFormMarkup } from '../src/platform/ad_network/page_consent_markup';
 import { SIMULATED_CONSENT_KEY } from '../src/platform/ad_network/simulated_ad_network';
@@ -37,7 +38,10 @@ import { PEOPLE_SCREEN } from '../src/views/drawing_people/people_first_screen_h
 import { DEEP_LINK_PRELOAD_ID } from '../src/views/navigation/deep_link_document';
 import { BONUS_ILLUSTRATION } from '../src/views/dialogs/dialog_pictures';
 import { SPLASH_SWING_KEYFRAMES } from '../src/views/splash_screen/splash_layers';
-import { FACES_CSS, registeredFaces, webFontFile } from './web_fonts';
+import { FACES_CSS, registeredFaces, subsetsOf, webFontFile } from './web_fonts';
+
+/** The locale the first screens show when the device's is not one of the app's, as the holder keys them. */
+const FALLBACK_KEY = fallbackLocale.toLowerCase();
 
 /** Marks a script the page's first script loads itself, after its first frame. */
 export const HELD_SCRIPT_TYPE = 'text/x-after-first-frame';
@@ -82,13 +86,24 @@ export function picturePreload(uri: string, type: string): Preload {
 /**
  * Each first screen's preloads, by the address that draws it: a small script in the head adds
  * only the page's own, so a link to the home page does not fetch the splash picture and a
- * splash visit does not fetch the home page's. The page's first paint waits for none of them.
+ * splash visit does not fetch the home page's. A preload with a `locale` is the page's only in
+ * that locale (the device's language and region as the first screen's holder reads them, else
+ * `fallback`): the face of a title written in another script. The page's first paint waits for
+ * none of them.
  */
-export function preloadsScript(byPath: Readonly<Record<string, readonly Preload[]>>): string {
+export function preloadsScript(
+  byPath: Readonly<Record<string, readonly Preload[]>>,
+  { locales = [], fallback = '' }: { locales?: readonly string[]; fallback?: string } = {},
+): string {
   return (
-    `<script id="${PRELOADS_ID}">(function(p){var s=location.search?[]:p[location.pathname]||[];` +
-    `s.forEach(function(a){var l=document.createElement("link");l.rel="preload";` +
-    `for(var k in a)l.setAttribute(k,a[k]);document.head.appendChild(l)})})(${JSON.stringify(byPath)})</script>`
+    `<script id="${PRELOADS_ID}">(function(p,L,f){var s=location.search?[]:p[location.pathname]||[];` +
+    // the tag read as scripts/first_screen_holder.js reads it
+    `var t=(navigator.languages&&navigator.languages[0])||navigator.language||"";` +
+    `var m=/^([A-Za-z]{2,3})(?:[-_][A-Za-z]{4})?(?:[-_]([A-Za-z]{2}|\\d{3}))?(?:[-_]|$)/.exec(t);` +
+    `var c=m?m[1].toLowerCase()+(m[2]?"-"+m[2].toLowerCase():""):"";if(L.indexOf(c)<0)c=f;` +
+    `s.forEach(function(a){if(a.locale&&a.locale!==c)return;var l=document.createElement("link");l.rel="preload";` +
+    `for(var k in a)if(k!=="locale")l.setAttribute(k,a[k]);document.head.appendChild(l)})})` +
+    `(${JSON.stringify(byPath)},${JSON.stringify(locales)},${JSON.stringify(fallback)})</script>`
   );
 }
 
@@ -102,12 +117,21 @@ function exportedPicture(distDir: string, folder: string, name: string, ext: str
   return file ? `/assets/${folder}/${file}` : undefined;
 }
 
-/** The Latin files of the faces the first screen's text draws with (its title). */
-export function firstScreenFontFiles(): string[] {
+/**
+ * The files of the face the first screen's text draws with (its title), by locale: each subset
+ * its title's characters fall in, so that no part of it waits for its face after the first paint.
+ */
+export function firstScreenFontFiles(): Record<string, string[]> {
   const names = new Set([GetTextStyles.largeBlack.fontFamily]);
-  return registeredFaces()
-    .filter((f) => names.has(f.name))
-    .map((f) => webFontFile(f.family, f.weight, 'latin'));
+  const faces = registeredFaces().filter((f) => names.has(f.name));
+  return Object.fromEntries(
+    Object.entries(firstScreenTables(['splash:title'])).map(([locale, texts]) => [
+      locale,
+      subsetsOf(texts['splash:title'] ?? '').flatMap((subset) =>
+        faces.map((f) => webFontFile(f.family, f.weight, subset)),
+      ),
+    ]),
+  );
 }
 
 export function fontPreload(file: string): Preload {
@@ -138,7 +162,7 @@ export function firstScreensMarkup(
     answers,
     soon,
     texts: firstScreenTables([...new Set(screens.flatMap((s) => s.textKeys))]),
-    fallback: 'en-us',
+    fallback: FALLBACK_KEY,
     hintKey: FIRST_FRAME_HINT_KEY,
     firstGrant: FIRST_GRANT,
     layers: splashLayerFormulas(),
@@ -215,7 +239,8 @@ export function shapeExport(distDir: string): void {
   if (splashPicture) splash.push(picturePreload(splashPicture, 'image/webp'));
   const faces = path.join(distDir, 'fonts', FACES_CSS);
   if (existsSync(faces)) {
-    splash.push(...firstScreenFontFiles().map(fontPreload));
+    for (const [locale, files] of Object.entries(firstScreenFontFiles()))
+      splash.push(...files.map((f) => ({ ...fontPreload(f), locale })));
     head.push(`<style id="${PAGE_FONT_FACES_ID}">${readFileSync(faces, 'utf8').trim()}</style>`);
   }
   const homePictures: Record<string, string> = {};
@@ -224,7 +249,12 @@ export function shapeExport(distDir: string): void {
     if (uri) homePictures[name] = uri;
     if (uri) home.push({ as: 'image', href: uri, fetchpriority: 'high' });
   }
-  head.unshift(preloadsScript({ '/': splash, '/home': home }));
+  head.unshift(
+    preloadsScript(
+      { '/': splash, '/home': home },
+      { locales: Object.keys(firstScreenTables([])), fallback: FALLBACK_KEY },
+    ),
+  );
   const splashPng = exportedPicture(distDir, 'assets/images', 'splash_illustration', 'png');
   const drawsFirstScreens = splashPicture !== undefined && splashPng !== undefined;
   let html = shapeFirstLoad(readFileSync(index, 'utf8'), head, { entryAfterFirstPaint: drawsFirstScreens });

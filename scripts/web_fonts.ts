@@ -79,6 +79,17 @@ function characters(range: string): string {
   return text;
 }
 
+/**
+ * The subsets that hold any of a text's characters: the files a browser asks for to draw it (a
+ * Russian title's spaces come from the Latin one).
+ */
+export function subsetsOf(text: string): (keyof typeof subsets)[] {
+  return (Object.keys(subsets) as (keyof typeof subsets)[]).filter((subset) => {
+    const range = characters(subsets[subset]);
+    return [...text].some((ch) => range.includes(ch));
+  });
+}
+
 async function main(): Promise<void> {
   // the subsetter is needed only here, not by the build that reads the written files
   const { default: subsetFont } = await import('subset-font');
