@@ -243,6 +243,75 @@
     return names;
   }
 
+  function isObject(value) {
+    return !!value && typeof value === 'object' && !Array.isArray(value);
+  }
+
+  /**
+   * A stored list of opened drawings (each a person and the step page reached), read as strictly
+   * as the app reads it; nothing stored is none, anything but such a list throws.
+   */
+  function storedRecords(key) {
+    const stored = localStorage.getItem(key);
+    if (stored === null) return [];
+    const list = JSON.parse(stored);
+    if (!Array.isArray(list)) throw new Error(key + ' is not a list');
+    list.forEach(function (item) {
+      const p = isObject(item) && item.person;
+      const sound =
+        isObject(p) &&
+        typeof p.name === 'string' &&
+        typeof p.image === 'string' &&
+        typeof p.lock === 'string' &&
+        Number.isSafeInteger(p.cost) &&
+        Array.isArray(p.drawingImages) &&
+        Number.isSafeInteger(item.pageNumber);
+      if (!sound) throw new Error(key + ' holds a stranger');
+    });
+    return list;
+  }
+
+  /**
+   * How far the learner got with a drawing, as the app's cards show it: a finished record wins;
+   * else the most recent record in progress, its step counted from 1 within the drawing's steps.
+   */
+  function progressOf(name, inProgress, finished) {
+    const done = finished.find(function (r) {
+      return r.person.name === name;
+    });
+    if (done) return { kind: 'finished', total: done.person.drawingImages.length };
+    for (let i = inProgress.length - 1; i >= 0; i--) {
+      const r = inProgress[i];
+      if (r.person.name !== name) continue;
+      const total = r.person.drawingImages.length;
+      if (total === 0) return null;
+      return { kind: 'progress', step: Math.min(Math.max(r.pageNumber, 0), total - 1) + 1, total: total };
+    }
+    return null;
+  }
+
+  /** A card's progress mark, from its template: the step and bar, or the finished text; its label. */
+  function mark(progress) {
+    const c = config.people;
+    const el = build(c.markTemplate + progress.kind).firstChild;
+    const badge = el.querySelector('[data-mark]');
+    const label = el.querySelector('[data-mark-text]');
+    if (progress.kind === 'finished') {
+      label.textContent = c.finishedSign + text('progress:finished');
+      badge.setAttribute('aria-label', text('progress:finished'));
+    } else {
+      label.textContent = progress.step + '/' + progress.total;
+      el.querySelector('[data-mark-bar]').style.width = Math.round((progress.step / progress.total) * 100) + '%';
+      badge.setAttribute(
+        'aria-label',
+        text('progress:step_of')
+          .replace('{{current}}', String(progress.step))
+          .replace('{{total}}', String(progress.total)),
+      );
+    }
+    return el;
+  }
+
   /** The people of the list's document in the device's language, read as strictly as the app reads them. */
   function peopleOf(blocks) {
     if (!Array.isArray(blocks)) throw new Error('not a list of languages');
@@ -314,11 +383,19 @@
       .then(function (blocks) {
         const people = peopleOf(blocks);
         if (people.length === 0) throw new Error('nobody in the list');
-        stamp(people, storedNames(c.unlockedKey), storedNames(c.favouritesKey));
+        const stored = {
+          unlocked: storedNames(c.unlockedKey),
+          favourites: storedNames(c.favouritesKey),
+          inProgress: storedRecords(c.inProgressKey),
+          finished: storedRecords(c.finishedKey),
+        };
+        stamp(people, stored);
       })
       .catch(load);
 
-    function stamp(people, unlocked, favourites) {
+    function stamp(people, stored) {
+      const unlocked = stored.unlocked;
+      const favourites = stored.favourites;
       let width = window.innerWidth;
       let g = gridOf(c, width);
       let rowCount = Math.ceil(people.length / g.columns);
@@ -366,6 +443,12 @@
         cell.querySelectorAll('[data-price]').forEach(function (el) {
           el.textContent = String(person.cost);
         });
+        const progress = progressOf(person.name, stored.inProgress, stored.finished);
+        if (progress) {
+          const shown = mark(progress);
+          shown.querySelector('[data-mark]').setAttribute('data-testid', 'progress:' + person.name);
+          cell.querySelector('[data-marked]').appendChild(shown);
+        }
         const picture = cell.querySelector('img');
         if (first) {
           picture.loading = 'eager';

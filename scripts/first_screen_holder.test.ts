@@ -9,7 +9,12 @@ import { cardCellPadding, cardCellSize, cardGridLayout } from '../src/views/comm
 import { PEOPLE_LIST_INSETS } from '../src/views/drawing_people/people_layout';
 import { personCardType } from '../src/views/drawing_people/person_card_type';
 import { INLINE_DOCUMENT_GLOBAL } from '../src/views/navigation/deep_link_document';
+import { drawingProgress, progressShare } from '../src/controllers/drawing_progress';
+import { initLocalization, t } from '../src/localization/i18n';
+import { DrawingPerson } from '../src/modules/drawing_person';
+import { InProgressDrawingPerson } from '../src/modules/in_progress_drawing_person';
 import { badgeLabelKey, priceLabel } from '../src/views/widgets/pic_card_logic';
+import { barWidth, FINISHED_SIGN } from '../src/views/widgets/progress_mark_look';
 import { FIRST_PAINT_SCRIPT_TYPE, pageFirstScreens } from './first_load';
 
 interface Holder {
@@ -317,6 +322,76 @@ describe("a people list's first screen", () => {
     expect(pictures()[0]!.style.filter).toBe(type === CardType.favourite ? '' : 'blur(1.5px)');
   });
 
+  describe('the progress marks of the drawings the learner has opened', () => {
+    const record = (name: string, pageNumber: number, steps = 16) =>
+      new InProgressDrawingPerson(
+        new DrawingPerson(
+          name,
+          'x',
+          'none',
+          0,
+          Array.from({ length: steps }, (_, i) => `s${i}`),
+        ),
+        pageNumber,
+      );
+    type Records = InProgressDrawingPerson[];
+    const marks = () =>
+      Object.fromEntries(
+        [...screen().querySelectorAll<HTMLElement>('[data-mark]')].map((m) => [
+          m.dataset['testid'],
+          [m.textContent, m.getAttribute('aria-label'), m.querySelector<HTMLElement>('[data-mark-bar]')!.style.width],
+        ]),
+      );
+
+    test.each<[string, Records, Records, string]>([
+      ['a drawing in progress', [record('Person 1', 4)], [], 'en-US'],
+      ['the most recent of two records', [record('Person 1', 2), record('Person 1', 9)], [], 'en-US'],
+      ['a finished record over one in progress', [record('Person 2', 3)], [record('Person 2', 15)], 'en-US'],
+      ['a step beyond the last', [record('Person 1', 40)], [], 'en-US'],
+      ['a step before the first', [record('Person 1', -3)], [], 'en-US'],
+      ['a drawing without steps', [record('Person 1', 0, 0)], [], 'en-US'],
+      ['a finished one, in Russian', [record('Человек 1', 1)], [record('Человек 2', 0)], 'ru-RU'],
+      ['a record for someone not in the list', [record('Somebody else', 1)], [], 'en-US'],
+    ])('%s: the mark the app draws over that card', async (_, inProgress, finished, language) => {
+      open(ASTRONAUTS, {
+        language,
+        document: Promise.resolve(crowd(3)),
+        stored: {
+          inProgress: InProgressDrawingPerson.encode(inProgress),
+          finished: InProgressDrawingPerson.encode(finished),
+        },
+      });
+      await settle();
+      expect(cards()).toHaveLength(3);
+      // the texts the app's own mark speaks and shows
+      await initLocalization(localeNameOf(language));
+      const names = cards().map((c) => c.querySelector('[data-title]')!.textContent!);
+      const expected = names.flatMap((name) => {
+        const p = drawingProgress(name, inProgress, finished);
+        if (!p) return [];
+        const shown =
+          p.kind === 'finished'
+            ? [FINISHED_SIGN + t('progress:finished'), t('progress:finished')]
+            : [`${p.step}/${p.total}`, t('progress:step_of', { current: p.step, total: p.total })];
+        return [[`progress:${name}`, [...shown, barWidth(progressShare(p))]]];
+      });
+      expect(marks()).toEqual(Object.fromEntries(expected));
+    });
+
+    test('a mark lets taps through to its card', async () => {
+      const page = open(ASTRONAUTS, {
+        document: Promise.resolve(crowd(1)),
+        stored: { inProgress: InProgressDrawingPerson.encode([record('Person 1', 4)]) },
+      });
+      await settle();
+      const overlay = screen().querySelector<HTMLElement>('[data-mark]')!.parentElement!;
+      expect(overlay.style.pointerEvents).toBe('none');
+      // the card's own button is the one that holds the tap
+      named('Person 1').click();
+      expect(page.taps).toEqual(['button:card:Person 1']);
+    });
+  });
+
   test("a name and address from the document are the page's text and attributes, never its markup", async () => {
     const name = '<img src=x onerror="window.hacked=1">"&';
     open(ASTRONAUTS, {
@@ -424,6 +499,18 @@ describe("a people list's first screen", () => {
     ['a cost that is not a count', () => Promise.resolve([{ locale: 'en', people: [person('A', 'money', 2.5)] }]), {}],
     ['nobody in the list', () => Promise.resolve(crowd(0)), {}],
     ['a stored list that does not read', () => Promise.resolve(crowd(2)), { favourites: '{"name"' }],
+    ['stored progress that is not a list', () => Promise.resolve(crowd(2)), { inProgress: '{}' }],
+    [
+      'stored progress without its step',
+      () => Promise.resolve(crowd(2)),
+      { inProgress: JSON.stringify([{ person: { ...person('Person 1'), drawingImages: [] } }]) },
+    ],
+    [
+      'a finished drawing whose person has no steps list',
+      () => Promise.resolve(crowd(2)),
+      { finished: JSON.stringify([{ person: person('Person 1'), pageNumber: 0 }]) },
+    ],
+    ['a finished list that is not JSON', () => Promise.resolve(crowd(2)), { finished: '[{' }],
   ])("%s: the page keeps the app's loading look and loads the app at once", async (_, listDocument, stored) => {
     open(ASTRONAUTS, { document: listDocument(), stored });
     await settle();

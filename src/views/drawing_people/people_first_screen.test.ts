@@ -7,7 +7,7 @@ import { cardCellSize, cardColumns, cardGridLayout } from '../common/card_grid_l
 import { deepLinkDocument, INLINE_DOCUMENT_GLOBAL } from '../navigation/deep_link_document';
 import { PEOPLE_BANNER_SPACE, PEOPLE_BAR_HEIGHT, PEOPLE_LIST_INSETS } from './people_layout';
 import { storedPreferences } from '../../modules/stored_preferences';
-import { FAVOURITES_KEY, peopleLinkScript, UNLOCKED_KEY } from './people_first_screen';
+import { FAVOURITES_KEY, FINISHED_KEY, IN_PROGRESS_KEY, peopleLinkScript, UNLOCKED_KEY } from './people_first_screen';
 
 const person = (name: string, lock = 'none', cost = 0) => ({
   name,
@@ -137,6 +137,13 @@ describe("the page's inline script", () => {
   });
 });
 
-test("the page reads the learner's unlocked and favourite drawings where the app keeps them", () => {
-  expect([UNLOCKED_KEY, FAVOURITES_KEY]).toEqual([storedPreferences.unlocked.key, storedPreferences.favourites.key]);
+test("the page reads the learner's unlocked, favourite, opened and finished drawings where the app keeps them", () => {
+  expect([UNLOCKED_KEY, FAVOURITES_KEY, IN_PROGRESS_KEY, FINISHED_KEY]).toEqual(
+    [
+      storedPreferences.unlocked,
+      storedPreferences.favourites,
+      storedPreferences.inProgress,
+      storedPreferences.finished,
+    ].map((p) => p.key),
+  );
 });

@@ -11,6 +11,7 @@ import { attribute, styleAttribute } from '../splash_screen/first_screen';
 import { inlineSvg, tinted } from '../splash_screen/splash_art';
 import { cardTitleStyles, TITLE_TEXT_CSS } from '../widgets/card_title_styles';
 import { BLACK, badgeLabelKey, cardBadge, priceLabel } from '../widgets/pic_card_logic';
+import { barWidth, FINISHED_SIGN, progressMarkLook } from '../widgets/progress_mark_look';
 import {
   BLUR_SIGMA,
   ICON_ASPECT,
@@ -81,6 +82,8 @@ function cardMarkup(kind: CardKind): string {
   const blur = badge.sharp ? '' : `;filter:blur(${BLUR_SIGMA}px)`;
   return (
     '<div class="fs-v" style="position:absolute" data-cell>' +
+    // the app's card sits in a box of its own, beside the progress mark the page adds
+    `<div ${box(progressMarkLook.cell)} data-marked>` +
     `<div ${box(picCardLook.card, `background-color:${webColor(AppColors.white)}`)}>` +
     `<button type="button" role="button" tabindex="0" data-card ${box(picCardLook.fill)}>` +
     `<div ${box(badge.sharp ? picCardLook.sharpArea : picCardLook.blurArea)}>` +
@@ -89,6 +92,27 @@ function cardMarkup(kind: CardKind): string {
     `<div ${box(cardTitleStyles.strip)}><div dir="auto" class="fs-title" data-title></div></div>` +
     '</button>' +
     badgeMarkup(kind) +
+    '</div></div></div>'
+  );
+}
+
+type MarkKind = 'progress' | 'finished';
+
+/** The template of a progress mark of a kind, by its name in the page. */
+const markTemplate = (kind: string) => `${PEOPLE_SCREEN}-mark-${kind}`;
+
+/**
+ * The progress mark over a card the learner has opened: its step ("5/16") and bar filled in by
+ * the page, or the finished mark with a full bar; the label too.
+ */
+function markMarkup(kind: MarkKind): string {
+  const text = kind === 'finished' ? { ...progressMarkLook.text, ...progressMarkLook.done } : progressMarkLook.text;
+  const bar = kind === 'finished' ? `width:${barWidth(1)}` : '';
+  return (
+    `<div ${box(progressMarkLook.overlay, 'pointer-events:none')}>` +
+    `<div ${box(progressMarkLook.badge)} data-mark>` +
+    `<div dir="auto" class="fs-t" style="${attribute(cssDeclarations(text))}" data-mark-text></div>` +
+    `<div ${box(progressMarkLook.track)}><div ${box(progressMarkLook.bar, bar)} data-mark-bar></div></div>` +
     '</div></div>'
   );
 }
@@ -154,23 +178,27 @@ export const PEOPLE_TEXT_KEYS = [
   'back',
   'loading',
   ...(['add_to_favourites', 'remove_from_favourites', 'unlock_with_video'] as const),
+  'progress:finished',
+  'progress:step_of',
   ...['zero', 'one', 'two', 'few', 'many', 'other'].flatMap((form) => [
     `balance_coins_${form}`,
     `unlock_for_coins_${form}`,
   ]),
 ];
 
-/** The card templates, by the template's name. */
+/** The card and progress mark templates, by the template's name. */
 export function peopleCardTemplates(): { name: string; markup: string }[] {
-  return (Object.keys(CARD_KINDS) as CardKind[]).map((kind) => ({
-    name: cardTemplate(kind),
-    markup: cardMarkup(kind),
-  }));
+  return [
+    ...(Object.keys(CARD_KINDS) as CardKind[]).map((kind) => ({ name: cardTemplate(kind), markup: cardMarkup(kind) })),
+    ...(['progress', 'finished'] as const).map((kind) => ({ name: markTemplate(kind), markup: markMarkup(kind) })),
+  ];
 }
 
-/** The keys the app keeps its unlocked and favourite drawings under. */
+/** The keys the app keeps its unlocked, favourite, opened and finished drawings under. */
 export const UNLOCKED_KEY = 'unlocked';
 export const FAVOURITES_KEY = 'favourites';
+export const IN_PROGRESS_KEY = 'inProgress';
+export const FINISHED_KEY = 'finished';
 
 /**
  * What the page's holder needs to stamp the cards: where the document's request is, the stored
@@ -182,6 +210,8 @@ export function peopleHolderConfig() {
     request: INLINE_DOCUMENT_GLOBAL,
     unlockedKey: UNLOCKED_KEY,
     favouritesKey: FAVOURITES_KEY,
+    inProgressKey: IN_PROGRESS_KEY,
+    finishedKey: FINISHED_KEY,
     bar: PEOPLE_BAR_HEIGHT,
     banner: PEOPLE_BANNER_SPACE,
     insets: PEOPLE_LIST_INSETS,
@@ -192,6 +222,8 @@ export function peopleHolderConfig() {
     wideFrom: WIDE_GRID_FROM,
     wideCellMin: WIDE_CELL_MIN,
     cardTemplate: cardTemplate(''),
+    markTemplate: markTemplate(''),
+    finishedSign: FINISHED_SIGN,
     kinds: { ad: kindFor(false, 'ad'), money: kindFor(false, 'money') },
     otherKind: kindFor(false, 'none'),
     unlockedKind: kindFor(true, 'ad'),

@@ -6,7 +6,7 @@ import { FinishedDrawingsCubit } from '../../controllers/finished_drawings_cubit
 import { InProgressDrawingsCubit } from '../../controllers/in_progress_drawings_cubit';
 import { useCubit, useCubitState } from '../../easel_core/shared/scope';
 import { t } from '../../localization/i18n';
-import { AppColors } from '../common/colors';
+import { barWidth, FINISHED_SIGN, progressMarkLook } from './progress_mark_look';
 
 /** Spoken form of a progress mark. */
 export function progressLabel(p: DrawingProgress): string {
@@ -19,12 +19,12 @@ export function ProgressBadge({ progress, testID }: { progress: DrawingProgress;
   return (
     <View style={styles.badge} accessible accessibilityLabel={progressLabel(progress)} testID={testID}>
       {progress.kind === 'finished' ? (
-        <Text style={[styles.text, styles.done]}>{'\u2713 ' + t('progress:finished')}</Text>
+        <Text style={[styles.text, styles.done]}>{FINISHED_SIGN + t('progress:finished')}</Text>
       ) : (
         <Text style={styles.text}>{`${progress.step}/${progress.total}`}</Text>
       )}
       <View style={styles.track}>
-        <View style={[styles.bar, { width: `${Math.round(share * 100)}%` }]} />
+        <View style={[styles.bar, { width: barWidth(share) }]} />
       </View>
     </View>
   );
@@ -56,19 +56,4 @@ export function WithProgress({ name, children }: { name: string; children: React
   );
 }
 
-const styles = StyleSheet.create({
-  cell: { flex: 1 },
-  // the title strip is 35 high
-  overlay: { position: 'absolute', left: 18, bottom: 35 + 6 },
-  badge: {
-    minWidth: 44,
-    paddingHorizontal: 6,
-    paddingVertical: 3,
-    borderRadius: 8,
-    backgroundColor: 'rgba(255,255,255,0.92)',
-  },
-  text: { fontSize: 11, fontWeight: '600', color: AppColors.text },
-  done: { color: AppColors.accent },
-  track: { height: 3, marginTop: 2, borderRadius: 2, backgroundColor: AppColors.lightGrey, overflow: 'hidden' },
-  bar: { height: 3, backgroundColor: AppColors.accent },
-});
+const styles = StyleSheet.create(progressMarkLook);
