@@ -1,6 +1,7 @@
 import { spawn } from 'node:child_process';
 import { existsSync, mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
-import { connect, createServer } from 'node:net';
+import { get } from 'node:http';
+import { createServer } from 'node:net';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 
@@ -13,25 +14,29 @@ export function nginxPath(): string | undefined {
   return [process.env.NGINX_PATH, '/usr/sbin/nginx', '/usr/bin/nginx'].find((p): p is string => !!p && existsSync(p));
 }
 
-function freePort(): Promise<number> {
+/**
+ * A free port, held until `release`: the published tree names its origin, and another server
+ * started meanwhile (a parallel journey's) must not take the port before nginx does.
+ */
+function holdFreePort(): Promise<{ port: number; release: () => Promise<void> }> {
   return new Promise((resolve, reject) => {
     const probe = createServer();
     probe.once('error', reject);
     probe.listen(0, '127.0.0.1', () => {
       const { port } = probe.address() as { port: number };
-      probe.close(() => resolve(port));
+      resolve({ port, release: () => new Promise<void>((done) => probe.close(() => done())) });
     });
   });
 }
 
-function answers(port: number): Promise<boolean> {
+/** Whether nginx answers at the port: another server there would be taken for it. */
+function nginxAnswers(port: number): Promise<boolean> {
   return new Promise((resolve) => {
-    const socket = connect(port, '127.0.0.1');
-    socket.once('connect', () => {
-      socket.destroy();
-      resolve(true);
+    const request = get({ host: '127.0.0.1', port, path: '/', method: 'HEAD' }, (response) => {
+      response.resume();
+      resolve(/^nginx\b/.test(String(response.headers.server ?? '')));
     });
-    socket.once('error', () => resolve(false));
+    request.once('error', () => resolve(false));
   });
 }
 
@@ -103,7 +108,7 @@ export async function startNginxStack(contentDir = fixtureContent): Promise<Stac
   const nginx = nginxPath();
   if (!nginx) throw new Error("Debian's nginx is not installed (apt-get install nginx)");
   const dir = mkdtempSync(path.join(tmpdir(), 'nginx-stack-'));
-  const port = await freePort();
+  const { port, release } = await holdFreePort();
   const origin = `http://127.0.0.1:${port}`;
   const { headers } = publish({
     from: contentDir,
@@ -114,6 +119,7 @@ export async function startNginxStack(contentDir = fixtureContent): Promise<Stac
   mkdirSync(path.join(dir, 'run'));
   const conf = path.join(dir, 'run', 'nginx.conf');
   writeFileSync(conf, nginxConfig(path.join(dir, 'run'), path.join(dir, 'out', 'site'), port, headers));
+  await release();
   const child = spawn(nginx, ['-p', path.join(dir, 'run'), '-c', conf, '-e', path.join(dir, 'run', 'error.log')], {
     stdio: 'ignore',
   });
@@ -128,7 +134,7 @@ export async function startNginxStack(contentDir = fixtureContent): Promise<Stac
     const file = path.join(dir, 'run', 'error.log');
     return existsSync(file) ? readFileSync(file, 'utf8') : '';
   };
-  for (let i = 0; !(await answers(port)); i++) {
+  for (let i = 0; !(await nginxAnswers(port)); i++) {
     if (exited || i > 200) {
       child.kill('SIGKILL');
       throw new Error(`nginx did not start:\n${errorLog()}`);
