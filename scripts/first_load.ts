@@ -2,7 +2,7 @@ import { existsSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 
 import { FIRST_GRANT } from '../src/easel_core/feature/money/first_grant';
-import { fallbackLocale } from '../src/localization/locales';
+import { fallbackLocale, supportedLocales } from '../src/localization/locales';
 import { PAGE_CONSENT_FORM_ID } from '../src/platform/ad_network/page_consent_form';
 import { CONSENT_TEXT_KEYS, pageConsentFormMarkup } from '../src/platform/ad_network/page_consent_markup';
 import { SIMULATED_CONSENT_KEY } from '../src/platform/ad_network/simulated_ad_network';
@@ -252,7 +252,7 @@ export function shapeExport(distDir: string): void {
   head.unshift(
     preloadsScript(
       { '/': splash, '/home': home },
-      { locales: Object.keys(firstScreenTables([])), fallback: FALLBACK_KEY },
+      { locales: supportedLocales.map((l) => l.toLowerCase()), fallback: FALLBACK_KEY },
     ),
   );
   const splashPng = exportedPicture(distDir, 'assets/images', 'splash_illustration', 'png');

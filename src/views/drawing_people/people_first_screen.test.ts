@@ -1,11 +1,6 @@
-import { entriesFor, languageOf } from '../../modules/document_entries';
 import { globals } from '../../modules/globals';
 import { hasLocalDrawings } from '../../modules/local_drawings';
-import { startLocale } from '../../localization/locales';
-import { localeNameOf } from '../../platform/device/expo_device.web';
-import { cardCellSize, cardColumns, cardGridLayout } from '../common/card_grid_layout';
 import { deepLinkDocument, INLINE_DOCUMENT_GLOBAL } from '../navigation/deep_link_document';
-import { PEOPLE_BANNER_SPACE, PEOPLE_BAR_HEIGHT, PEOPLE_LIST_INSETS } from './people_layout';
 import { storedPreferences } from '../../modules/stored_preferences';
 import { FAVOURITES_KEY, FINISHED_KEY, IN_PROGRESS_KEY, peopleLinkScript, UNLOCKED_KEY } from './people_first_screen';
 
@@ -21,15 +16,6 @@ const crowd = (count: number) => [
   { locale: 'en', people: Array.from({ length: count }, (_, i) => person(`Person ${i + 1}`)) },
 ];
 
-/** The cards a list `listHeight` high shows before it scrolls: rows at whole pixels, as the app's list places them. */
-function cardsOnFirstScreen(width: number, listHeight: number): number {
-  const { height } = cardCellSize(width, PEOPLE_LIST_INSETS);
-  const first = Math.round(height);
-  const step = Math.round(height + cardGridLayout.mainAxisSpacing);
-  const rows = Math.max(0, Math.floor((listHeight - PEOPLE_LIST_INSETS.top - first) / step) + 1) + 1;
-  return cardColumns(width) * rows;
-}
-
 describe("the page's inline script", () => {
   interface Page {
     fetched: string[];
@@ -40,12 +26,7 @@ describe("the page's inline script", () => {
   /** Runs the script on a page at `url` whose content server answers `document`; returns what it asked for. */
   async function run(
     url: string,
-    {
-      serverUrl = 'http://c/content/' as unknown,
-      document = crowd(20) as unknown,
-      language = 'en-US',
-      size = [400, 800],
-    } = {},
+    { serverUrl = 'http://c/content/' as unknown, document = crowd(20) as unknown } = {},
   ): Promise<Page> {
     const page: Page = { fetched: [], preloads: [], left: undefined };
     const { pathname, search } = new URL(url);
@@ -61,16 +42,12 @@ describe("the page's inline script", () => {
       page.fetched.push(u);
       return { ok: true, json: async () => document };
     };
-    new Function(
-      'window',
-      'location',
-      'document',
-      'navigator',
-      'fetch',
-      'innerWidth',
-      'innerHeight',
-      peopleLinkScript(),
-    )(window, { pathname, search }, dom, { languages: [language], language }, fetch, size[0], size[1]);
+    new Function('window', 'location', 'document', 'fetch', peopleLinkScript())(
+      window,
+      { pathname, search },
+      dom,
+      fetch,
+    );
     page.left = window[INLINE_DOCUMENT_GLOBAL];
     await new Promise((r) => setTimeout(r, 0));
     return page;
@@ -101,26 +78,6 @@ describe("the page's inline script", () => {
     'a page without a content address (%p) asks for nothing',
     async (serverUrl) => {
       expect((await run('http://a/people?categoryName=crowd', { serverUrl })).fetched).toEqual([]);
-    },
-  );
-
-  test.each([
-    ['en-US', [400, 800]],
-    ['ru-RU', [400, 800]],
-    ['ru-RU', [360, 640]],
-    ['de-DE', [412, 915]],
-    ['en-US', [800, 1280]],
-    // a tag with its script, as some phones give it
-    ['ru-Cyrl-RU', [400, 800]],
-  ] as const)(
-    'asks for the pictures of the cards on the first screen alone, in the language it shows (%s, %p)',
-    async (language, size) => {
-      const { preloads } = await run('http://a/people?categoryName=crowd', { language, size: [...size] });
-      const shown = entriesFor(crowd(20), 'people', languageOf(startLocale(localeNameOf(language))));
-      const count = cardsOnFirstScreen(size[0], size[1] - PEOPLE_BAR_HEIGHT - PEOPLE_BANNER_SPACE);
-      expect(preloads.map((l) => [l.rel, l.as, l.href])).toEqual(
-        shown.slice(0, count).map((p) => ['preload', 'image', p['image']]),
-      );
     },
   );
 

@@ -1,5 +1,4 @@
 import { CardType } from '../../enum';
-import { fallbackLocale, supportedLocales } from '../../localization/locales';
 import { LOCAL_DRAWINGS } from '../../modules/local_drawings';
 import { AppColors } from '../common/colors';
 import { BACK_ARROW_PATH } from '../common/back_arrow_path';
@@ -236,17 +235,7 @@ export function peopleHolderConfig() {
   };
 }
 
-/** The page's inline script for a people list's link, counting cards with the grid's own figures. */
+/** The page's inline script for a people list's link. */
 export function peopleLinkScript(): string {
-  return deepLinkPreloadScript({
-    chrome: PEOPLE_BAR_HEIGHT + PEOPLE_BANNER_SPACE + PEOPLE_LIST_INSETS.top,
-    sideInsets: PEOPLE_LIST_INSETS.left + PEOPLE_LIST_INSETS.right,
-    spacing: cardGridLayout.crossAxisSpacing,
-    aspectRatio: cardGridLayout.childAspectRatio,
-    wideFrom: WIDE_GRID_FROM,
-    wideCellMin: WIDE_CELL_MIN,
-    supportedLocales,
-    fallbackLocale,
-    appOnlyCategories: [...new Set(LOCAL_DRAWINGS.map((d) => d.category))],
-  });
+  return deepLinkPreloadScript([...new Set(LOCAL_DRAWINGS.map((d) => d.category))]);
 }

@@ -32,7 +32,7 @@ export function LiveStroke({ session, width, height }: { session: SketchSession;
     // a new size cleared the canvas, under a stroke that may be on its way
     draw(session.live);
     return followLive(session, draw);
-  }, [session, width, height, pixelRatio, pixels.width, pixels.height]);
+  }, [session, width, height, pixels.width, pixels.height]);
   return (
     <View
       style={[styles.surface, ownSurface, { width, height, opacity: look?.opacity ?? 1 }]}
